@@ -1,0 +1,32 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The two configuration files are packaged by embedding their raw texts; the app parses and
+// merges them at start-up, and a missing file arrives as null so that start-up can name it.
+function readPackaged(name: string): string | null {
+  try {
+    return fs.readFileSync(path.join(__dirname, name), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'QRV Mobile',
+  slug: 'qrv-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logos/qrv.png',
+  scheme: 'qrv',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'org.qrv.mobile' },
+  android: { package: 'org.qrv.mobile' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logos/qrv.png' },
+  plugins: ['expo-router', 'expo-font'],
+  experiments: { typedRoutes: false },
+  extra: {
+    configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged('.env.local') },
+  },
+});

@@ -1,0 +1,32 @@
+// Brand colours. Screens name these instead of writing hex values of their own.
+export const AppColors = {
+  /** Material red 900: accent of the men's organism card. */
+  danger900: '#B71C1C',
+  /** Material green 900: accent of the youth organism card. */
+  successVrk: '#1B5E20',
+
+  brandBlue: '#0F4C81',
+  deepBlue: '#073763',
+  gold: '#D4AF37',
+  darkSlate: '#1E293B',
+  slate: '#64748B',
+  pageBackground: '#F8F8F8',
+  formBackground: '#F8FAFC',
+
+  white: '#FFFFFF',
+  redAccent: '#FF5252',
+  success: '#4CAF50',
+  orange: '#FF9800',
+  grey: '#9E9E9E',
+} as const;
+
+/** The brand blue as the ARGB seed of the generated colour scheme. */
+export const SEED_COLOR_ARGB = 0xff0f4c81;
+
+/** A colour with an opacity, as the screens' translucent backgrounds need. */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex.slice(0, 7)}${alpha}`.toUpperCase();
+}

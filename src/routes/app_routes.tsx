@@ -1,0 +1,119 @@
+import type { ComponentType } from 'react';
+
+import { BranchScreen } from '@/features/home/presentation/screens/branch_screen';
+import { BranchesScreen } from '@/features/home/presentation/screens/branches_screen';
+import { MainScreen } from '@/features/home/presentation/screens/main_screen';
+import { ProfileScreen } from '@/features/home/presentation/screens/profile_screen';
+import { SplashScreen } from '@/features/home/presentation/screens/splash_screen';
+import { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+export interface RouteEntry {
+  readonly name: string;
+  /** Builds a new screen each time the route is opened. */
+  readonly screen: ComponentType<{ params: RouteParams }>;
+}
+
+export interface ResolvedRoute {
+  readonly entry: RouteEntry;
+  readonly params: RouteParams;
+}
+
+function BranchRoute({ params }: { params: RouteParams }) {
+  return <BranchScreen branchSlug={params.branchSlug ?? ''} />;
+}
+
+let table: readonly RouteEntry[] | undefined;
+
+/** Reads a text as a URL query component: "+" is a blank, percent escapes are decoded. */
+export function decodeQueryComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A malformed escape must not break navigation: decode what can be decoded.
+    return spaced.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
+function splitSegments(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+/** Matches a whole prefix (given as segments) against an entry's pattern. */
+function matchPattern(pattern: string, segments: string[]): Record<string, string> | null {
+  const parts = splitSegments(pattern);
+  if (parts.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (part.startsWith(':')) {
+      params[part.slice(1)] = decodeQueryComponent(segments[i]);
+    } else if (part !== segments[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+function queryParams(query: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+    if (!(key in params)) params[key] = value;
+  }
+  return params;
+}
+
+export const AppRoutes = {
+  /** The named routes, in the order that resolution tries them. */
+  get screen(): readonly RouteEntry[] {
+    table ??= [
+      { name: '/splash', screen: SplashScreen },
+      { name: '/', screen: MainScreen },
+      { name: '/branches', screen: BranchesScreen },
+      { name: '/profile', screen: ProfileScreen },
+      { name: '/verify-account', screen: VerifyAccountScreen },
+      { name: '/branch/:branchSlug', screen: BranchRoute },
+    ];
+    return table;
+  },
+
+  /**
+   * The screen a route name opens: of the name's leading prefixes, the longest one that some
+   * entry matches decides, and "/" always matches the main screen.
+   */
+  resolve(name: string): ResolvedRoute {
+    const hash = name.indexOf('#');
+    const withoutHash = hash < 0 ? name : name.slice(0, hash);
+    const q = withoutHash.indexOf('?');
+    const path = q < 0 ? withoutHash : withoutHash.slice(0, q);
+    const query = q < 0 ? '' : withoutHash.slice(q + 1);
+    const segments = splitSegments(path);
+
+    let decided: ResolvedRoute | undefined;
+    for (let length = 0; length <= segments.length; length++) {
+      const prefix = segments.slice(0, length);
+      for (const entry of AppRoutes.screen) {
+        const pathParams = matchPattern(entry.name, prefix);
+        if (pathParams) {
+          decided = { entry, params: pathParams };
+          break;
+        }
+      }
+    }
+    // "/" is in the table, so the empty prefix always matched.
+    const { entry, params } = decided!;
+    return { entry, params: { ...queryParams(query), ...params } };
+  },
+};
