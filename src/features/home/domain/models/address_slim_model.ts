@@ -1,0 +1,62 @@
+import { CityModel } from './city_model';
+import {
+  asJsonObject,
+  readCoordinate,
+  readInt,
+  readRequiredNested,
+  readText,
+  type JsonObject,
+  type ModelFields,
+} from './json_rules';
+
+/** The address of a branch list record; its city is a full city. */
+export class AddressSlimModel {
+  readonly id: number;
+  readonly street: string;
+  /** A house number is text ("12 bis"). */
+  readonly number: string;
+  readonly slug: string;
+  readonly latitude: number | undefined;
+  readonly longitude: number | undefined;
+  readonly city: CityModel;
+
+  constructor(fields: ModelFields<AddressSlimModel>) {
+    this.id = fields.id;
+    this.street = fields.street;
+    this.number = fields.number;
+    this.slug = fields.slug;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.city = fields.city;
+  }
+
+  static fromJson(json: unknown): AddressSlimModel {
+    const o = asJsonObject(json, 'AddressSlimModel');
+    return new AddressSlimModel({
+      id: readInt(o, 'id'),
+      street: readText(o, 'street'),
+      number: readText(o, 'number'),
+      slug: readText(o, 'slug'),
+      latitude: readCoordinate(o, 'latitude'),
+      longitude: readCoordinate(o, 'longitude'),
+      city: readRequiredNested(o, 'city', CityModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      street: this.street,
+      number: this.number,
+      slug: this.slug,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      city: this.city.toJson(),
+    };
+  }
+
+  /** "number street, zipcode city"; empty parts keep their separators. */
+  toReadableString(): string {
+    return `${this.number} ${this.street}, ${this.city.zipcode} ${this.city.name}`;
+  }
+}

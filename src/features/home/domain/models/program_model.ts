@@ -1,0 +1,19 @@
+import { DatePsModel } from './date_ps_model';
+import { asJsonObject, readStrictObjectList, type ModelFields } from './json_rules';
+
+/** A branch's weekly programme. */
+export class ProgramModel {
+  readonly datePs: readonly DatePsModel[];
+
+  constructor(fields: ModelFields<ProgramModel>) {
+    this.datePs = fields.datePs;
+  }
+
+  /** `now` is the moment of reading, given to entries without a date. */
+  static fromJson(json: unknown, now: Date = new Date()): ProgramModel {
+    const o = asJsonObject(json, 'ProgramModel');
+    return new ProgramModel({
+      datePs: readStrictObjectList(o, 'datePs', (entry) => DatePsModel.fromJson(entry, now)),
+    });
+  }
+}
