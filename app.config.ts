@@ -12,6 +12,10 @@ function readPackaged(name: string): string | null {
   }
 }
 
+// A build may package another file as ".env.local" (the browser journeys point the app at their
+// own stand-in services this way).
+const localFile = process.env.QRV_LOCAL_CONFIG ?? '.env.local';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'QRV Mobile',
@@ -27,6 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-router', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {
-    configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged('.env.local') },
+    configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged(localFile) },
   },
 });

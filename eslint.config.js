@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'server/data/*', 'server/outbox/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'server/data/*',
+      'server/outbox/*',
+    ],
   },
 ]);

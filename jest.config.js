@@ -1,6 +1,11 @@
 // Two projects: screens run under jest-expo; data, network, configuration and server code
 // run in plain Node, where fetch and axios really talk HTTP to servers on loopback.
-const esmOnly = ['jotai', 'jotai-family', 'jotai-tanstack-query', '@material/material-color-utilities'];
+const esmOnly = [
+  'jotai',
+  'jotai-family',
+  'jotai-tanstack-query',
+  '@material/material-color-utilities',
+];
 const nodeDirs = [
   'server/',
   'src/core/config/',
@@ -8,7 +13,10 @@ const nodeDirs = [
   'src/features/home/data/',
   'src/features/home/domain/',
 ];
-const nodeTests = [...nodeDirs.map((d) => `<rootDir>/${d}**/*.test.ts`), '<rootDir>/**/*.node.test.ts'];
+const nodeTests = [
+  ...nodeDirs.map((d) => `<rootDir>/${d}**/*.test.ts`),
+  '<rootDir>/**/*.node.test.ts',
+];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const common = { moduleNameMapper, testPathIgnorePatterns: ['/node_modules/', '/dist/'] };
 

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { journey, routeName, startWebApp, type WebApp } from './harness';
+
+let app: WebApp;
+const current = () => app;
+
+before(async () => {
+  app = await startWebApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+journey(current, 'the app opens on the main screen under the name "/home"', async (page) => {
+  await page.goto(app.url + '/');
+  await page.getByText('MainScreen').waitFor();
+  assert.equal(await routeName(page), '/home');
+  assert.equal(await page.title(), 'QRV Mobile');
+});
+
+journey(current, '"/splash" shows only "Salut"', async (page) => {
+  await page.goto(app.url + '/splash');
+  await page.getByText('Salut', { exact: true }).waitFor();
+  assert.equal((await page.locator('body').innerText()).trim(), 'Salut');
+});
+
+journey(current, 'a branch name reaches the detail with its slug decoded', async (page) => {
+  await page.goto(app.url + '/branch/a%20b+c');
+  await page.getByText('branchSlug: a b c', { exact: true }).waitFor();
+});
+
+journey(current, 'a single unknown segment shows the main screen', async (page) => {
+  await page.goto(app.url + '/nulle-part');
+  await page.getByText('MainScreen').waitFor();
+});

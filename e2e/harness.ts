@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_BUILD = path.join(ROOT, 'dist-e2e');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Chromium from CHROMIUM_PATH, or the first browser of that family found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface WebApp {
+  readonly url: string;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Serves the web build on a free loopback port and starts one headless Chromium for it. */
+export async function startWebApp(): Promise<WebApp> {
+  if (!fs.existsSync(path.join(WEB_BUILD, 'index.html'))) {
+    throw new Error(`No web build at ${WEB_BUILD}: run the test command, which exports it first`);
+  }
+  const server: { url: string; close(): Promise<void> } = await startStaticServer(WEB_BUILD);
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    url: server.url,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+      });
+      contexts.push(context);
+      return context.newPage();
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * One journey on a fresh page of the app. A journey that fails, or whose page throws, leaves a
+ * screenshot in e2e/artifacts.
+ */
+export function journey(app: () => WebApp, name: string, body: (page: Page) => Promise<void>) {
+  test(name, async () => {
+    const page = await app().newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await body(page);
+      if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join(' | ')}`);
+    } catch (error) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_').slice(0, 80)}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      throw error;
+    } finally {
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+    }
+  });
+}
+
+/** The route name the app shows in the address bar. */
+export function routeName(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.pathname + window.location.search);
+}

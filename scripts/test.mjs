@@ -1,0 +1,76 @@
+// Everything the project checks, in order: types, lint and format, unit and screen tests, then
+// the browser journeys against a fresh web build. Prints one summary line at the end.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureLocalEnv } from './ensure_env.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+const failures = [];
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, extraEnv = {}) {
+  console.log(`\n=== ${label}: ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, ...extraEnv },
+  });
+  if (result.status !== 0) failures.push(label);
+  return result.status === 0;
+}
+
+ensureLocalEnv();
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
+
+const jestReport = path.join(os.tmpdir(), `qrv-jest-${process.pid}.json`);
+run('unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (fs.existsSync(jestReport)) {
+  const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  fs.rmSync(jestReport);
+}
+
+const built = run(
+  'web build for the journeys',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+  { QRV_LOCAL_CONFIG: 'e2e/env.e2e' },
+);
+if (built) {
+  console.log('\n=== browser journeys');
+  const journeys = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join('e2e', f));
+  const result = spawnSync(
+    'node',
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  process.stdout.write(result.stdout);
+  const count = (key) =>
+    Number(result.stdout.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail');
+  if (result.status !== 0) failures.push('browser journeys');
+}
+
+console.log(
+  `\n${failures.length === 0 ? 'All checks passed.' : `Failed: ${failures.join(', ')}.`}`,
+);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failures.length === 0 ? 0 : 1);
