@@ -1,0 +1,70 @@
+import { FormatError } from './json_rules';
+import { DatePsModel } from './date_ps_model';
+import { ProgramModel } from './program_model';
+
+const NOW = new Date(2025, 2, 10, 12, 0);
+
+describe('DatePsModel', () => {
+  test.each([
+    ['a local date-time', '2025-03-16T09:00:00', new Date(2025, 2, 16, 9, 0)],
+    ['a date', '2025-03-16', new Date(2025, 2, 16)],
+    ['a UTC date-time', '2025-03-16T09:00:00Z', new Date(Date.UTC(2025, 2, 16, 9, 0))],
+    ['null', null, NOW],
+    ['nothing', undefined, NOW],
+  ])('a datetime given as %s', (_, datetime, expected) => {
+    expect(DatePsModel.fromJson({ datetime }, NOW).datetime).toEqual(expected);
+  });
+
+  test('a missing datetime is the moment of reading when none is given', () => {
+    const before = Date.now();
+    const t = DatePsModel.fromJson({}).datetime.getTime();
+    expect(t).toBeGreaterThanOrEqual(before);
+    expect(t).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a datetime that is no date raises a format error', () => {
+    expect(() => DatePsModel.fromJson({ datetime: 'dimanche 9h' })).toThrow(FormatError);
+  });
+
+  test.each([
+    ['datetime', 1742115600000],
+    ['status', 'true'],
+    ['status', 1],
+    ['title', 3],
+  ])('"%s" of %p fails with a type error', (key, value) => {
+    expect(() => DatePsModel.fromJson({ [key]: value }, NOW)).toThrow(TypeError);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('a status of %p reads %p', (status, expected) => {
+    expect(DatePsModel.fromJson({ status }, NOW).status).toBe(expected);
+  });
+});
+
+describe('ProgramModel', () => {
+  test('reads its entries in order, giving them the reading instant', () => {
+    const p = ProgramModel.fromJson(
+      { datePs: [{ title: 'a', datetime: '2025-03-16' }, { title: 'b' }] },
+      NOW,
+    );
+    expect(p.datePs.map((d) => d.title)).toEqual(['a', 'b']);
+    expect(p.datePs[1].datetime).toEqual(NOW);
+  });
+
+  test.each([
+    ['null', null],
+    ['nothing', undefined],
+  ])('"datePs" given as %s gives no entries', (_, datePs) => {
+    expect(ProgramModel.fromJson({ datePs }).datePs).toEqual([]);
+  });
+
+  test.each([
+    ['an object', { title: 'a' }],
+    ['a list with a resource path', [{ title: 'a' }, '/api/date_ps/2']],
+  ])('"datePs" given as %s fails', (_, datePs) => {
+    expect(() => ProgramModel.fromJson({ datePs })).toThrow(TypeError);
+  });
+});
