@@ -1,10 +1,10 @@
 import type { Locale } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
 
 let french: Locale | undefined;
 
-/** Loads the French date-formatting data that the detail and event screens use. */
+/** Makes the French date-formatting data available to the detail and event screens. */
 export async function initializeDateFormatting(): Promise<void> {
-  const { fr } = await import('date-fns/locale/fr');
   french = fr;
 }
 
