@@ -1,0 +1,21 @@
+import { GenderModel } from './gender_model';
+
+describe('GenderModel', () => {
+  test('reads and writes its keys in order', () => {
+    const json = { id: 2, slug: 'femme', gender: 'Femme' };
+    expect(Object.entries(GenderModel.fromJson(json).toJson())).toEqual(Object.entries(json));
+  });
+
+  test('an empty object gives id 0 and empty texts', () => {
+    expect(GenderModel.fromJson({}).toJson()).toEqual({ id: 0, slug: '', gender: '' });
+  });
+
+  test.each([
+    ['id', '2'],
+    ['id', 2.5],
+    ['slug', 2],
+    ['gender', false],
+  ])('"%s" of %p fails with a type error', (key, value) => {
+    expect(() => GenderModel.fromJson({ [key]: value })).toThrow(TypeError);
+  });
+});
