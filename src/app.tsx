@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 
 import type { Container } from '@/core/container';
+import { MessagesProvider } from '@/core/messages/messages_host';
 import { fontFiles } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -15,7 +16,8 @@ export const APP_TITLE = 'QRV Mobile';
 export const SUPPORTED_LOCALES = ['en-US'] as const;
 
 /**
- * The application: its container, query cache and theme around the navigator. The theme is the
+ * The application: its container, query cache, theme and transient messages around the
+ * navigator. The theme is the
  * same whatever the system's light or dark mode.
  */
 export function App({ container, children }: { container: Container; children: ReactNode }) {
@@ -25,7 +27,9 @@ export function App({ container, children }: { container: Container; children: R
     <StoreProvider store={container.store}>
       <QueryClientProvider client={container.queryClient}>
         <SafeAreaProvider>
-          <PaperProvider theme={AppTheme.lightTheme}>{children}</PaperProvider>
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <MessagesProvider>{children}</MessagesProvider>
+          </PaperProvider>
         </SafeAreaProvider>
       </QueryClientProvider>
     </StoreProvider>

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Pressable, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/routes/navigation';
+import { renderApp } from '@/testing/render_app';
+
+import { useGoBack } from './back_rule';
+import { useMessages } from './messages_host';
+
+function First() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable onPress={() => navigation.pushNamed('/second')}>
+      <Text>Vers la suite</Text>
+    </Pressable>
+  );
+}
+
+function Second() {
+  const messages = useMessages();
+  const goBack = useGoBack();
+  return (
+    <View>
+      <Pressable
+        onPress={() =>
+          messages.showTop({
+            title: 'Erreur',
+            message: 'Identifiants invalides',
+            icon: 'error',
+            backgroundColor: '#FF5252B3',
+            action: { label: 'VALIDER', onPress: () => messages.dismissTop() },
+          })
+        }
+      >
+        <Text>Montrer</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={goBack}>
+        <Text>Fermer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('top messages and the back rule', () => {
+  test('going back closes a showing or waiting message first, then the route', () => {
+    renderApp({ initialUrl: '/first', routes: { first: First, second: Second } });
+    fireEvent.press(screen.getByText('Vers la suite'));
+    expect(screen).toHavePathname('/second');
+
+    fireEvent.press(screen.getByText('Montrer'));
+    fireEvent.press(screen.getByText('Montrer'));
+    expect(screen.getByText('Erreur')).toBeTruthy();
+    expect(screen.getByText('Identifiants invalides')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(screen.getByText('Erreur')).toBeTruthy(); // the waiting one came up
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(screen.queryByText('Erreur')).toBeNull();
+    expect(screen).toHavePathname('/second');
+
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(screen).toHavePathname('/first');
+  });
+
+  test('the action button runs its action', () => {
+    renderApp({ initialUrl: '/second', routes: { second: Second } });
+    fireEvent.press(screen.getByText('Montrer'));
+    fireEvent.press(screen.getByLabelText('VALIDER'));
+    expect(screen.queryByText('Identifiants invalides')).toBeNull();
+  });
+});

@@ -1,0 +1,172 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+
+import { MessagesController, type TopMessage } from './messages_controller';
+
+const MessagesContext = createContext<MessagesController | null>(null);
+
+/** Gives the app its transient messages and draws them over every screen. */
+export function MessagesProvider({
+  children,
+  controller: given,
+}: {
+  children: ReactNode;
+  controller?: MessagesController;
+}) {
+  const [controller] = useState(() => given ?? new MessagesController());
+  useEffect(() => () => controller.clear(), [controller]);
+  return (
+    <MessagesContext.Provider value={controller}>
+      {children}
+      <MessagesHost controller={controller} />
+    </MessagesContext.Provider>
+  );
+}
+
+export function useMessages(): MessagesController {
+  const controller = useContext(MessagesContext);
+  if (!controller) throw new Error('useMessages needs a MessagesProvider above it');
+  return controller;
+}
+
+function MessagesHost({ controller }: { controller: MessagesController }) {
+  const { top, bottom } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  // The system back action closes a top message first. The listener is added while a message
+  // is up, after the navigator's own, so it is asked first.
+  const hasTop = top !== null;
+  useEffect(() => {
+    if (!hasTop) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      controller.dismissTop(),
+    );
+    return () => subscription.remove();
+  }, [hasTop, controller]);
+
+  return (
+    <>
+      {top && <TopMessageView key={top.id} message={top} controller={controller} />}
+      <Snackbar
+        visible={bottom !== null}
+        onDismiss={() => bottom && controller.dismissBottom(bottom.id)}
+        duration={Number.POSITIVE_INFINITY}
+        wrapperStyle={styles.bottomWrapper}
+      >
+        {bottom?.text ?? ''}
+      </Snackbar>
+    </>
+  );
+}
+
+const SWIPE_DISTANCE = 40;
+
+function TopMessageView({
+  message,
+  controller,
+}: {
+  message: TopMessage;
+  controller: MessagesController;
+}) {
+  const insets = useSafeAreaInsets();
+  const slide = useRef(new Animated.Value(-120)).current;
+  const drag = useRef(new Animated.ValueXY()).current;
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+      onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
+          controller.dismissTop(message.id);
+        } else {
+          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  ).current;
+
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="top-message"
+      style={[
+        styles.top,
+        { top: insets.top + 8, backgroundColor: message.backgroundColor },
+        { transform: [{ translateY: slide }, ...drag.getTranslateTransform()] },
+      ]}
+    >
+      {message.icon && (
+        <MaterialIcons name={message.icon} size={28} color={AppColors.white} style={styles.icon} />
+      )}
+      <View style={styles.texts}>
+        {message.title !== undefined && <Text style={styles.title}>{message.title}</Text>}
+        <Text style={styles.message}>{message.message}</Text>
+      </View>
+      {message.action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={message.action.label}
+          onPress={message.action.onPress}
+          style={styles.action}
+          hitSlop={8}
+        >
+          <Text style={styles.actionLabel}>{message.action.label}</Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    zIndex: 1000,
+    elevation: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 16, marginBottom: 2 },
+  message: { ...AppFonts.workSans(), color: AppColors.white, fontSize: 14 },
+  action: { marginLeft: 12, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  actionLabel: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 14 },
+  bottomWrapper: { zIndex: 1000 },
+});

@@ -1,0 +1,43 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import NamedRoute from '../../app/[...path]';
+import Index from '../../app/index';
+import { App } from '@/app';
+import { AppConfig, type ConfigSources } from '@/core/config/env_config';
+import { createContainer, type Container } from '@/core/container';
+
+export const TEST_CONFIG: ConfigSources = {
+  '.env':
+    'API_BASE_URL=http://127.0.0.1:9\nWORDPRESS_URL=http://127.0.0.1:9\nQRV_EMAIL=test@qrv.example',
+  '.env.local': 'TEST_EMAIL=',
+};
+
+/**
+ * Renders the app's navigator with a fresh container, as start-up would, opening `initialUrl`.
+ * Extra route files can be given for screens under test.
+ */
+export function renderApp(
+  options: {
+    initialUrl?: string;
+    config?: ConfigSources;
+    container?: Container;
+    routes?: Record<string, ComponentType>;
+  } = {},
+) {
+  AppConfig.load(options.config ?? TEST_CONFIG);
+  const container = options.container ?? createContainer();
+  function Layout() {
+    return (
+      <App container={container}>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      </App>
+    );
+  }
+  const result = renderRouter(
+    { _layout: Layout, index: Index, '[...path]': NamedRoute, ...options.routes },
+    { initialUrl: options.initialUrl ?? '/home' },
+  );
+  return { ...result, container };
+}
