@@ -4,10 +4,12 @@
 // fonts installed on the machine.
 //
 //   node scripts/make_assets.mjs
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');
@@ -303,6 +305,414 @@ function emblem(size) {
 }
 
 // ---------------------------------------------------------------------------
+// Background behind hero areas (kept as a small SVG)
+
+function background() {
+  const w = 1440;
+  const h = 900;
+  // A sine wave across the width, as cubic pieces that follow its tangent.
+  const wave = (y, amp, phase) => {
+    const n = 12;
+    const k = (Math.PI * 2) / w;
+    const at = (x) => y + amp * Math.sin(k * x + phase);
+    const slope = (x) => amp * k * Math.cos(k * x + phase);
+    const step = w / n;
+    let d = `M0 ${f(at(0))}`;
+    for (let i = 0; i < n; i++) {
+      const x0 = i * step;
+      const x1 = x0 + step;
+      d += ` C${f(x0 + step / 3)} ${f(at(x0) + (slope(x0) * step) / 3)} ${f(x1 - step / 3)} ${f(at(x1) - (slope(x1) * step) / 3)} ${f(x1)} ${f(at(x1))}`;
+    }
+    return d;
+  };
+  const band = (y, amp, phase) => `${wave(y, amp, phase)} L${w} ${h} L0 ${h} Z`;
+  const body = `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.brandBlue}"/><stop offset=".55" stop-color="${C.deepBlue}"/><stop offset="1" stop-color="#052A4D"/></linearGradient><radialGradient id="g"><stop offset="0" stop-color="#9CC7EE" stop-opacity=".2"/><stop offset="1" stop-color="#9CC7EE" stop-opacity="0"/></radialGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="1180" cy="140" r="620" fill="url(#g)"/><circle cx="160" cy="860" r="380" fill="url(#g)" opacity=".35"/><g fill="none" stroke="#fff" stroke-opacity=".06" stroke-width="2"><circle cx="1180" cy="140" r="300"/><circle cx="1180" cy="140" r="430"/><circle cx="1180" cy="140" r="560"/></g><g fill="#6FA3D6"><path d="${band(580, 45, 0.4)}" fill-opacity=".07"/><path d="${band(660, 55, 1.9)}" fill-opacity=".07"/><path d="${band(760, 35, 3.4)}" fill-opacity=".08"/></g><path d="${wave(620, 50, 1.2)}" fill="none" stroke="${C.gold}" stroke-opacity=".4" stroke-width="2"/><path d="${wave(640, 50, 1.5)}" fill="none" stroke="#fff" stroke-opacity=".08" stroke-width="1.5"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${body}</svg>\n`;
+}
+
+// ---------------------------------------------------------------------------
+// Figures seen from behind or in silhouette
+
+/** Head and shoulders of a standing person; r is the head's half-height. */
+function person(x, yHead, r, { bottom, fill, covering = false }) {
+  const body = `M${f(x - 0.42 * r)} ${f(yHead + 0.8 * r)} C${f(x - 0.45 * r)} ${f(yHead + 1.45 * r)} ${f(x - 1.85 * r)} ${f(yHead + 1.45 * r)} ${f(x - 2.0 * r)} ${f(yHead + 2.7 * r)} L${f(x - 2.2 * r)} ${f(bottom)} L${f(x + 2.2 * r)} ${f(bottom)} L${f(x + 2.0 * r)} ${f(yHead + 2.7 * r)} C${f(x + 1.85 * r)} ${f(yHead + 1.45 * r)} ${f(x + 0.45 * r)} ${f(yHead + 1.45 * r)} ${f(x + 0.42 * r)} ${f(yHead + 0.8 * r)} Z`;
+  let out = `<path d="${body}" fill="${fill}"/><ellipse cx="${f(x)}" cy="${f(yHead)}" rx="${f(0.82 * r)}" ry="${f(r)}" fill="${fill}"/>`;
+  if (covering) {
+    // A head scarf: a soft rounded volume over the crown.
+    out += `<ellipse cx="${f(x)}" cy="${f(yHead - 0.35 * r)}" rx="${f(1.0 * r)}" ry="${f(0.8 * r)}" fill="${fill}"/>`;
+  }
+  return out;
+}
+
+/** A person with a thin rim of warm light along the top edge. */
+function litPerson(x, yHead, r, opts) {
+  const rim = person(x, yHead - Math.max(1.5, r * 0.08), r, { ...opts, fill: opts.rim });
+  return `<g opacity="${opts.rimOpacity ?? 0.7}">${rim}</g>${person(x, yHead, r, opts)}`;
+}
+
+// ---------------------------------------------------------------------------
+// Home showcase: a gathering at dawn before a house of prayer
+
+function showcase() {
+  const w = 1200;
+  const h = 800;
+  const sunX = 600;
+  const sunY = 430;
+  const rays = [];
+  for (let i = 0; i < 18; i++) {
+    const a = Math.PI + (i / 17) * Math.PI;
+    const spread = 0.045;
+    const len = 900;
+    rays.push(
+      poly([
+        [sunX, sunY],
+        [sunX + len * Math.cos(a - spread), sunY + len * Math.sin(a - spread)],
+        [sunX + len * Math.cos(a + spread), sunY + len * Math.sin(a + spread)],
+      ]),
+    );
+  }
+  // The house of prayer: a nave with a gable roof, a bell tower, a lit door.
+  const hx = 600;
+  const base = 560;
+  const house = [
+    poly([
+      [hx - 150, base],
+      [hx - 150, base - 95],
+      [hx - 165, base - 95],
+      [hx, base - 175],
+      [hx + 165, base - 95],
+      [hx + 150, base - 95],
+      [hx + 150, base],
+    ]),
+    rect(hx - 230, base - 70, 80, 70),
+    poly([
+      [hx - 240, base - 70],
+      [hx - 190, base - 104],
+      [hx - 140, base - 70],
+    ]),
+    rect(hx + 150, base - 70, 80, 70),
+    poly([
+      [hx + 140, base - 70],
+      [hx + 190, base - 104],
+      [hx + 240, base - 70],
+    ]),
+  ].join(' ');
+  const door = `M${hx - 26} ${base} V${base - 58} A26 26 0 0 1 ${hx + 26} ${base - 58} V${base} Z`;
+  const windows = [-100, -60, 60, 100]
+    .map(
+      (dx) =>
+        `M${hx + dx - 9} ${base - 30} V${base - 64} A9 9 0 0 1 ${hx + dx + 9} ${base - 64} V${base - 30} Z`,
+    )
+    .join(' ');
+  const rose = `<circle cx="${hx}" cy="${base - 120}" r="17" fill="${C.goldLight}" fill-opacity=".85"/><circle cx="${hx}" cy="${base - 120}" r="7" fill="#0B355E"/>`;
+
+  const rand = rng(7);
+  let stars = '';
+  for (let i = 0; i < 40; i++) {
+    const x = rand() * w;
+    const y = rand() * 230;
+    // Keep the sky near the light clear.
+    if (Math.hypot(x - sunX, y - sunY) < 360) continue;
+    stars += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.8 + rand() * 1.4)}" fill-opacity="${f(0.25 + rand() * 0.45)}"/>`;
+  }
+  const crowd = [];
+  // Back row, smaller and bluer; front row, larger and darker; a clear path in between.
+  const rows = [
+    {
+      y: 612,
+      r: 15,
+      xs: [70, 120, 165, 215, 262, 305, 355, 400, 800, 845, 893, 940, 985, 1035, 1080, 1130],
+      fill: '#0A3159',
+      rim: '#C9A95E',
+      rimOpacity: 0.35,
+    },
+    {
+      y: 660,
+      r: 22,
+      xs: [40, 110, 178, 250, 318, 385, 815, 882, 950, 1022, 1090, 1160],
+      fill: '#06243F',
+      rim: '#D9B45A',
+      rimOpacity: 0.4,
+    },
+    {
+      y: 722,
+      r: 31,
+      xs: [-10, 90, 190, 290, 910, 1010, 1110, 1210],
+      fill: '#031A2E',
+      rim: '#D9B45A',
+      rimOpacity: 0.45,
+    },
+  ];
+  for (const row of rows) {
+    for (const x0 of row.xs) {
+      const x = x0 + (rand() - 0.5) * 14;
+      const child = rand() < 0.18;
+      const r = row.r * (child ? 0.72 : 0.9 + rand() * 0.2);
+      const y = row.y + (child ? row.r * 1.3 : (rand() - 0.5) * row.r * 0.5);
+      crowd.push(
+        litPerson(x, y, r, {
+          bottom: h + 20,
+          fill: row.fill,
+          rim: row.rim,
+          rimOpacity: row.rimOpacity,
+          covering: !child && rand() < 0.4,
+        }),
+      );
+    }
+  }
+  const body = `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#052A4D"/>
+      <stop offset="0.32" stop-color="${C.brandBlue}"/>
+      <stop offset="0.55" stop-color="#4C77A6"/>
+      <stop offset="0.68" stop-color="#C9A95E"/>
+      <stop offset="0.75" stop-color="#F2D98A"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="${sunX}" cy="${sunY}" r="520" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#FFF6D8" stop-opacity=".95"/>
+      <stop offset="0.25" stop-color="${C.goldLight}" stop-opacity=".55"/>
+      <stop offset="1" stop-color="${C.gold}" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="sun" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#FFFFFF"/>
+      <stop offset="0.7" stop-color="#FFF3C9"/>
+      <stop offset="1" stop-color="${C.goldLight}"/>
+    </radialGradient>
+    <linearGradient id="hillFar" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#3F6C9C"/>
+      <stop offset="1" stop-color="#2A5684"/>
+    </linearGradient>
+    <linearGradient id="hillNear" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#0E3F6E"/>
+      <stop offset="1" stop-color="${C.deepBlue}"/>
+    </linearGradient>
+    <linearGradient id="path" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${C.goldLight}" stop-opacity=".85"/>
+      <stop offset="1" stop-color="${C.gold}" stop-opacity=".25"/>
+    </linearGradient>
+  </defs>
+  <rect width="${w}" height="${h}" fill="url(#sky)"/>
+  <g fill="#FFF6D8" fill-opacity=".035">${rays.map((d) => `<path d="${d}"/>`).join('')}</g>
+  <circle cx="${sunX}" cy="${sunY}" r="520" fill="url(#glow)"/>
+  <circle cx="${sunX}" cy="${sunY}" r="70" fill="url(#sun)"/>
+  <path d="M0 560 C160 520 300 540 420 548 C540 556 660 552 780 540 C920 526 1060 528 1200 552 L1200 800 L0 800 Z" fill="url(#hillFar)"/>
+  <path d="M${hx - 240} ${base - 70} L${hx - 190} ${base - 104} L${hx - 150} ${base - 78} M${hx - 165} ${base - 95} L${hx} ${base - 175} L${hx + 165} ${base - 95} M${hx + 150} ${base - 78} L${hx + 190} ${base - 104} L${hx + 240} ${base - 70}" fill="none" stroke="${C.goldLight}" stroke-opacity=".8" stroke-width="5" stroke-linejoin="round"/>
+  <path d="${house}" fill="#0B355E"/>
+  <g fill="#FFFFFF">${stars}</g>
+  <path d="${windows}" fill="${C.goldLight}" fill-opacity=".75"/>
+  <path d="${door}" fill="#FFE9A8"/>
+  ${rose}
+  <path d="M0 600 C200 570 380 566 520 562 L680 562 C820 566 1000 572 1200 594 L1200 800 L0 800 Z" fill="url(#hillNear)"/>
+  <path d="M574 562 L626 562 L760 800 L440 800 Z" fill="url(#path)"/>
+  ${crowd.join('')}
+  `;
+  return svgDoc(w, h, body);
+}
+
+// ---------------------------------------------------------------------------
+// Portrait placeholders: head and shoulders, no likeness
+
+function portraitFrame(w, h, bg, halo, figure) {
+  return svgDoc(
+    w,
+    h,
+    `<defs>${bg.defs}
+    <radialGradient id="halo" cx="400" cy="390" r="330" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="${halo}" stop-opacity=".55"/>
+      <stop offset="0.55" stop-color="${halo}" stop-opacity=".22"/>
+      <stop offset="1" stop-color="${halo}" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="fig" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#0A2F52"/>
+      <stop offset="1" stop-color="#031A2E"/>
+    </linearGradient>
+    <linearGradient id="rim" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${C.goldLight}" stop-opacity=".25"/>
+      <stop offset="0.5" stop-color="${C.goldLight}" stop-opacity=".85"/>
+      <stop offset="1" stop-color="${C.goldLight}" stop-opacity=".25"/>
+    </linearGradient>
+    </defs>
+    <rect width="${w}" height="${h}" fill="${bg.fill}"/>
+    <circle cx="400" cy="390" r="330" fill="url(#halo)"/>
+    <circle cx="400" cy="390" r="225" fill="none" stroke="${C.goldLight}" stroke-opacity=".35" stroke-width="3"/>
+    <circle cx="400" cy="390" r="246" fill="none" stroke="${C.goldLight}" stroke-opacity=".15" stroke-width="2"/>
+    ${figure}`,
+  );
+}
+
+/** A copy of the figure's outline lifted a little, in warm light: drawn behind the figure it leaves a rim. */
+function rim(paths, lift, opacity) {
+  return `<g transform="translate(0 ${-lift})" fill="${C.goldLight}" opacity="${opacity}">${paths.map((d) => `<path d="${d}"/>`).join('')}</g>`;
+}
+
+/** A head seen from the front: broader at the crown, narrowing to the chin. */
+function headPath(cx, top, w, h) {
+  const hw = w / 2;
+  const y = (t) => f(top + h * t);
+  const x = (t) => f(cx + hw * t);
+  return `M${x(0)} ${y(0)} C${x(0.66)} ${y(0)} ${x(1.02)} ${y(0.2)} ${x(1)} ${y(0.45)} C${x(0.98)} ${y(0.7)} ${x(0.66)} ${y(0.98)} ${x(0)} ${y(1)} C${x(-0.66)} ${y(0.98)} ${x(-0.98)} ${y(0.7)} ${x(-1)} ${y(0.45)} C${x(-1.02)} ${y(0.2)} ${x(-0.66)} ${y(0)} ${x(0)} ${y(0)} Z`;
+}
+
+function papa() {
+  const bg = {
+    defs: `<radialGradient id="bg" cx="400" cy="380" r="760" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#3D78AE"/>
+      <stop offset="0.45" stop-color="${C.brandBlue}"/>
+      <stop offset="1" stop-color="${C.night}"/>
+    </radialGradient>`,
+    fill: 'url(#bg)',
+  };
+  const head = headPath(400, 240, 218, 290);
+  const ears = `${ellipsePath(292, 398, 15, 32, 8)} ${ellipsePath(508, 398, 15, 32, -8)}`;
+  const neck = 'M340 470 C343 520 341 570 334 640 L466 640 C459 570 457 520 460 470 Z';
+  const shoulders =
+    'M336 582 C262 598 176 622 126 676 C84 722 68 800 62 1000 L738 1000 C732 800 716 722 674 676 C624 622 538 598 464 582 Z';
+  const jacket =
+    'M336 582 C262 598 176 622 126 676 C84 722 68 800 62 1000 L738 1000 C732 800 716 722 674 676 C624 622 538 598 464 582 L430 700 L400 890 L370 700 Z';
+  const shirt = 'M336 582 L400 872 L464 582 C444 600 424 608 400 608 C376 608 356 600 336 582 Z';
+  const collar =
+    'M340 576 C354 600 374 616 398 624 L378 672 C362 644 348 614 336 590 Z M460 576 C446 600 426 616 402 624 L422 672 C438 644 452 614 464 590 Z';
+  const tie = 'M388 632 L412 632 L419 664 L428 850 L400 882 L372 850 L381 664 Z';
+  const lapels =
+    'M336 582 L370 700 L400 890 L360 770 L316 672 L334 660 L322 606 Z M464 582 L430 700 L400 890 L440 770 L484 672 L466 660 L478 606 Z';
+  const figure = `
+    ${rim([shoulders, ears, head], 4, 0.55)}
+    <path d="${neck}" fill="url(#fig)"/>
+    <path d="${shirt}" fill="#E8EEF5"/>
+    <path d="${jacket}" fill="url(#fig)"/>
+    <path d="${ears}" fill="url(#fig)"/>
+    <path d="${head}" fill="url(#fig)"/>
+    <path d="${lapels}" fill="#0F3A63"/>
+    <path d="M316 672 L334 660 M484 672 L466 660" stroke="#1B4C7C" stroke-width="3"/>
+    <path d="${collar}" fill="#FFFFFF"/>
+    <path d="${tie}" fill="#0D3A66"/>
+    <path d="M388 632 L412 632 L419 664 L381 664 Z" fill="#1A5289"/>
+    <path d="M552 752 L566 730 L580 748 L596 724 L614 744 Z" fill="${C.gold}"/>
+    <path d="M544 754 L626 744" stroke="#0F3A63" stroke-width="6" stroke-linecap="round"/>`;
+  return portraitFrame(800, 1000, bg, C.goldLight, figure);
+}
+
+function maman() {
+  const bg = {
+    defs: `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${C.deepBlue}"/>
+      <stop offset="0.5" stop-color="#1A4A77"/>
+      <stop offset="0.82" stop-color="#7F6A38"/>
+      <stop offset="1" stop-color="#B8932A"/>
+    </linearGradient>
+    <linearGradient id="shawlL" x1="0" y1="0" x2="0.3" y2="1">
+      <stop offset="0" stop-color="#1A5188"/>
+      <stop offset="1" stop-color="#0A2F55"/>
+    </linearGradient>
+    <linearGradient id="shawlR" x1="0" y1="0" x2="-0.3" y2="1">
+      <stop offset="0" stop-color="#134475"/>
+      <stop offset="1" stop-color="#07284A"/>
+    </linearGradient>
+    <linearGradient id="wrap" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#1A5188"/>
+      <stop offset="1" stop-color="#0B3560"/>
+    </linearGradient>`,
+    fill: 'url(#bg)',
+  };
+  const head = headPath(400, 268, 192, 262);
+  // An elegant head wrap rising above and behind the crown.
+  const wrap =
+    'M302 372 C286 300 304 222 364 192 C398 176 440 174 476 188 C530 210 540 268 508 312 C512 334 506 356 498 374 C474 330 440 312 400 312 C360 312 324 330 302 372 Z';
+  const folds = 'M318 316 C356 262 432 244 500 270 M336 240 C380 214 440 210 486 226';
+  const neck = 'M352 480 C355 530 352 580 346 640 L454 640 C448 580 445 530 448 480 Z';
+  const dress =
+    'M348 596 C290 612 218 636 176 688 C140 734 126 810 120 1000 L680 1000 C674 810 660 734 624 688 C582 636 510 612 452 596 C438 610 420 616 400 616 C380 616 362 610 348 596 Z';
+  // A shawl draped over both shoulders, falling in two panels in front.
+  const shawlL =
+    'M176 688 C216 640 284 614 348 598 C364 670 392 790 428 1000 L138 1000 C134 880 146 752 176 688 Z';
+  const shawlR =
+    'M624 688 C584 640 516 614 452 598 C444 690 434 810 420 1000 L662 1000 C666 880 654 752 624 688 Z';
+  const figure = `
+    <path d="${neck}" fill="url(#fig)"/>
+    ${rim([dress, head, wrap], 4, 0.55)}
+    <path d="${dress}" fill="url(#fig)"/>
+    <path d="${head}" fill="url(#fig)"/>
+    <path d="${wrap}" fill="url(#wrap)"/>
+    <path d="${folds}" fill="none" stroke="${C.gold}" stroke-width="5" stroke-opacity=".75" stroke-linecap="round"/>
+    <path d="${shawlR}" fill="url(#shawlR)"/>
+    <path d="${shawlL}" fill="url(#shawlL)"/>
+    <path d="M348 598 C364 670 392 790 428 1000" fill="none" stroke="${C.gold}" stroke-width="6" stroke-opacity=".9"/>
+    <path d="M452 598 C444 690 434 810 420 1000" fill="none" stroke="${C.gold}" stroke-width="6" stroke-opacity=".7"/>
+    <circle cx="306" cy="470" r="7" fill="${C.goldLight}"/>
+    <circle cx="494" cy="470" r="7" fill="${C.goldLight}"/>`;
+  return portraitFrame(800, 1000, bg, '#FFE7A3', figure);
+}
+
+// ---------------------------------------------------------------------------
+// The three organisms' seals
+
+const ORGANISM_SYMBOLS = {
+  // A flame, for the women's organism.
+  flame: (accent) => `
+    <path d="M256 92 C300 150 346 196 346 262 C346 318 306 352 256 352 C206 352 166 318 166 262 C166 222 188 192 210 166 C212 198 226 218 244 224 C232 180 236 134 256 92 Z" fill="${accent}"/>
+    <path d="M258 196 C286 232 306 256 306 292 C306 322 284 340 256 340 C228 340 206 322 206 292 C206 264 230 244 258 196 Z" fill="${C.gold}"/>
+    <path d="M257 262 C270 280 278 292 278 306 C278 322 268 332 256 332 C244 332 234 322 234 306 C234 292 246 280 257 262 Z" fill="${C.goldLight}"/>`,
+  // An open book under rays of light, for the men's organism.
+  book: (accent) => {
+    const rays = [-60, -30, 0, 30, 60]
+      .map((deg) => {
+        const a = ((deg - 90) * Math.PI) / 180;
+        const x0 = 256 + 70 * Math.cos(a);
+        const y0 = 200 + 70 * Math.sin(a);
+        const x1 = 256 + 112 * Math.cos(a);
+        const y1 = 200 + 112 * Math.sin(a);
+        return `M${f(x0)} ${f(y0)} L${f(x1)} ${f(y1)}`;
+      })
+      .join(' ');
+    const lines = [0, 1, 2, 3]
+      .map((i) => {
+        const y = 226 + i * 20;
+        return `M152 ${y} C185 ${y - 9} 218 ${y - 6} 240 ${y + 6} M272 ${y + 6} C294 ${y - 6} 327 ${y - 9} 360 ${y}`;
+      })
+      .join(' ');
+    return `
+    <path d="${rays}" stroke="${C.gold}" stroke-width="12" stroke-linecap="round"/>
+    <path d="M256 214 C216 188 170 182 124 194 L124 338 C170 326 216 332 256 358 C296 332 342 326 388 338 L388 194 C342 182 296 188 256 214 Z" fill="${accent}"/>
+    <path d="M250 226 C215 204 178 200 140 208 L140 324 C178 316 216 322 250 342 Z M262 226 C297 204 334 200 372 208 L372 324 C334 316 296 322 262 342 Z" fill="#FFFFFF"/>
+    <path d="${lines}" fill="none" stroke="${accent}" stroke-opacity=".45" stroke-width="5" stroke-linecap="round"/>
+    <path d="M112 206 L112 352 C164 338 214 344 256 372 C298 344 348 338 400 352 L400 206" fill="none" stroke="${accent}" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"/>`;
+  },
+  // A young tree, for the children's organism.
+  tree: (accent) => `
+    <path d="M246 352 L248 270 C236 262 220 252 206 236 L214 230 C228 242 240 250 249 254 L250 220 L262 220 L263 262 C276 252 290 240 300 226 L308 232 C296 250 280 266 264 276 L266 352 Z" fill="${accent}"/>
+    <circle cx="256" cy="178" r="64" fill="${accent}"/>
+    <circle cx="190" cy="214" r="48" fill="${accent}"/>
+    <circle cx="322" cy="214" r="48" fill="${accent}"/>
+    <circle cx="212" cy="150" r="40" fill="${accent}"/>
+    <circle cx="300" cy="150" r="40" fill="${accent}"/>
+    <circle cx="256" cy="120" r="34" fill="${accent}"/>
+    <g fill="${C.gold}"><circle cx="226" cy="186" r="9"/><circle cx="292" cy="170" r="9"/><circle cx="256" cy="134" r="8"/><circle cx="194" cy="226" r="8"/><circle cx="320" cy="224" r="8"/></g>
+    <path d="M150 356 C200 342 312 342 362 356" fill="none" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>`,
+};
+
+function organism(accent, accentDark, symbol, initials) {
+  const s = 512;
+  const c = s / 2;
+  return svgDoc(
+    s,
+    s,
+    `<defs>
+      <linearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${accent}"/>
+        <stop offset="1" stop-color="${accentDark}"/>
+      </linearGradient>
+    </defs>
+    <circle cx="${c}" cy="${c}" r="248" fill="url(#band)"/>
+    <circle cx="${c}" cy="${c}" r="226" fill="none" stroke="${C.gold}" stroke-width="7"/>
+    <circle cx="${c}" cy="${c}" r="218" fill="#FFFFFF"/>
+    <circle cx="${c}" cy="${c}" r="204" fill="none" stroke="${accent}" stroke-opacity=".25" stroke-width="2"/>
+    <g transform="translate(256 210) scale(0.86) translate(-256 -222)">${ORGANISM_SYMBOLS[symbol](accent)}</g>
+    ${word(initials, { cx: c, cy: 392, capHeight: 52, fill: accent, tracking: 8 })}`,
+  );
+}
+
+// ---------------------------------------------------------------------------
 // Rendering
 
 function checkRenderer() {
@@ -327,6 +737,147 @@ function render(svg, outPath, width, height) {
   }
 }
 
+// ---------------------------------------------------------------------------
+// PNG recompression: rsvg writes RGBA with light compression. Opaque pictures
+// lose their alpha channel, every row gets the filter that suits it best, and
+// the data is deflated at the highest level. Pixels are unchanged.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** Decodes an 8-bit RGB or RGBA, non-interlaced PNG (what rsvg-convert writes) to RGBA. */
+function decodePng(png) {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let bpp = 4;
+  const idat = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString('ascii', pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || (data[9] !== 2 && data[9] !== 6) || data[12] !== 0) {
+        throw new Error('unexpected PNG layout from rsvg-convert');
+      }
+      bpp = data[9] === 6 ? 4 : 3;
+    } else if (type === 'IDAT') {
+      idat.push(data);
+    }
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * bpp;
+  const img = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const src = y * (stride + 1) + 1;
+    const row = y * stride;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? img[row + i - bpp] : 0;
+      const b = y > 0 ? img[row - stride + i] : 0;
+      const c = i >= bpp && y > 0 ? img[row - stride + i - bpp] : 0;
+      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      img[row + i] = (raw[src + i] + pred) & 0xff;
+    }
+  }
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let p = 0, q = 0; q < pixels.length; p += bpp, q += 4) {
+    pixels[q] = img[p];
+    pixels[q + 1] = img[p + 1];
+    pixels[q + 2] = img[p + 2];
+    pixels[q + 3] = bpp === 4 ? img[p + 3] : 255;
+  }
+  return { width, height, pixels };
+}
+
+function encodePng({ width, height, pixels }) {
+  let opaque = true;
+  for (let i = 3; i < pixels.length; i += 4) {
+    if (pixels[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  const bpp = opaque ? 3 : 4;
+  const stride = width * bpp;
+  const img = Buffer.alloc(stride * height);
+  for (let p = 0, q = 0; p < pixels.length; p += 4) {
+    img[q++] = pixels[p];
+    img[q++] = pixels[p + 1];
+    img[q++] = pixels[p + 2];
+    if (!opaque) img[q++] = pixels[p + 3];
+  }
+  const raw = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    let bestScore = Infinity;
+    for (let filter = 0; filter < 5; filter++) {
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= bpp ? img[row + i - bpp] : 0;
+        const b = y > 0 ? img[row - stride + i] : 0;
+        const c = i >= bpp && y > 0 ? img[row - stride + i - bpp] : 0;
+        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const v = (img[row + i] - pred) & 0xff;
+        candidate[i] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        raw[y * (stride + 1)] = filter;
+        candidate.copy(raw, y * (stride + 1) + 1);
+      }
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = opaque ? 2 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function recompress(path) {
+  const before = readFileSync(path);
+  const after = encodePng(decodePng(before));
+  if (after.length < before.length) writeFileSync(path, after);
+}
+
 function report(path) {
   const kb = statSync(path).size / 1024;
   console.log(`${relative(ROOT, path)}  ${kb.toFixed(1)} KB`);
@@ -334,7 +885,31 @@ function report(path) {
 
 function main() {
   checkRenderer();
-  const jobs = [{ out: 'logos/qrv.png', w: 1024, h: 1024, svg: () => emblem(1024) }];
+  const jobs = [
+    { out: 'logos/qrv.png', w: 1024, h: 1024, svg: () => emblem(1024) },
+    { out: 'bg_desktop.1a46856a.svg', vector: true, svg: background },
+    { out: 'home_showcase.png', w: 1200, h: 800, svg: showcase },
+    { out: 'papa_marovi.png', w: 800, h: 1000, svg: papa },
+    { out: 'maman_marovi.png', w: 800, h: 1000, svg: maman },
+    {
+      out: 'logos/organism_femmes.png',
+      w: 512,
+      h: 512,
+      svg: () => organism(C.deepBlue, '#042440', 'flame', 'ÉVF'),
+    },
+    {
+      out: 'logos/organism_hommes.png',
+      w: 512,
+      h: 512,
+      svg: () => organism(C.red, '#7F1010', 'book', 'ÉVH'),
+    },
+    {
+      out: 'logos/organism_enfants.png',
+      w: 512,
+      h: 512,
+      svg: () => organism(C.green, '#0F3A13', 'tree', 'ÉVE'),
+    },
+  ];
   for (const job of jobs) {
     const out = join(IMAGES, job.out);
     if (job.vector) {
@@ -342,6 +917,7 @@ function main() {
       writeFileSync(out, job.svg());
     } else {
       render(job.svg(), out, job.w, job.h);
+      recompress(out);
     }
     report(out);
   }
