@@ -43,9 +43,9 @@ function Second() {
 
 describe('top messages and the back rule', () => {
   test('going back closes a showing or waiting message first, then the route', () => {
-    renderApp({ initialUrl: '/first', routes: { first: First, second: Second } });
+    const app = renderApp({ initialUrl: '/first', routes: { first: First, second: Second } });
     fireEvent.press(screen.getByText('Vers la suite'));
-    expect(screen).toHavePathname('/second');
+    expect(app.getPathname()).toBe('/second');
 
     fireEvent.press(screen.getByText('Montrer'));
     fireEvent.press(screen.getByText('Montrer'));
@@ -56,10 +56,10 @@ describe('top messages and the back rule', () => {
     expect(screen.getByText('Erreur')).toBeTruthy(); // the waiting one came up
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByText('Erreur')).toBeNull();
-    expect(screen).toHavePathname('/second');
+    expect(app.getPathname()).toBe('/second');
 
     fireEvent.press(screen.getByLabelText('Fermer'));
-    expect(screen).toHavePathname('/first');
+    expect(app.getPathname()).toBe('/first');
   });
 
   test('the action button runs its action', () => {

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { Tools } from '@/core/utils/tools';
+
+export function isVectorPicture(address: string): boolean {
+  return address.toLowerCase().endsWith('.svg');
+}
+
+/**
+ * The flag in a group header: a vector flag shows the globe until it has loaded, a raster flag
+ * shows the globe if it fails; no flag at all gets a larger globe.
+ */
+export function CountryFlag({ flag }: { flag: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (flag === '') {
+    return <MaterialIcons testID="flag-none" name="public" size={26} color={AppColors.brandBlue} />;
+  }
+  const vector = isVectorPicture(flag);
+  const showGlobe = vector ? state !== 'loaded' : state === 'failed';
+  return (
+    <View style={styles.box}>
+      {state !== 'failed' && (
+        <Image
+          testID={vector ? 'flag-vector' : 'flag-raster'}
+          source={{ uri: flag, headers: Tools.headers }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {showGlobe && (
+        <MaterialIcons testID="flag-globe" name="public" size={14} color={AppColors.brandBlue} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 18,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
