@@ -3,7 +3,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -90,14 +89,14 @@ function TopMessageView({
   controller: MessagesController;
 }) {
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(-120)).current;
-  const drag = useRef(new Animated.ValueXY()).current;
+  const [slide] = useState(() => new Animated.Value(-120));
+  const [drag] = useState(() => new Animated.ValueXY());
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [slide]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
@@ -109,7 +108,7 @@ function TopMessageView({
         }
       },
     }),
-  ).current;
+  );
 
   return (
     <Animated.View
