@@ -1,0 +1,106 @@
+// Reading of request bodies: wrong JSON types are refused with 400, missing or invalid values
+// (formats, unknown references) with 422, each problem named by its field.
+import { ApiError, type Violation } from './errors';
+
+export type Body = Record<string, unknown>;
+
+export function readObject(body: unknown): Body {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(400, 'Le corps de la requête doit être un objet JSON.');
+  }
+  return body as Body;
+}
+
+export class FieldReader {
+  private readonly typeErrors: Violation[] = [];
+  private readonly violations: Violation[] = [];
+
+  constructor(private readonly body: Body) {}
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.body, key) && this.body[key] !== undefined;
+  }
+
+  problem(key: string, message: string) {
+    this.violations.push({ propertyPath: key, message });
+  }
+
+  /** A text: trimmed unless told otherwise; null only where `nullable`. */
+  text(
+    key: string,
+    options: { required: boolean; max: number; trim?: boolean; allowEmpty?: boolean; nullable?: boolean },
+  ): string | null | undefined {
+    if (!this.has(key)) {
+      if (options.required) this.problem(key, 'Ce champ est obligatoire.');
+      return undefined;
+    }
+    const value = this.body[key];
+    if (value === null && options.nullable) return null;
+    if (typeof value !== 'string') {
+      this.typeErrors.push({ propertyPath: key, message: 'Ce champ doit être un texte.' });
+      return undefined;
+    }
+    const text = options.trim === false ? value : value.trim();
+    if (text === '' && !options.allowEmpty) {
+      this.problem(key, 'Ce champ ne peut pas être vide.');
+      return undefined;
+    }
+    if (text.length > options.max) {
+      this.problem(key, `Ce champ ne peut pas dépasser ${options.max} caractères.`);
+      return undefined;
+    }
+    return text;
+  }
+
+  /** A resource path such as "/api/genders/femme" naming an existing record; gives its slug. */
+  reference(
+    key: string,
+    prefix: string,
+    exists: (slug: string) => boolean,
+    options: { required: boolean; nullable?: boolean },
+  ): string | null | undefined {
+    const text = this.text(key, { required: options.required, max: 300, nullable: options.nullable });
+    if (text === null || text === undefined) return text;
+    const slug = text.startsWith(prefix) ? text.slice(prefix.length) : '';
+    if (!/^[a-z0-9-]+$/.test(slug)) {
+      this.problem(key, `Référence attendue de la forme ${prefix}<slug>.`);
+      return undefined;
+    }
+    if (!exists(slug)) {
+      this.problem(key, `Référence inconnue : ${prefix}${slug}`);
+      return undefined;
+    }
+    return slug;
+  }
+
+  /** Throws the problems found so far, type errors first. */
+  finish() {
+    if (this.typeErrors.length > 0) {
+      const first = this.typeErrors[0];
+      throw new ApiError(400, `Champ « ${first.propertyPath} » : ${first.message}`, this.typeErrors);
+    }
+    if (this.violations.length > 0) {
+      throw new ApiError(422, 'Les données envoyées ne sont pas valides.', this.violations);
+    }
+  }
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/** "YYYY-MM-DD" (a date-time keeps its date part) of a real day between 1900 and today. */
+export function readBirthday(text: string, now: number): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/.exec(text);
+  if (!match) return undefined;
+  const [, y, m, d] = match;
+  const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  const real =
+    date.getUTCFullYear() === Number(y) &&
+    date.getUTCMonth() === Number(m) - 1 &&
+    date.getUTCDate() === Number(d);
+  if (!real || Number(y) < 1900 || date.getTime() > now) return undefined;
+  return `${y}-${m}-${d}`;
+}

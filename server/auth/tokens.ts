@@ -1,0 +1,68 @@
+// Signed bearer tokens (HS256 only, with issuer, audience and expiry checked).
+import fs from 'node:fs';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+
+const ISSUER = 'qrv-services';
+const AUDIENCE = 'qrv-mobile';
+const ALGORITHM = 'HS256';
+export const TOKEN_KEY_FILE = 'token.key';
+
+export type TokenService = {
+  sign(memberId: number): Promise<string>;
+  /** The member id the token was issued to, or null for any token that does not check out. */
+  verify(token: string): Promise<number | null>;
+};
+
+/** The key from the setting, else the one kept in the data folder (made on first use). */
+export function loadTokenKey(setting: string | undefined, dataDir: string): Uint8Array {
+  if (setting !== undefined && setting !== '') {
+    if (setting.length < 32) throw new Error('La clé des jetons doit compter au moins 32 caractères.');
+    return new TextEncoder().encode(setting);
+  }
+  const file = path.join(dataDir, TOKEN_KEY_FILE);
+  try {
+    fs.writeFileSync(file, randomBytes(32).toString('base64url'), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const text = fs.readFileSync(file, 'utf8').trim();
+  if (text.length < 32) throw new Error(`Clé des jetons illisible dans ${file}`);
+  return new TextEncoder().encode(text);
+}
+
+export function createTokenService(
+  key: Uint8Array,
+  ttlSeconds: number,
+  clock: () => number,
+): TokenService {
+  return {
+    async sign(memberId) {
+      const now = Math.floor(clock() / 1000);
+      return new SignJWT({})
+        .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+        .setSubject(String(memberId))
+        .setIssuer(ISSUER)
+        .setAudience(AUDIENCE)
+        .setIssuedAt(now)
+        .setExpirationTime(now + ttlSeconds)
+        .sign(key);
+    },
+    async verify(token) {
+      try {
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: [ALGORITHM],
+          issuer: ISSUER,
+          audience: AUDIENCE,
+          requiredClaims: ['exp', 'sub'],
+          currentDate: new Date(clock()),
+        });
+        const id = Number(payload.sub);
+        return Number.isSafeInteger(id) && id > 0 ? id : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,37 @@
+// Dates of the sample content are offsets from today, turned into local times when answered.
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function startOfDay(now: number): Date {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+/** The local moment `days` after today's midnight, plus `minute` minutes. */
+export function atOffset(now: number, days: number, minute: number): Date {
+  const d = startOfDay(now);
+  d.setDate(d.getDate() + days);
+  d.setMinutes(minute);
+  return d;
+}
+
+/** The given weekday (0 is Monday) of the current week. */
+export function inThisWeek(now: number, weekday: number, minute: number): Date {
+  const today = startOfDay(now);
+  const mondayOffset = (today.getDay() + 6) % 7;
+  return atOffset(now, weekday - mondayOffset, minute);
+}
+
+/** ISO 8601 local date-time without a zone: 2024-03-07T18:00:00. */
+export function localIso(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** The website's own form: 2024-03-07 18:00:00. */
+export function siteDate(d: Date): string {
+  return localIso(d).replace('T', ' ');
+}

@@ -1,0 +1,65 @@
+// The long-running stand-in services: npx tsx server/main.ts [--reset]
+import path from 'node:path';
+import { createServices } from './index';
+import { FEED_PATH } from './web/web_app';
+import { VARIABLES, loadSettings } from './settings';
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (args.includes('--help')) {
+    console.log('npx tsx server/main.ts [--reset]\n\n--reset  rebuild the sample data (forgets registered members)\n');
+    for (const [name, meaning] of VARIABLES) console.log(`${name.padEnd(24)} ${meaning}`);
+    return;
+  }
+  const unknown = args.filter((a) => a !== '--reset');
+  if (unknown.length > 0) throw new Error(`Option inconnue : ${unknown.join(' ')} (voir --help)`);
+
+  const settings = loadSettings();
+  const services = await createServices({
+    apiPort: settings.apiPort,
+    webPort: settings.webPort,
+    host: settings.host,
+    dataDir: settings.dataDir,
+    reset: args.includes('--reset'),
+    tokenKey: settings.tokenKey,
+    smtpUrl: settings.smtpUrl,
+    mailFrom: settings.mailFrom,
+    latencyMs: settings.latencyMs,
+    corsOrigins: settings.corsOrigins,
+    demoEmail: settings.demoEmail,
+    demoPassword: settings.demoPassword,
+    publicWebsiteUrl: settings.publicWebsiteUrl,
+    log: (line) => console.log(line),
+  });
+  const website = settings.publicWebsiteUrl ?? services.websiteUrl;
+  const relative = (p: string) => path.relative(process.cwd(), p) || '.';
+  console.log(
+    [
+      args.includes('--reset') ? 'Données d’exemple reconstruites.' : '',
+      `API d’administration : ${services.apiUrl}`,
+      `Site de la Fondation : ${services.websiteUrl}`,
+      `Flux (WORDPRESS_API_URL) : ${website}${FEED_PATH}`,
+      `Compte de démonstration : ${services.demo.email} / ${services.demo.password}`,
+      settings.smtpUrl
+        ? 'Courriels : envoyés par SMTP'
+        : `Courriels : dossier ${relative(services.outbox.dir)}`,
+      settings.latencyMs > 0 ? `Latence ajoutée : ${settings.latencyMs} ms` : '',
+    ]
+      .filter(Boolean)
+      .join('\n'),
+  );
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    services.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
