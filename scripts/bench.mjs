@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
+import { exportWeb } from './export_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureLocalEnv();
@@ -21,15 +22,7 @@ function run(label, args) {
 function webBundle() {
   console.log('\n=== web bundle (JavaScript the first screen loads)');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-web-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    console.log(result.stdout, result.stderr);
-    return;
-  }
+  if (!exportWeb(out, { quiet: true })) return;
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;

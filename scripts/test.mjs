@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
+import { exportWeb } from './export_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
@@ -39,12 +40,9 @@ if (fs.existsSync(jestReport)) {
   fs.rmSync(jestReport);
 }
 
-const built = run(
-  'web build for the journeys',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
-  { QRV_LOCAL_CONFIG: 'e2e/env.e2e' },
-);
+console.log('\n=== web build for the journeys');
+const built = exportWeb('dist-e2e', { env: { QRV_LOCAL_CONFIG: 'e2e/env.e2e' } });
+if (!built) failures.push('web build for the journeys');
 if (built) {
   console.log('\n=== browser journeys');
   const journeys = fs

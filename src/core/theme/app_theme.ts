@@ -1,60 +1,26 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { SEED_COLOR_ARGB } from './app_colors';
 import { AppFonts, type FontWeight } from './app_fonts';
-
-type Role = keyof typeof MaterialDynamicColors & string;
+import { generatedLightScheme } from './generated_color_scheme';
 
 function generatedLightColors(): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR_ARGB), false, 0);
-  const role = (name: Role) =>
-    hexFromArgb((MaterialDynamicColors[name] as DynamicColor).getArgb(scheme));
-  const surface = role('surface');
+  const {
+    surfaceContainerLow,
+    surfaceContainer,
+    surfaceContainerHigh,
+    surfaceContainerHighest,
+    ...roles
+  } = generatedLightScheme;
   return {
     ...MD3LightTheme.colors,
-    primary: role('primary'),
-    onPrimary: role('onPrimary'),
-    primaryContainer: role('primaryContainer'),
-    onPrimaryContainer: role('onPrimaryContainer'),
-    secondary: role('secondary'),
-    onSecondary: role('onSecondary'),
-    secondaryContainer: role('secondaryContainer'),
-    onSecondaryContainer: role('onSecondaryContainer'),
-    tertiary: role('tertiary'),
-    onTertiary: role('onTertiary'),
-    tertiaryContainer: role('tertiaryContainer'),
-    onTertiaryContainer: role('onTertiaryContainer'),
-    error: role('error'),
-    onError: role('onError'),
-    errorContainer: role('errorContainer'),
-    onErrorContainer: role('onErrorContainer'),
-    background: role('background'),
-    onBackground: role('onBackground'),
-    surface,
-    onSurface: role('onSurface'),
-    surfaceVariant: role('surfaceVariant'),
-    onSurfaceVariant: role('onSurfaceVariant'),
-    outline: role('outline'),
-    outlineVariant: role('outlineVariant'),
-    shadow: role('shadow'),
-    scrim: role('scrim'),
-    inverseSurface: role('inverseSurface'),
-    inverseOnSurface: role('inverseOnSurface'),
-    inversePrimary: role('inversePrimary'),
+    ...roles,
     elevation: {
       level0: 'transparent',
-      level1: role('surfaceContainerLow'),
-      level2: role('surfaceContainer'),
-      level3: role('surfaceContainerHigh'),
-      level4: role('surfaceContainerHigh'),
-      level5: role('surfaceContainerHighest'),
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHigh,
+      level5: surfaceContainerHighest,
     },
   };
 }
