@@ -1,0 +1,283 @@
+import { SignJWT } from 'jose';
+
+import { MemberModel } from '@/features/home/domain/models/member_model';
+
+import { createServices, type Services } from '../index';
+import { call, registration } from '../test_support';
+
+jest.setTimeout(60_000);
+
+let services: Services;
+let api: string;
+let offsetMs = 0;
+
+beforeAll(async () => {
+  services = await createServices({
+    clock: () => Date.now() + offsetMs,
+    rateLimits: { login: 1000, register: 1000, verify: 1000 },
+  });
+  api = services.apiUrl;
+});
+afterAll(() => services.close());
+beforeEach(() => {
+  offsetMs = 0;
+});
+
+let counter = 0;
+const freshEmail = () => `membre.${++counter}@qrv.example`;
+
+async function register(email = freshEmail()) {
+  const answer = await call(`${api}/api/register`, { body: registration({ email }) });
+  expect(answer.status).toBe(201);
+  return { email, member: MemberModel.fromJson(answer.body) };
+}
+
+async function login(email: string, password = 'secret-123'): Promise<string> {
+  const answer = await call(`${api}/auth`, { body: { email, password } });
+  expect(answer.status).toBe(200);
+  return answer.body.token;
+}
+
+const verify = (token: string, code: string) =>
+  call(`${api}/api/members/verify`, { body: { token: code }, token });
+const me = (token: string) => call(`${api}/api/members/me`, { body: {}, token });
+const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('the account journey', () => {
+  test('register, read the code, log in, verify: the profile then shows verified', async () => {
+    const { email, member } = await register();
+    expect(member.isVerified).toBe(false);
+    expect(member.email).toBe(email);
+    expect(member.gender?.slug).toBe('homme');
+    expect(member.city?.country.slug).toBe('republique-democratique-du-congo');
+    expect(member.branch?.slug).toBe('siege-de-goma');
+    expect(member.department?.slug).toBe('intercession');
+
+    const code = services.outbox.lastCodeFor(email)!;
+    expect(code).toMatch(/^\d{6}$/);
+    const message = services.outbox.messages().find((m) => m.to === email)!;
+    expect(message.text).toContain(code);
+
+    const token = await login(email);
+    expect(MemberModel.fromJson((await me(token)).body).isVerified).toBe(false);
+
+    const wrong = await verify(token, wrongCodeFor(code));
+    expect(wrong.status).toBe(400);
+    expect(wrong.body.message).toMatch(/4 essais/);
+
+    const done = await verify(token, ` ${code} `);
+    expect(done.status).toBe(200);
+    expect(MemberModel.fromJson(done.body).isVerified).toBe(true);
+    expect(MemberModel.fromJson((await me(token)).body).isVerified).toBe(true);
+
+    // The code served once.
+    expect((await verify(token, code)).status).toBe(409);
+  });
+
+  test('an expired code is refused; logging in again mails a new one', async () => {
+    const { email } = await register();
+    const first = services.outbox.lastCodeFor(email)!;
+    const token = await login(email);
+    expect(services.outbox.lastCodeFor(email)).toBe(first); // still valid: no new mail
+    offsetMs = 11 * 60 * 1000;
+    const late = await verify(token, first);
+    expect(late.status).toBe(400);
+    expect(late.body.message).toMatch(/expiré/);
+
+    const again = await login(email);
+    const second = services.outbox.lastCodeFor(email)!;
+    expect(second).not.toBe(first);
+    expect((await verify(again, second)).status).toBe(200);
+  });
+
+  test('after five wrong tries even the right code is refused until a new one is sent', async () => {
+    const { email } = await register();
+    const code = services.outbox.lastCodeFor(email)!;
+    const token = await login(email);
+    for (let i = 0; i < 5; i++) expect((await verify(token, wrongCodeFor(code))).status).toBe(400);
+    const blocked = await verify(token, code);
+    expect(blocked.status).toBe(400);
+    expect(blocked.body.message).toMatch(/Trop d’essais/);
+    expect(MemberModel.fromJson((await me(token)).body).isVerified).toBe(false);
+
+    await login(email);
+    expect((await verify(token, services.outbox.lastCodeFor(email)!)).status).toBe(200);
+  });
+
+  test('the demonstration member logs in and is verified, with a delegation', async () => {
+    const token = await login(services.demo.email, services.demo.password);
+    const member = MemberModel.fromJson((await me(token)).body);
+    expect(member.isVerified).toBe(true);
+    expect(member.delegation?.name).toBe('Délégation Afrique centrale');
+    expect(member.lastLogin).not.toBe('');
+  });
+});
+
+describe('login', () => {
+  test('a wrong password and an unknown e-mail get the same answer', async () => {
+    const { email } = await register();
+    const wrongPassword = await call(`${api}/auth`, { body: { email, password: 'pas-le-bon' } });
+    const unknown = await call(`${api}/auth`, { body: { email: 'personne@qrv.example', password: 'x' } });
+    expect(wrongPassword.status).toBe(401);
+    expect(unknown.status).toBe(401);
+    expect(unknown.body).toEqual(wrongPassword.body);
+  });
+
+  test('the e-mail is matched without regard to case or surrounding blanks', async () => {
+    const { email } = await register();
+    expect(await login(`  ${email.toUpperCase()} `)).toEqual(expect.any(String));
+  });
+});
+
+describe('tokens', () => {
+  const header = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+
+  test.each([
+    ['no token', undefined],
+    ['a token that is no JWT', 'abc.def'],
+    [
+      'an unsigned token',
+      `${header({ alg: 'none', typ: 'JWT' })}.${header({ sub: '1', iss: 'qrv-services', aud: 'qrv-mobile', exp: 4e9 })}.`,
+    ],
+  ])('%s is refused with 401', async (_case, token) => {
+    const answer = await me(token as string);
+    expect(answer.status).toBe(401);
+    expect(answer.body.code).toBe(401);
+  });
+
+  test('a token signed with another key is refused', async () => {
+    const forged = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('1')
+      .setIssuer('qrv-services')
+      .setAudience('qrv-mobile')
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('une-autre-cle-bien-longue-de-32-octets!'));
+    expect((await me(forged)).status).toBe(401);
+  });
+
+  test('a token stops working when it expires', async () => {
+    const token = await login(services.demo.email, services.demo.password);
+    expect((await me(token)).status).toBe(200);
+    offsetMs = 9 * 60 * 60 * 1000;
+    expect((await me(token)).status).toBe(401);
+  });
+});
+
+describe('profile update', () => {
+  test('changes the own record; the e-mail, verification and roles cannot be changed this way', async () => {
+    const { email, member } = await register();
+    const token = await login(email);
+    const answer = await call(`${api}/api/members/${member.id}`, {
+      method: 'PATCH',
+      token,
+      body: {
+        phoneNumber: '+32 470 12 34 56',
+        name: 'Nsimba',
+        lastname: 'Ruth',
+        birthday: '1995-02-28',
+        gender: '/api/genders/femme',
+        department: '/api/departments/chorale',
+        city: '/api/cities/bruxelles',
+        branch: '/api/branches/siege-de-bruxelles',
+        isVerified: true,
+        roles: ['ROLE_ADMIN'],
+      },
+    });
+    expect(answer.status).toBe(200);
+    const updated = MemberModel.fromJson(answer.body);
+    expect([updated.name, updated.lastname, updated.phoneNumber]).toEqual(['Nsimba', 'Ruth', '+32 470 12 34 56']);
+    expect(updated.birthday.split('T')[0]).toBe('1995-02-28');
+    expect(updated.city?.country.slug).toBe('belgique');
+    expect(updated.branch?.slug).toBe('siege-de-bruxelles');
+    expect(updated.email).toBe(email);
+    expect(updated.isVerified).toBe(false);
+    expect(updated.roles).toEqual(['ROLE_USER']);
+
+    const cleared = await call(`${api}/api/members/${member.id}`, { method: 'PATCH', token, body: { birthday: '' } });
+    expect(MemberModel.fromJson(cleared.body).birthday).toBe('');
+
+    // The branch now lists the member.
+    const branch = await call(`${api}/api/branches/siege-de-bruxelles`);
+    expect(branch.body.members).toContain(`/api/members/${member.id}`);
+  });
+
+  test("another member's record is refused with 403 and stays as it was", async () => {
+    const first = await register();
+    const second = await register();
+    const token = await login(second.email);
+    const answer = await call(`${api}/api/members/${first.member.id}`, { method: 'PATCH', token, body: { name: 'Pirate' } });
+    expect(answer.status).toBe(403);
+    const firstToken = await login(first.email);
+    expect(MemberModel.fromJson((await me(firstToken)).body).name).toBe('Mbala');
+  });
+
+  test.each([
+    ['a changed e-mail', { email: 'autre@qrv.example' }, 422],
+    ['an unknown branch', { branch: '/api/branches/siege-fantome' }, 422],
+    ['a reference by id instead of path', { gender: 2 }, 400],
+    ['a date that does not exist', { birthday: '2001-02-30' }, 422],
+    ['a date in the future', { birthday: '2999-01-01' }, 422],
+    ['an empty name', { name: '   ' }, 422],
+    ['a name that is a number', { name: 12 }, 400],
+  ])('%s is refused and nothing changes', async (_case, body, status) => {
+    const { email, member } = await register();
+    const token = await login(email);
+    const before = (await me(token)).body;
+    const answer = await call(`${api}/api/members/${member.id}`, {
+      method: 'PATCH',
+      token,
+      body: { name: 'Changé', ...body },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.violations?.[0]?.propertyPath).toEqual(expect.any(String));
+    expect((await me(token)).body).toEqual(before);
+  });
+});
+
+describe('registration checks', () => {
+  test.each([
+    ['no name', { name: undefined }, 422, 'name'],
+    ['a malformed e-mail', { email: 'pas-une-adresse' }, 422, 'email'],
+    ['a password of 5 characters', { password: '12345' }, 422, 'password'],
+    ['an unknown gender', { gender: '/api/genders/autre' }, 422, 'gender'],
+    ['an unknown department', { department: '/api/departments/inconnu' }, 422, 'department'],
+    ['an unknown city', { city: '/api/cities/atlantis' }, 422, 'city'],
+    ['a city of another country', { city: '/api/cities/paris' }, 422, 'city'],
+    ['a reference to the wrong collection', { branch: '/api/cities/goma' }, 422, 'branch'],
+    ['a number as phone', { phoneNumber: 243990000001 }, 400, 'phoneNumber'],
+    ['a list as password', { password: ['secret-123'] }, 400, 'password'],
+  ])('%s is refused and creates no account', async (_case, overrides, status, field) => {
+    const email = freshEmail();
+    const body = JSON.parse(JSON.stringify(registration({ email, ...overrides })));
+    const before = services.outbox.messages().length;
+    const answer = await call(`${api}/api/register`, { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.violations.map((v: any) => v.propertyPath)).toContain(field);
+    expect(services.outbox.messages()).toHaveLength(before);
+    expect((await call(`${api}/auth`, { body: { email, password: body.password } })).status).not.toBe(200);
+  });
+
+  test('an e-mail already taken, in any case, is refused with 409', async () => {
+    const { email } = await register();
+    const again = await call(`${api}/api/register`, { body: registration({ email: email.toUpperCase() }) });
+    expect(again.status).toBe(409);
+    expect(again.body.message).toMatch(/existe déjà/);
+  });
+});
+
+describe('rate limits', () => {
+  test('too many logins in a minute get 429 with a JSON message', async () => {
+    const limited = await createServices({ rateLimits: { login: 3 } });
+    try {
+      const attempt = () =>
+        call(`${limited.apiUrl}/auth`, { body: { email: 'x@qrv.example', password: 'nope' } });
+      for (let i = 0; i < 3; i++) expect((await attempt()).status).toBe(401);
+      const refused = await attempt();
+      expect(refused.status).toBe(429);
+      expect(refused.body).toEqual({ code: 429, message: expect.stringMatching(/Trop de tentatives/) });
+    } finally {
+      await limited.close();
+    }
+  });
+});
