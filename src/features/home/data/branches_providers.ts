@@ -1,0 +1,42 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+import { ApiClient } from '@/core/network/api_client';
+import { containerOf } from '@/core/network/container_handle';
+import { HttpClient } from '@/core/network/http_client';
+import { asyncValueAtom } from '@/core/utils/async_value';
+
+import { BranchRemoteDataSource } from './branch_remote_data_source';
+import { CountryRemoteDataSource } from './country_remote_data_source';
+import { BranchRepositoryImpl, type BranchRepository } from './repositories/branch_repository';
+
+/** The administration API client of the branch and country data sources. */
+export const apiClientProvider = atom((get) => new ApiClient(containerOf(get)));
+
+/** The plain client of the branch repository (branches of one city). */
+export const httpClientProvider = atom(() => new HttpClient());
+
+export const branchRemoteDataSourceProvider = atom(
+  (get) => new BranchRemoteDataSource(get(apiClientProvider)),
+);
+
+export const countryRemoteDataSourceProvider = atom(
+  (get) => new CountryRemoteDataSource(get(apiClientProvider)),
+);
+
+export const branchRepositoryProvider = atom<BranchRepository>(
+  (get) =>
+    new BranchRepositoryImpl(
+      get(httpClientProvider),
+      get(branchRemoteDataSourceProvider),
+      get(countryRemoteDataSourceProvider),
+    ),
+);
+
+/** The branches of one city, keyed by the city's slug (registration and profile forms). */
+export const branchesByCityFutureProvider = atomFamily((citySlug: string) =>
+  asyncValueAtom(['branchesByCity', citySlug], (get) => {
+    const repository = get(branchRepositoryProvider);
+    return () => repository.getBranchesByCity(citySlug);
+  }),
+);

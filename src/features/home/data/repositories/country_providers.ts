@@ -1,0 +1,9 @@
+import { asyncValueAtom } from '@/core/utils/async_value';
+
+import { countryRepositoryProvider } from './country_repository';
+
+/** The country list of the registration and profile forms. */
+export const countriesFutureProvider = asyncValueAtom(['countries'], (get) => {
+  const repository = get(countryRepositoryProvider);
+  return () => repository.getCountries();
+});

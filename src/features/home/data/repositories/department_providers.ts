@@ -1,0 +1,21 @@
+import { atom } from 'jotai';
+
+import { asyncValueAtom } from '@/core/utils/async_value';
+
+import { DepartmentRemoteDataSource } from '../department_remote_data_source';
+import { apiClientProvider } from '../home_providers';
+import { DepartmentRepositoryImpl, type DepartmentRepository } from './department_repository';
+
+export const departmentRemoteDataSourceProvider = atom(
+  (get) => new DepartmentRemoteDataSource(get(apiClientProvider)),
+);
+
+export const departmentRepositoryProvider = atom<DepartmentRepository>(
+  (get) => new DepartmentRepositoryImpl(get(departmentRemoteDataSourceProvider)),
+);
+
+/** The department list of the registration and profile forms. */
+export const departmentsFutureProvider = asyncValueAtom(['departments'], (get) => {
+  const repository = get(departmentRepositoryProvider);
+  return () => repository.getDepartments();
+});

@@ -1,0 +1,21 @@
+import { atom } from 'jotai';
+
+import { asyncValueAtom } from '@/core/utils/async_value';
+
+import { GenderRemoteDataSource } from '../gender_remote_data_source';
+import { apiClientProvider } from '../home_providers';
+import { GenderRepositoryImpl, type GenderRepository } from './gender_repository';
+
+export const genderRemoteDataSourceProvider = atom(
+  (get) => new GenderRemoteDataSource(get(apiClientProvider)),
+);
+
+export const genderRepositoryProvider = atom<GenderRepository>(
+  (get) => new GenderRepositoryImpl(get(genderRemoteDataSourceProvider)),
+);
+
+/** The gender list of the registration and profile forms. */
+export const gendersFutureProvider = asyncValueAtom(['genders'], (get) => {
+  const repository = get(genderRepositoryProvider);
+  return () => repository.getGenders();
+});
