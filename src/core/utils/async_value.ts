@@ -253,3 +253,8 @@ export function refreshAsyncValue<T>(
 ): Promise<AsyncValue<T>> {
   return container.set(value);
 }
+
+/** A failure as the branch list, the news tab and the events section show it. */
+export function errorTextWithoutExceptions(error: unknown): string {
+  return String(error).replaceAll('Exception: ', '');
+}

@@ -1,0 +1,93 @@
+import { AppConfig } from '@/core/config/env_config';
+import { createContainer } from '@/core/container';
+import { authProvider } from '@/features/home/data/auth_provider';
+import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
+
+import { ApiClient, createAccountClient } from './api_client';
+import { LOG_MASK, maskBody, maskHeaders } from './logging_step';
+import { loadConfig, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer((r) => {
+    if (r.url === '/auth') return { json: { token: 'SECRET-TOKEN', user: 'awa' } };
+    if (r.url === '/api/members/me') return { json: { id: '1' } };
+    if (r.url === '/fail') return { status: 500, json: { detail: 'boom', token: 'SECRET-TOKEN' } };
+    return { json: { ok: true } };
+  });
+  loadConfig({ API_BASE_URL: server.origin });
+});
+
+afterEach(async () => {
+  await server.close();
+  AppConfig.resetForTests();
+});
+
+describe('the logging step', () => {
+  it('masks the password of the request and the token of the reply', async () => {
+    const lines: string[] = [];
+    const repository = new AuthRepository(
+      createAccountClient({ enabled: true, write: (l) => lines.push(l) }),
+    );
+    await repository.login('awa@example.org', 'hunter2');
+    const log = lines.join('\n');
+    expect(log).toContain('awa@example.org');
+    expect(log).not.toContain('hunter2');
+    expect(log).not.toContain('SECRET-TOKEN');
+    expect(log).toContain(`"password":"${LOG_MASK}"`);
+    // It changes nothing: the server got the password, the caller the token.
+    expect(JSON.parse(server.seen[0].body)).toEqual({
+      email: 'awa@example.org',
+      password: 'hunter2',
+    });
+  });
+
+  it('sees the token step’s header and masks it; errors are logged and handed on', async () => {
+    const container = createContainer();
+    await container.store.get(authProvider.notifier).login('a@b.c', 'pw');
+    const lines: string[] = [];
+    const { client } = new ApiClient(container.store, {
+      enabled: true,
+      write: (l) => lines.push(l),
+    });
+    await client.get('/api/ping');
+    await expect(client.get('/fail')).rejects.toMatchObject({ response: { status: 500 } });
+    const log = lines.join('\n');
+    expect(log).toContain(`"Authorization":"${LOG_MASK}"`);
+    expect(log).not.toContain('SECRET-TOKEN');
+    expect(log).toContain('statusCode: 500');
+    expect(server.seen[server.seen.length - 2].headers.authorization).toBe('Bearer SECRET-TOKEN');
+  });
+
+  it('writes nothing when it is not a development build', async () => {
+    const lines: string[] = [];
+    const { client } = new ApiClient(createContainer().store, {
+      enabled: false,
+      write: (l) => lines.push(l),
+    });
+    await client.get('/api/ping');
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('masking', () => {
+  it.each<[unknown, unknown]>([
+    [
+      { password: 'p', nested: { plainPassword: 'q', keep: 1 } },
+      { password: LOG_MASK, nested: { plainPassword: LOG_MASK, keep: 1 } },
+    ],
+    [[{ token: 't' }], [{ token: LOG_MASK }]],
+    ['{"token":"t","a":1}', `{"token":"${LOG_MASK}","a":1}`],
+    ['Authorization: Bearer abc.def', `Authorization: Bearer ${LOG_MASK}`],
+    [{ token: null }, { token: null }],
+  ])('maskBody(%j)', (body, masked) => {
+    expect(maskBody(body)).toEqual(masked);
+  });
+
+  it('masks the Authorization header whatever its case, and copies', () => {
+    const headers = { authorization: 'Bearer x', Accept: 'application/json' };
+    expect(maskHeaders(headers)).toEqual({ authorization: LOG_MASK, Accept: 'application/json' });
+    expect(headers.authorization).toBe('Bearer x');
+  });
+});
