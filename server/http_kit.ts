@@ -125,7 +125,10 @@ export async function installTraffic(
     }
     const status = fault.status ?? (fault.malformed ? 200 : 500);
     if (fault.malformed) {
-      reply.code(status).type('application/json; charset=utf-8').send('{"hydra:member": [{"id": 1,');
+      reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send('{"hydra:member": [{"id": 1,');
       return reply;
     }
     reply.code(status).send(fault.body ?? { code: status, message: 'Panne simulée.' });

@@ -7,7 +7,9 @@ import { VARIABLES, loadSettings } from './settings';
 async function main() {
   const args = process.argv.slice(2);
   if (args.includes('--help')) {
-    console.log('npx tsx server/main.ts [--reset]\n\n--reset  rebuild the sample data (forgets registered members)\n');
+    console.log(
+      'npx tsx server/main.ts [--reset]\n\n--reset  rebuild the sample data (forgets registered members)\n',
+    );
     for (const [name, meaning] of VARIABLES) console.log(`${name.padEnd(24)} ${meaning}`);
     return;
   }

@@ -29,21 +29,34 @@ export const VARIABLES: [string, string][] = [
   ['SERVICES_WEB_PORT', 'port of the website (8788)'],
   ['SERVICES_HOST', 'address to listen on (localhost)'],
   ['SERVICES_DATA_DIR', 'folder of the database, token key and outbox (server/data)'],
-  ['SERVICES_TOKEN_KEY', 'key that signs tokens, 32 characters or more (made and kept in the data folder)'],
-  ['SERVICES_SMTP_URL', 'SMTP server for the code e-mails, e.g. smtp://user:pass@host:587 (none: outbox)'],
+  [
+    'SERVICES_TOKEN_KEY',
+    'key that signs tokens, 32 characters or more (made and kept in the data folder)',
+  ],
+  [
+    'SERVICES_SMTP_URL',
+    'SMTP server for the code e-mails, e.g. smtp://user:pass@host:587 (none: outbox)',
+  ],
   ['SERVICES_MAIL_FROM', `sender of the code e-mails (${DEFAULT_MAIL_FROM})`],
   ['SERVICES_LATENCY_MS', 'delay added to every answer, in milliseconds (0)'],
-  ['SERVICES_CORS_ORIGINS', 'web origins allowed to call, comma-separated, or * (any loopback origin)'],
+  [
+    'SERVICES_CORS_ORIGINS',
+    'web origins allowed to call, comma-separated, or * (any loopback origin)',
+  ],
   ['SERVICES_DEMO_EMAIL', `e-mail of the demonstration member (${DEFAULT_DEMO_EMAIL})`],
   ['SERVICES_DEMO_PASSWORD', `password of the demonstration member (${DEFAULT_DEMO_PASSWORD})`],
-  ['SERVICES_PUBLIC_WEB_URL', 'website address written into records and feeds (the website origin)'],
+  [
+    'SERVICES_PUBLIC_WEB_URL',
+    'website address written into records and feeds (the website origin)',
+  ],
 ];
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} : port invalide « ${raw} »`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`${name} : port invalide « ${raw} »`);
   return n;
 }
 
@@ -67,7 +80,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smtpUrl: text('SERVICES_SMTP_URL'),
     mailFrom: text('SERVICES_MAIL_FROM') ?? DEFAULT_MAIL_FROM,
     latencyMs,
-    corsOrigins: cors === '' ? 'loopback' : cors.split(',').map((o) => o.trim()).filter(Boolean),
+    corsOrigins:
+      cors === ''
+        ? 'loopback'
+        : cors
+            .split(',')
+            .map((o) => o.trim())
+            .filter(Boolean),
     demoEmail: (text('SERVICES_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL).toLowerCase(),
     demoPassword: env.SERVICES_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     publicWebsiteUrl: text('SERVICES_PUBLIC_WEB_URL')?.replace(/\/+$/, ''),

@@ -4,7 +4,13 @@ export type Answer = { status: number; headers: Headers; body: any; text: string
 
 export async function call(
   url: string,
-  init: { method?: string; body?: unknown; raw?: string; token?: string; headers?: Record<string, string> } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    raw?: string;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
   let body: string | undefined;
@@ -14,7 +20,11 @@ export async function call(
     headers['Content-Type'] = 'application/json';
   }
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const response = await fetch(url, { method: init.method ?? (body ? 'POST' : 'GET'), headers, body });
+  const response = await fetch(url, {
+    method: init.method ?? (body ? 'POST' : 'GET'),
+    headers,
+    body,
+  });
   const text = await response.text();
   let parsed: unknown;
   try {

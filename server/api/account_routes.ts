@@ -4,7 +4,12 @@ import { checkCode, hasLiveCode, issueCode } from '../auth/codes';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import type { TokenService } from '../auth/tokens';
 import type { Mailer } from '../mail/mailer';
-import { EmailTakenError, type MemberRow, type MemberStore, type ProfileChanges } from '../store/members';
+import {
+  EmailTakenError,
+  type MemberRow,
+  type MemberStore,
+  type ProfileChanges,
+} from '../store/members';
 import { ApiError } from './errors';
 import { FieldReader, isEmail, readBirthday, readObject } from './payloads';
 import { memberJson, type RecordContext } from './records';
@@ -69,7 +74,10 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const body = readObject(request.body);
     const { email, password } = body;
     if (typeof email !== 'string' || typeof password !== 'string') {
-      throw new ApiError(400, 'Les champs « email » et « password » sont attendus sous forme de texte.');
+      throw new ApiError(
+        400,
+        'Les champs « email » et « password » sont attendus sous forme de texte.',
+      );
     }
     const member = store.findByEmail(email.trim().toLowerCase());
     const ok = member
@@ -94,20 +102,38 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       name: fields.text('name', { required: false, max: 100 }) ?? undefined,
       lastname: fields.text('lastname', { required: false, max: 100 }) ?? undefined,
       phoneNumber: fields.text('phoneNumber', { required: false, max: 30 }) ?? undefined,
-      genderSlug: fields.reference('gender', PREFIX.gender, exists.gender, { required: false, nullable: true }),
+      genderSlug: fields.reference('gender', PREFIX.gender, exists.gender, {
+        required: false,
+        nullable: true,
+      }),
       departmentSlug: fields.reference('department', PREFIX.department, exists.department, {
         required: false,
         nullable: true,
       }),
-      citySlug: fields.reference('city', PREFIX.city, exists.city, { required: false, nullable: true }),
-      branchSlug: fields.reference('branch', PREFIX.branch, exists.branch, { required: false, nullable: true }),
+      citySlug: fields.reference('city', PREFIX.city, exists.city, {
+        required: false,
+        nullable: true,
+      }),
+      branchSlug: fields.reference('branch', PREFIX.branch, exists.branch, {
+        required: false,
+        nullable: true,
+      }),
     };
-    const birthday = fields.text('birthday', { required: false, max: 40, allowEmpty: true, nullable: true });
+    const birthday = fields.text('birthday', {
+      required: false,
+      max: 40,
+      allowEmpty: true,
+      nullable: true,
+    });
     if (birthday === '' || birthday === null) changes.birthday = null;
     else if (birthday !== undefined) {
       const day = readBirthday(birthday, now());
       if (day) changes.birthday = day;
-      else fields.problem('birthday', 'Date de naissance invalide (AAAA-MM-JJ, entre 1900 et aujourd’hui).');
+      else
+        fields.problem(
+          'birthday',
+          'Date de naissance invalide (AAAA-MM-JJ, entre 1900 et aujourd’hui).',
+        );
     }
     const email = fields.text('email', { required: false, max: 180 });
     if (typeof email === 'string' && email.toLowerCase() !== member.email) {
@@ -173,7 +199,10 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const member = await authenticate(request);
     const body = readObject(request.body);
     if (typeof body.token !== 'string') {
-      throw new ApiError(400, 'Le champ « token » est attendu : le code de validation reçu par e-mail.');
+      throw new ApiError(
+        400,
+        'Le champ « token » est attendu : le code de validation reçu par e-mail.',
+      );
     }
     if (member.is_verified) throw new ApiError(409, 'Ce compte est déjà validé.');
     const again = 'Reconnectez-vous pour en recevoir un nouveau.';

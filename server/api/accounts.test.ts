@@ -117,7 +117,9 @@ describe('login', () => {
   test('a wrong password and an unknown e-mail get the same answer', async () => {
     const { email } = await register();
     const wrongPassword = await call(`${api}/auth`, { body: { email, password: 'pas-le-bon' } });
-    const unknown = await call(`${api}/auth`, { body: { email: 'personne@qrv.example', password: 'x' } });
+    const unknown = await call(`${api}/auth`, {
+      body: { email: 'personne@qrv.example', password: 'x' },
+    });
     expect(wrongPassword.status).toBe(401);
     expect(unknown.status).toBe(401);
     expect(unknown.body).toEqual(wrongPassword.body);
@@ -186,7 +188,11 @@ describe('profile update', () => {
     });
     expect(answer.status).toBe(200);
     const updated = MemberModel.fromJson(answer.body);
-    expect([updated.name, updated.lastname, updated.phoneNumber]).toEqual(['Nsimba', 'Ruth', '+32 470 12 34 56']);
+    expect([updated.name, updated.lastname, updated.phoneNumber]).toEqual([
+      'Nsimba',
+      'Ruth',
+      '+32 470 12 34 56',
+    ]);
     expect(updated.birthday.split('T')[0]).toBe('1995-02-28');
     expect(updated.city?.country.slug).toBe('belgique');
     expect(updated.branch?.slug).toBe('siege-de-bruxelles');
@@ -194,7 +200,11 @@ describe('profile update', () => {
     expect(updated.isVerified).toBe(false);
     expect(updated.roles).toEqual(['ROLE_USER']);
 
-    const cleared = await call(`${api}/api/members/${member.id}`, { method: 'PATCH', token, body: { birthday: '' } });
+    const cleared = await call(`${api}/api/members/${member.id}`, {
+      method: 'PATCH',
+      token,
+      body: { birthday: '' },
+    });
     expect(MemberModel.fromJson(cleared.body).birthday).toBe('');
 
     // The branch now lists the member.
@@ -206,7 +216,11 @@ describe('profile update', () => {
     const first = await register();
     const second = await register();
     const token = await login(second.email);
-    const answer = await call(`${api}/api/members/${first.member.id}`, { method: 'PATCH', token, body: { name: 'Pirate' } });
+    const answer = await call(`${api}/api/members/${first.member.id}`, {
+      method: 'PATCH',
+      token,
+      body: { name: 'Pirate' },
+    });
     expect(answer.status).toBe(403);
     const firstToken = await login(first.email);
     expect(MemberModel.fromJson((await me(firstToken)).body).name).toBe('Mbala');
@@ -255,12 +269,16 @@ describe('registration checks', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.violations.map((v: any) => v.propertyPath)).toContain(field);
     expect(services.outbox.messages()).toHaveLength(before);
-    expect((await call(`${api}/auth`, { body: { email, password: body.password } })).status).not.toBe(200);
+    expect(
+      (await call(`${api}/auth`, { body: { email, password: body.password } })).status,
+    ).not.toBe(200);
   });
 
   test('an e-mail already taken, in any case, is refused with 409', async () => {
     const { email } = await register();
-    const again = await call(`${api}/api/register`, { body: registration({ email: email.toUpperCase() }) });
+    const again = await call(`${api}/api/register`, {
+      body: registration({ email: email.toUpperCase() }),
+    });
     expect(again.status).toBe(409);
     expect(again.body.message).toMatch(/existe déjà/);
   });
@@ -275,7 +293,10 @@ describe('rate limits', () => {
       for (let i = 0; i < 3; i++) expect((await attempt()).status).toBe(401);
       const refused = await attempt();
       expect(refused.status).toBe(429);
-      expect(refused.body).toEqual({ code: 429, message: expect.stringMatching(/Trop de tentatives/) });
+      expect(refused.body).toEqual({
+        code: 429,
+        message: expect.stringMatching(/Trop de tentatives/),
+      });
     } finally {
       await limited.close();
     }

@@ -26,7 +26,9 @@ async function countries() {
 }
 
 async function allBranchesRaw(): Promise<any[]> {
-  return members((await call(`${api}/api/branches?pagination=false&itemsPerPage=500`)).body) as any[];
+  return members(
+    (await call(`${api}/api/branches?pagination=false&itemsPerPage=500`)).body,
+  ) as any[];
 }
 
 describe('countries and cities', () => {
@@ -44,7 +46,9 @@ describe('countries and cities', () => {
     const answer = await call(`${api}/api/cities?country.slug=france`);
     const cities = members(answer.body).map((c) => CityModel.fromJson(c));
     expect(cities.map((c) => c.name)).toEqual(expect.arrayContaining(['Paris', 'Lyon', 'Créteil']));
-    expect(cities.every((c) => c.country.slug === 'france' && c.country.name === 'France')).toBe(true);
+    expect(cities.every((c) => c.country.slug === 'france' && c.country.name === 'France')).toBe(
+      true,
+    );
     expect(cities.find((c) => c.name === 'Paris')!.zipcode).toBe('75011');
   });
 
@@ -57,7 +61,9 @@ describe('countries and cities', () => {
   });
 
   test('genders and departments read as reference records', async () => {
-    const genders = members((await call(`${api}/api/genders`)).body).map((g) => GenderModel.fromJson(g));
+    const genders = members((await call(`${api}/api/genders`)).body).map((g) =>
+      GenderModel.fromJson(g),
+    );
     const departments = members((await call(`${api}/api/departments`)).body).map((d) =>
       DepartmentModel.fromJson(d),
     );
@@ -84,7 +90,9 @@ describe('branches', () => {
     expect(seen.every((b) => b.name !== 'Erreur de données')).toBe(true);
     expect(seen.map((b) => b.slug).sort()).toEqual(all.map((b) => b.slug).sort());
     // The largest country is bigger than any usual default page.
-    const congo = seen.filter((b) => b.address.city.country.slug === 'republique-democratique-du-congo');
+    const congo = seen.filter(
+      (b) => b.address.city.country.slug === 'republique-democratique-du-congo',
+    );
     expect(congo.length).toBeGreaterThan(30);
   });
 
@@ -97,7 +105,12 @@ describe('branches', () => {
     expect(raw.some((b) => b.address.latitude === null)).toBe(true);
     expect(raw.some((b) => typeof b.address.latitude === 'number')).toBe(true);
     expect(raw.some((b) => b.name.length > 60)).toBe(true);
-    expect(raw.every((b) => Array.isArray(b.members) && b.members.every((m: string) => m.startsWith('/api/members/')))).toBe(true);
+    expect(
+      raw.every(
+        (b) =>
+          Array.isArray(b.members) && b.members.every((m: string) => m.startsWith('/api/members/')),
+      ),
+    ).toBe(true);
   });
 
   test('every branch reads in the full shape, with programme, events, responsibles and links', async () => {
@@ -112,11 +125,17 @@ describe('branches', () => {
     const records = full.map((f) => f.record);
     const entries = records.flatMap((r) => r.program.datePs);
     expect(entries.some((e) => e.status) && entries.some((e) => !e.status)).toBe(true);
-    expect(records.some((r) => r.program.datePs.length > 0 && r.program.datePs.every((e) => !e.status))).toBe(true);
+    expect(
+      records.some((r) => r.program.datePs.length > 0 && r.program.datePs.every((e) => !e.status)),
+    ).toBe(true);
 
     const roles = new Set(records.flatMap((r) => r.responsibles.flatMap((p) => p.roles)));
-    expect([...roles]).toEqual(expect.arrayContaining(['ROLE_RESPONSIBLE', 'ROLE_DELEGATE', 'ROLE_MEMBER']));
-    const networks = new Set(records.flatMap((r) => r.branchSocialNetworks.map((n) => n.socialNetwork.name)));
+    expect([...roles]).toEqual(
+      expect.arrayContaining(['ROLE_RESPONSIBLE', 'ROLE_DELEGATE', 'ROLE_MEMBER']),
+    );
+    const networks = new Set(
+      records.flatMap((r) => r.branchSocialNetworks.map((n) => n.socialNetwork.name)),
+    );
     expect([...networks].sort()).toEqual(['Facebook', 'Instagram', 'TikTok', 'YouTube']);
 
     // Past events are in the answer; the reader keeps only current and upcoming ones, in order.
@@ -162,21 +181,26 @@ describe('paging', () => {
     expect(members(whole.body)).toHaveLength(whole.body['hydra:totalItems']);
   });
 
-  test.each(['itemsPerPage=0', 'itemsPerPage=abc', 'page=-1', 'pagination=peut-etre', 'pagination=false&pagination=true'])(
-    'a bad paging parameter (%s) is refused with 400',
-    async (query) => {
-      const answer = await call(`${api}/api/countries?${query}`);
-      expect(answer.status).toBe(400);
-      expect(answer.body.code).toBe(400);
-    },
-  );
+  test.each([
+    'itemsPerPage=0',
+    'itemsPerPage=abc',
+    'page=-1',
+    'pagination=peut-etre',
+    'pagination=false&pagination=true',
+  ])('a bad paging parameter (%s) is refused with 400', async (query) => {
+    const answer = await call(`${api}/api/countries?${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe(400);
+  });
 });
 
 describe('pictures named by the records', () => {
   test('every flag is served, vector or raster as its address says', async () => {
     const list = await countries();
     const flags = list.map((c) => c.flag).filter((f) => f !== '');
-    expect(flags.some((f) => f.endsWith('.png')) && flags.some((f) => f.toLowerCase().endsWith('.svg'))).toBe(true);
+    expect(
+      flags.some((f) => f.endsWith('.png')) && flags.some((f) => f.toLowerCase().endsWith('.svg')),
+    ).toBe(true);
     expect(flags.some((f) => f.endsWith('.SVG'))).toBe(true);
     expect(list.some((c) => c.flag === '')).toBe(true);
     for (const flag of flags) {
@@ -202,6 +226,8 @@ describe('pictures named by the records', () => {
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
     }
-    expect((await fetch(`${services.websiteUrl}/wp-content/uploads/sieges/inconnu.png`)).status).toBe(404);
+    expect(
+      (await fetch(`${services.websiteUrl}/wp-content/uploads/sieges/inconnu.png`)).status,
+    ).toBe(404);
   });
 });

@@ -45,7 +45,8 @@ function page<T>(query: Query, basePath: string, items: T[]) {
   const perPage = positive(query, 'itemsPerPage', MAX_PAGE_SIZE);
   const pageNumber = positive(query, 'page', 1_000_000);
   const off = flag === 'false' || flag === '0';
-  const asked = flag === 'true' || flag === '1' || perPage !== undefined || pageNumber !== undefined;
+  const asked =
+    flag === 'true' || flag === '1' || perPage !== undefined || pageNumber !== undefined;
   if (off || !asked) return { items, view: undefined };
   const size = perPage ?? DEFAULT_PAGE_SIZE;
   const current = pageNumber ?? 1;
@@ -117,12 +118,16 @@ export function directoryRoutes(app: FastifyInstance, ctx: RecordContext) {
     let branches = c.branches;
     if (countrySlug !== undefined) {
       const country = c.countryBySlug.get(countrySlug);
-      branches = branches.filter((b) => c.cityById.get(b.address.cityId)!.countryId === country?.id);
+      branches = branches.filter(
+        (b) => c.cityById.get(b.address.cityId)!.countryId === country?.id,
+      );
     }
     if (citySlug !== undefined) {
       // The city filter answers a bare list: that is how the registration form reads it.
       const city = c.cityBySlug.get(citySlug);
-      return branches.filter((b) => b.address.cityId === city?.id).map((b) => branchSlimJson(ctx, b));
+      return branches
+        .filter((b) => b.address.cityId === city?.id)
+        .map((b) => branchSlimJson(ctx, b));
     }
     return paged(query, '/api/branches', 'Branch', branches, (b) => branchSlimJson(ctx, b));
   });

@@ -15,7 +15,8 @@ export class ApiError extends Error {
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Le corps de la requête est trop volumineux.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Type de contenu non pris en charge : envoyez du JSON (application/json).',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE:
+    'Type de contenu non pris en charge : envoyez du JSON (application/json).',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'La longueur annoncée du corps ne correspond pas.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Le corps JSON est vide.',
 };
@@ -24,12 +25,19 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500 || status < 400) {
-      log(`[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+      log(
+        `[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`,
+      );
       return reply.code(500).send({ code: 500, message: 'Erreur interne du serveur.' });
     }
-    const framework = 'code' in error && typeof error.code === 'string' ? FRAMEWORK_MESSAGES[error.code] : undefined;
+    const framework =
+      'code' in error && typeof error.code === 'string'
+        ? FRAMEWORK_MESSAGES[error.code]
+        : undefined;
     const message =
-      error instanceof ApiError || status === 429 ? error.message : (framework ?? 'Requête invalide.');
+      error instanceof ApiError || status === 429
+        ? error.message
+        : (framework ?? 'Requête invalide.');
     const body: Record<string, unknown> = { code: status, message };
     if (error instanceof ApiError && error.violations) body.violations = error.violations;
     return reply.code(status).send(body);

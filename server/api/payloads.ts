@@ -28,7 +28,13 @@ export class FieldReader {
   /** A text: trimmed unless told otherwise; null only where `nullable`. */
   text(
     key: string,
-    options: { required: boolean; max: number; trim?: boolean; allowEmpty?: boolean; nullable?: boolean },
+    options: {
+      required: boolean;
+      max: number;
+      trim?: boolean;
+      allowEmpty?: boolean;
+      nullable?: boolean;
+    },
   ): string | null | undefined {
     if (!this.has(key)) {
       if (options.required) this.problem(key, 'Ce champ est obligatoire.');
@@ -59,7 +65,11 @@ export class FieldReader {
     exists: (slug: string) => boolean,
     options: { required: boolean; nullable?: boolean },
   ): string | null | undefined {
-    const text = this.text(key, { required: options.required, max: 300, nullable: options.nullable });
+    const text = this.text(key, {
+      required: options.required,
+      max: 300,
+      nullable: options.nullable,
+    });
     if (text === null || text === undefined) return text;
     const slug = text.startsWith(prefix) ? text.slice(prefix.length) : '';
     if (!/^[a-z0-9-]+$/.test(slug)) {
@@ -77,7 +87,11 @@ export class FieldReader {
   finish() {
     if (this.typeErrors.length > 0) {
       const first = this.typeErrors[0];
-      throw new ApiError(400, `Champ « ${first.propertyPath} » : ${first.message}`, this.typeErrors);
+      throw new ApiError(
+        400,
+        `Champ « ${first.propertyPath} » : ${first.message}`,
+        this.typeErrors,
+      );
     }
     if (this.violations.length > 0) {
       throw new ApiError(422, 'Les données envoyées ne sont pas valides.', this.violations);

@@ -33,7 +33,13 @@ export const iri = {
   member: (id: number) => `/api/members/${id}`,
 };
 
-export function collection(id: string, type: string, members: unknown[], total: number, view?: Json): Json {
+export function collection(
+  id: string,
+  type: string,
+  members: unknown[],
+  total: number,
+  view?: Json,
+): Json {
   return {
     '@context': `/api/contexts/${type}`,
     '@id': id,
@@ -103,7 +109,9 @@ function addressJson(ctx: RecordContext, branch: Branch): Json {
 
 function thumbnailOf(ctx: RecordContext, branch: Branch): string | null {
   if (!branch.thumbnail) return null;
-  return branch.thumbnail.absolute ? ctx.websiteUrl() + branch.thumbnail.path : branch.thumbnail.path;
+  return branch.thumbnail.absolute
+    ? ctx.websiteUrl() + branch.thumbnail.path
+    : branch.thumbnail.path;
 }
 
 /** The list shape of a branch. */
@@ -200,7 +208,13 @@ export function branchFullJson(ctx: RecordContext, branch: Branch): Json {
 }
 
 export function genderJson(gender: Gender): Json {
-  return { '@id': iri.gender(gender.slug), '@type': 'Gender', id: gender.id, slug: gender.slug, gender: gender.gender };
+  return {
+    '@id': iri.gender(gender.slug),
+    '@type': 'Gender',
+    id: gender.id,
+    slug: gender.slug,
+    gender: gender.gender,
+  };
 }
 
 export function departmentJson(ctx: RecordContext, d: Department): Json {

@@ -32,7 +32,12 @@ export function hasLiveCode(store: MemberStore, memberId: number, now: number): 
 }
 
 /** Checks and, on success, consumes the code and verifies the member. Runs without awaiting. */
-export function checkCode(store: MemberStore, memberId: number, code: string, now: number): CodeCheck {
+export function checkCode(
+  store: MemberStore,
+  memberId: number,
+  code: string,
+  now: number,
+): CodeCheck {
   const row = store.findCode(memberId);
   if (!row) return { ok: false, reason: 'none' };
   if (row.used) return { ok: false, reason: 'used' };
@@ -43,7 +48,9 @@ export function checkCode(store: MemberStore, memberId: number, code: string, no
   if (!timingSafeEqual(expected, actual)) {
     store.countWrongAttempt(memberId);
     const remaining = MAX_WRONG_TRIES - row.attempts - 1;
-    return remaining > 0 ? { ok: false, reason: 'wrong', remaining } : { ok: false, reason: 'exhausted' };
+    return remaining > 0
+      ? { ok: false, reason: 'wrong', remaining }
+      : { ok: false, reason: 'exhausted' };
   }
   store.completeVerification(memberId);
   return { ok: true };

@@ -24,7 +24,10 @@ export async function hashPassword(password: string): Promise<string> {
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, params, saltText, keyText] = stored.split('$');
   if (scheme !== 'scrypt' || !params || !saltText || !keyText) return false;
-  const p = Object.fromEntries(params.split(',').map((kv) => kv.split('='))) as Record<string, string>;
+  const p = Object.fromEntries(params.split(',').map((kv) => kv.split('='))) as Record<
+    string,
+    string
+  >;
   const cost = { N: Number(p.N), r: Number(p.r), p: Number(p.p) };
   if (![cost.N, cost.r, cost.p].every(Number.isInteger)) return false;
   const expected = Buffer.from(keyText, 'base64');

@@ -18,7 +18,8 @@ export type TokenService = {
 /** The key from the setting, else the one kept in the data folder (made on first use). */
 export function loadTokenKey(setting: string | undefined, dataDir: string): Uint8Array {
   if (setting !== undefined && setting !== '') {
-    if (setting.length < 32) throw new Error('La clé des jetons doit compter au moins 32 caractères.');
+    if (setting.length < 32)
+      throw new Error('La clé des jetons doit compter au moins 32 caractères.');
     return new TextEncoder().encode(setting);
   }
   const file = path.join(dataDir, TOKEN_KEY_FILE);

@@ -30,14 +30,31 @@ export function flagDrawing(flag: FlagDrawing): Drawing {
   let offset = 0;
   flag.colors.forEach((color, i) => {
     const part = ratios[i] / total;
-    if (flag.stripes === 'h') shapes.push({ kind: 'rect', x: 0, y: offset * H, w: W, h: part * H, color });
+    if (flag.stripes === 'h')
+      shapes.push({ kind: 'rect', x: 0, y: offset * H, w: W, h: part * H, color });
     else shapes.push({ kind: 'rect', x: offset * W, y: 0, w: part * W, h: H, color });
     offset += part;
   });
   if (flag.diagonal) {
     const d = flag.diagonal;
-    shapes.push({ kind: 'polygon', points: [[0, 0], [W, 0], [0, H]], color: d.topLeft });
-    shapes.push({ kind: 'polygon', points: [[W, 0], [W, H], [0, H]], color: d.bottomRight });
+    shapes.push({
+      kind: 'polygon',
+      points: [
+        [0, 0],
+        [W, 0],
+        [0, H],
+      ],
+      color: d.topLeft,
+    });
+    shapes.push({
+      kind: 'polygon',
+      points: [
+        [W, 0],
+        [W, H],
+        [0, H],
+      ],
+      color: d.bottomRight,
+    });
     const band = (t: number): Point[] => [
       [0, H],
       [0, H - t],
@@ -54,10 +71,16 @@ export function flagDrawing(flag: FlagDrawing): Drawing {
     const cx = e.x * W;
     const cy = e.y * H;
     const s = e.size * H;
-    if (e.shape === 'star') shapes.push({ kind: 'polygon', points: starPoints(cx, cy, s / 2), color: e.color });
+    if (e.shape === 'star')
+      shapes.push({ kind: 'polygon', points: starPoints(cx, cy, s / 2), color: e.color });
     if (e.shape === 'circle') shapes.push({ kind: 'circle', cx, cy, r: s / 2, color: e.color });
     if (e.shape === 'diamond') {
-      const points: Point[] = [[cx, cy - s / 2], [cx + s, cy], [cx, cy + s / 2], [cx - s, cy]];
+      const points: Point[] = [
+        [cx, cy - s / 2],
+        [cx + s, cy],
+        [cx, cy + s / 2],
+        [cx - s, cy],
+      ];
       shapes.push({ kind: 'polygon', points, color: e.color });
     }
     if (e.shape === 'cross') {
@@ -97,10 +120,36 @@ export function branchDrawing(key: string): Drawing {
   const x = rng.int(140, 300);
   const shapes: Shape[] = [
     { kind: 'gradient', top, bottom },
-    { kind: 'circle', cx: rng.int(40, 440), cy: rng.int(40, 90), r: rng.int(18, 34), color: '#ffd56b' },
-    { kind: 'polygon', points: [[0, 210], [120, rng.int(150, 180)], [260, 200], [380, rng.int(140, 175)], [480, 200], [480, 270], [0, 270]], color: ground },
+    {
+      kind: 'circle',
+      cx: rng.int(40, 440),
+      cy: rng.int(40, 90),
+      r: rng.int(18, 34),
+      color: '#ffd56b',
+    },
+    {
+      kind: 'polygon',
+      points: [
+        [0, 210],
+        [120, rng.int(150, 180)],
+        [260, 200],
+        [380, rng.int(140, 175)],
+        [480, 200],
+        [480, 270],
+        [0, 270],
+      ],
+      color: ground,
+    },
     { kind: 'rect', x, y: 140, w: 120, h: 90, color: '#f5f0e6' },
-    { kind: 'polygon', points: [[x - 12, 142], [x + 60, 92], [x + 132, 142]], color: '#a23b2a' },
+    {
+      kind: 'polygon',
+      points: [
+        [x - 12, 142],
+        [x + 60, 92],
+        [x + 132, 142],
+      ],
+      color: '#a23b2a',
+    },
     { kind: 'rect', x: x + 48, y: 180, w: 24, h: 50, color: '#5a3e2b' },
     { kind: 'rect', x: x + 56, y: 52, w: 8, h: 42, color: '#d4af37' },
     { kind: 'rect', x: x + 46, y: 62, w: 28, h: 8, color: '#d4af37' },
@@ -122,7 +171,11 @@ export function eventDrawing(key: string): Drawing {
     const color = rng.pick(['#d4af37', '#ffffff', '#f4a259', '#8fb8de', '#ff5252']);
     shapes.push({ kind: 'circle', cx: rng.int(0, W), cy: rng.int(0, H), r: rng.int(3, 12), color });
   }
-  shapes.push({ kind: 'polygon', points: starPoints(W / 2, H / 2, rng.int(60, 90)), color: '#d4af37' });
+  shapes.push({
+    kind: 'polygon',
+    points: starPoints(W / 2, H / 2, rng.int(60, 90)),
+    color: '#d4af37',
+  });
   return { width: W, height: H, shapes };
 }
 
@@ -135,12 +188,32 @@ export function newsDrawing(key: string): Drawing {
   const shapes: Shape[] = [
     { kind: 'gradient', top, bottom },
     { kind: 'rect', x: 150, y: 40, w: 180, h: 200, color: '#ffffff' },
-    { kind: 'rect', x: 168, y: 60, w: 144, h: 60, color: rng.pick(['#0f4c81', '#d4af37', '#a23b2a']) },
+    {
+      kind: 'rect',
+      x: 168,
+      y: 60,
+      w: 144,
+      h: 60,
+      color: rng.pick(['#0f4c81', '#d4af37', '#a23b2a']),
+    },
   ];
   for (let i = 0; i < 5; i++) {
-    shapes.push({ kind: 'rect', x: 168, y: 136 + i * 18, w: rng.int(90, 144), h: 8, color: '#9aa5b1' });
+    shapes.push({
+      kind: 'rect',
+      x: 168,
+      y: 136 + i * 18,
+      w: rng.int(90, 144),
+      h: 8,
+      color: '#9aa5b1',
+    });
   }
-  shapes.push({ kind: 'circle', cx: rng.int(40, 110), cy: rng.int(50, 220), r: 26, color: '#d4af37' });
+  shapes.push({
+    kind: 'circle',
+    cx: rng.int(40, 110),
+    cy: rng.int(50, 220),
+    r: 26,
+    color: '#d4af37',
+  });
   return { width: W, height: H, shapes };
 }
 
@@ -176,8 +249,13 @@ export function toPng(drawing: Drawing, scale = 1): Buffer {
   const raster = new Raster(Math.round(drawing.width * scale), Math.round(drawing.height * scale));
   for (const s of drawing.shapes) {
     if (s.kind === 'gradient') raster.verticalGradient(s.top, s.bottom);
-    if (s.kind === 'rect') raster.fillRect(s.x * scale, s.y * scale, s.w * scale, s.h * scale, s.color);
-    if (s.kind === 'polygon') raster.fillPolygon(s.points.map(([x, y]) => [x * scale, y * scale]), s.color);
+    if (s.kind === 'rect')
+      raster.fillRect(s.x * scale, s.y * scale, s.w * scale, s.h * scale, s.color);
+    if (s.kind === 'polygon')
+      raster.fillPolygon(
+        s.points.map(([x, y]) => [x * scale, y * scale]),
+        s.color,
+      );
     if (s.kind === 'circle') raster.fillCircle(s.cx * scale, s.cy * scale, s.r * scale, s.color);
   }
   return raster.toPng();

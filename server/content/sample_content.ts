@@ -200,7 +200,12 @@ const EVENT_TITLES = [
 const NETWORKS: [string, string, string, (key: string) => string][] = [
   ['YouTube', 'youtube', '#ff0000', (k) => `https://www.youtube.com/@qrv-${k}`],
   ['Facebook', 'facebook', '#1877f2', (k) => `https://www.facebook.com/qrv.${k}`],
-  ['Instagram', 'instagram', '#e1306c', (k) => `https://www.instagram.com/qrv.${k.replace(/-/g, '_')}`],
+  [
+    'Instagram',
+    'instagram',
+    '#e1306c',
+    (k) => `https://www.instagram.com/qrv.${k.replace(/-/g, '_')}`,
+  ],
   ['TikTok', 'tiktok', '#111111', (k) => `https://www.tiktok.com/@qrv.${k.replace(/-/g, '')}`],
 ];
 
@@ -235,7 +240,10 @@ function branchName(rng: Rng, city: string, district: string | null, index: numb
       `Centre de prière et de formation de la Fondation Marovi Tesku – ${city}, quartier ${place}`,
   ];
   const weights = [4, 3, 2, 2, 1];
-  let roll = rng.int(1, weights.reduce((a, b) => a + b, 0));
+  let roll = rng.int(
+    1,
+    weights.reduce((a, b) => a + b, 0),
+  );
   for (let i = 0; i < patterns.length; i++) {
     roll -= weights[i];
     if (roll <= 0) return patterns[i]();
@@ -252,7 +260,7 @@ function description(rng: Rng, name: string, city: string): string {
   ];
   const extras = [
     "<p>Les nouveaux venus sont reçus chaque dimanche à l'issue du culte.</p>",
-    "<p>Le siège soutient des actions sociales : aide aux familles, visites aux malades et soutien scolaire.</p>",
+    '<p>Le siège soutient des actions sociales : aide aux familles, visites aux malades et soutien scolaire.</p>',
     '<p>Chorale, intercession et école de la vie : chacun y trouve sa place &amp; son service.</p>',
   ];
   return rng.pick(openings) + (rng.chance(0.6) ? rng.pick(extras) : '');
@@ -320,7 +328,10 @@ export function buildContent(): Content {
     const count = (weightOf.get(city.id) ?? 1) * 2 + rng.int(0, 1);
     const districts = [...(DISTRICTS[city.name] ?? GENERIC_DISTRICTS)];
     for (let i = 0; i < count; i++) {
-      const district = i === 0 || districts.length === 0 ? null : districts.splice(rng.int(0, districts.length - 1), 1)[0];
+      const district =
+        i === 0 || districts.length === 0
+          ? null
+          : districts.splice(rng.int(0, districts.length - 1), 1)[0];
       const name = branchName(rng, city.name, district, i);
       const slug = branchSlug(slugify(name));
       const id = branches.length + 1;
@@ -355,7 +366,11 @@ export function buildContent(): Content {
           const kind = rng.pick(['past', 'current', 'upcoming', 'upcoming'] as const);
           const title = rng.pick(EVENT_TITLES);
           const startDay =
-            kind === 'past' ? -rng.int(3, 40) : kind === 'current' ? -rng.int(0, 1) : rng.int(1, 60);
+            kind === 'past'
+              ? -rng.int(3, 40)
+              : kind === 'current'
+                ? -rng.int(0, 1)
+                : rng.int(1, 60);
           const durationMinutes =
             kind === 'current' ? rng.int(2, 3) * 24 * 60 : rng.pick([90, 120, 180, 240, 24 * 60]);
           eventId += 1;
@@ -385,7 +400,13 @@ export function buildContent(): Content {
       }
 
       const responsibles: Responsible[] = [];
-      const roleSets = [['ROLE_RESPONSIBLE'], ['ROLE_DELEGATE'], ['ROLE_MEMBER'], ['ROLE_DELEGATE', 'ROLE_RESPONSIBLE'], []];
+      const roleSets = [
+        ['ROLE_RESPONSIBLE'],
+        ['ROLE_DELEGATE'],
+        ['ROLE_MEMBER'],
+        ['ROLE_DELEGATE', 'ROLE_RESPONSIBLE'],
+        [],
+      ];
       const responsibleCount = rng.int(0, 3);
       for (let k = 0; k < responsibleCount; k++) {
         const p = person(rng);
@@ -464,9 +485,18 @@ export function buildContent(): Content {
   });
 
   const delegationRows: [string, string][] = [
-    ['Délégation Afrique centrale', 'Coordonne les sièges de la RDC, du Congo, du Cameroun et du Gabon.'],
-    ["Délégation Afrique de l'Ouest", "Coordonne les sièges de Côte d'Ivoire, du Sénégal, du Mali et des pays voisins."],
-    ['Délégation Europe', 'Coordonne les sièges de France, de Belgique, de Suisse et du reste de l’Europe.'],
+    [
+      'Délégation Afrique centrale',
+      'Coordonne les sièges de la RDC, du Congo, du Cameroun et du Gabon.',
+    ],
+    [
+      "Délégation Afrique de l'Ouest",
+      "Coordonne les sièges de Côte d'Ivoire, du Sénégal, du Mali et des pays voisins.",
+    ],
+    [
+      'Délégation Europe',
+      'Coordonne les sièges de France, de Belgique, de Suisse et du reste de l’Europe.',
+    ],
     ['Délégation Amériques', 'Coordonne les sièges du Canada, d’Haïti et d’Amérique du Sud.'],
   ];
   const delegations: Delegation[] = delegationRows.map(([name, text], i) => {
@@ -480,7 +510,8 @@ export function buildContent(): Content {
   const internationalEvents = buildInternationalEvents(addPicture);
 
   const localEventBySlug = new Map<string, LocalEvent>();
-  for (const b of branches) for (const o of b.organizations) if (o.event) localEventBySlug.set(o.event.slug, o.event);
+  for (const b of branches)
+    for (const o of b.organizations) if (o.event) localEventBySlug.set(o.event.slug, o.event);
 
   return {
     countries,
@@ -548,10 +579,7 @@ const NEWS_ROWS: [string, string][] = [
     'Séminaire des couples à Douala',
     'Un week-end consacré à la famille, au dialogue et à la fidélité.',
   ],
-  [
-    'Nouveaux locaux pour le siège de Dakar',
-    '',
-  ],
+  ['Nouveaux locaux pour le siège de Dakar', ''],
   [
     'Message de la Fondation pour la nouvelle année',
     'Un message d’espérance et d’unité adressé à tous les membres de la Fondation Marovi Tesku.',
@@ -585,11 +613,29 @@ function buildNews(addPicture: (path: string, spec: PictureSpec) => void): NewsA
 }
 
 const INTERNATIONAL_ROWS: [string, string, string, number, number][] = [
-  ['Convention internationale de la Fondation', 'Stade des Martyrs, Kinshasa', 'Kinshasa, RDC', 21, 3],
+  [
+    'Convention internationale de la Fondation',
+    'Stade des Martyrs, Kinshasa',
+    'Kinshasa, RDC',
+    21,
+    3,
+  ],
   ['Pèlerinage de la Loi de l’Amour', 'Site de Marovi, Kinshasa', 'Kinshasa, RDC', 45, 2],
-  ['Conférence européenne des délégués', 'Palais des congrès, Bruxelles', 'Bruxelles, Belgique', 9, 1],
+  [
+    'Conférence européenne des délégués',
+    'Palais des congrès, Bruxelles',
+    'Bruxelles, Belgique',
+    9,
+    1,
+  ],
   ['Festival de la chorale internationale', 'Place des Arts, Montréal', 'Montréal, Canada', 0, 2],
-  ['Journées de l’école de la vie', 'Palais de la Culture, Abidjan', 'Abidjan, Côte d’Ivoire', 70, 3],
+  [
+    'Journées de l’école de la vie',
+    'Palais de la Culture, Abidjan',
+    'Abidjan, Côte d’Ivoire',
+    70,
+    3,
+  ],
   ['Croisade pour la paix', 'Esplanade du Palais du Peuple, Kinshasa', 'Kinshasa, RDC', -12, 1],
 ];
 

@@ -49,7 +49,11 @@ export function createMailer(options: {
 }): Mailer {
   const { smtpUrl, from, outboxDir, log } = options;
   const smtp = smtpUrl ? nodemailer.createTransport(smtpUrl) : undefined;
-  const local = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  const local = nodemailer.createTransport({
+    streamTransport: true,
+    buffer: true,
+    newline: 'unix',
+  });
   let sequence = 0;
 
   const outbox: Outbox = {

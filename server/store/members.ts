@@ -77,8 +77,7 @@ export class MemberStore {
 
   findByEmail(email: string): MemberRow | undefined {
     return this.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as
-      | MemberRow
-      | undefined;
+      MemberRow | undefined;
   }
 
   insert(m: NewMember): number {
@@ -106,7 +105,8 @@ export class MemberStore {
         );
       return Number(result.lastInsertRowid);
     } catch (error) {
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTakenError();
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw new EmailTakenError();
       throw error;
     }
   }
@@ -154,8 +154,7 @@ export class MemberStore {
 
   findCode(memberId: number): CodeRow | undefined {
     return this.db.prepare('SELECT * FROM verification_codes WHERE member_id = ?').get(memberId) as
-      | CodeRow
-      | undefined;
+      CodeRow | undefined;
   }
 
   deleteCode(memberId: number): void {

@@ -50,6 +50,14 @@ function renderPicture(spec: PictureSpec): { type: string; body: string | Buffer
   }
 }
 
+function readablePath(path: string): string {
+  try {
+    return decodeURIComponent(path).slice(0, 200);
+  } catch {
+    return path.slice(0, 200);
+  }
+}
+
 export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   const { content, websiteUrl, now } = deps;
   const app = Fastify({
@@ -63,7 +71,10 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
     reply.code(status).type('text/html; charset=utf-8').send(body);
 
   app.setErrorHandler((error: { statusCode?: number; stack?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) deps.log(`[site] erreur interne sur ${request.url}: ${error.stack}`);
     return html(reply, status, page('Erreur', '<h1>Une erreur est survenue</h1>'));
   });
@@ -71,9 +82,11 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/wp-json/')) {
-      return reply.code(404).send({ code: 'rest_no_route', message: 'Aucune route ne correspond.' });
+      return reply
+        .code(404)
+        .send({ code: 'rest_no_route', message: 'Aucune route ne correspond.' });
     }
-    return html(reply, 404, notFoundPage(path.slice(0, 200)));
+    return html(reply, 404, notFoundPage(readablePath(path)));
   });
 
   const newsJson = (a: NewsArticle) => {
@@ -85,7 +98,12 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
       articles_title: a.title,
       articles_url: `${site}/actualites/${a.slug}/`,
       articles_head_image: a.picture === 'none' ? '' : site + a.picturePath,
-      thumbnail: a.picture === 'absolute' ? site + a.picturePath : a.picture === 'relative' ? a.picturePath : '',
+      thumbnail:
+        a.picture === 'absolute'
+          ? site + a.picturePath
+          : a.picture === 'relative'
+            ? a.picturePath
+            : '',
       articles_description: a.description,
       guid: `${site}/?p=${a.postId}`,
       published_date: siteDate(atOffset(now(), -a.daysAgo, a.minute)),
@@ -127,7 +145,8 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   }));
 
   const articlePage = (a: NewsArticle) => {
-    const image = a.picture === 'none' ? '' : `<p><img src="${websiteUrl()}${a.picturePath}" alt=""></p>`;
+    const image =
+      a.picture === 'none' ? '' : `<p><img src="${websiteUrl()}${a.picturePath}" alt=""></p>`;
     const date = siteDate(atOffset(now(), -a.daysAgo, a.minute)).split(' ')[0];
     return page(
       a.title,
@@ -137,7 +156,8 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
 
   const eventPage = (e: InternationalEvent) => {
     const { start, end } = eventDates(e);
-    const image = e.picture === 'none' ? '' : `<p><img src="${websiteUrl()}${e.picturePath}" alt=""></p>`;
+    const image =
+      e.picture === 'none' ? '' : `<p><img src="${websiteUrl()}${e.picturePath}" alt=""></p>`;
     return page(
       e.title,
       `<p class="meta">Événement international · ${escapeHtml(e.location)}</p><h1>${escapeHtml(e.title)}</h1>` +
@@ -160,7 +180,10 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
       .map((a) => `<li><a href="/?p=${a.postId}">${escapeHtml(a.title)}</a></li>`)
       .join('');
     const events = content.internationalEvents
-      .map((e) => `<li><a href="/event/${e.postId}">${escapeHtml(e.title)}</a> — ${escapeHtml(e.location)}</li>`)
+      .map(
+        (e) =>
+          `<li><a href="/event/${e.postId}">${escapeHtml(e.title)}</a> — ${escapeHtml(e.location)}</li>`,
+      )
       .join('');
     return html(
       reply,
@@ -181,7 +204,9 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   });
 
   app.get<{ Params: { postId: string } }>('/event/:postId', async (request, reply) => {
-    const event = content.internationalEvents.find((e) => String(e.postId) === request.params.postId);
+    const event = content.internationalEvents.find(
+      (e) => String(e.postId) === request.params.postId,
+    );
     return event
       ? html(reply, 200, eventPage(event))
       : html(reply, 404, notFoundPage(`/event/${request.params.postId}`));
@@ -190,13 +215,19 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   app.get('/events/event', async (request, reply) => {
     const { slug } = request.query as Record<string, unknown>;
     if (typeof slug !== 'string' || slug === '') {
-      return html(reply, 400, page('Événement', '<h1>Quel événement ?</h1><p>Aucun événement demandé.</p>'));
+      return html(
+        reply,
+        400,
+        page('Événement', '<h1>Quel événement ?</h1><p>Aucun événement demandé.</p>'),
+      );
     }
     const event = content.localEventBySlug.get(slug);
     if (!event) return html(reply, 404, notFoundPage(slug));
     const branch = content.branchById.get(event.branchId)!;
     const start = atOffset(now(), event.startDay, event.startMinute);
-    const image = event.thumbnailPath ? `<p><img src="${websiteUrl()}${event.thumbnailPath}" alt=""></p>` : '';
+    const image = event.thumbnailPath
+      ? `<p><img src="${websiteUrl()}${event.thumbnailPath}" alt=""></p>`
+      : '';
     return html(
       reply,
       200,
@@ -238,13 +269,16 @@ export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   app.get('/wp-content/uploads/*', async (request, reply) => {
     const key = request.url.split('?')[0].toLowerCase();
     const spec = key.startsWith(`${UPLOADS}/`) ? content.pictures.get(key) : undefined;
-    if (!spec) return html(reply, 404, notFoundPage(request.url.split('?')[0].slice(0, 200)));
+    if (!spec) return html(reply, 404, notFoundPage(readablePath(request.url.split('?')[0])));
     let picture = rendered.get(key);
     if (!picture) {
       picture = renderPicture(spec);
       rendered.set(key, picture);
     }
-    return reply.type(picture.type).header('cache-control', 'public, max-age=3600').send(picture.body);
+    return reply
+      .type(picture.type)
+      .header('cache-control', 'public, max-age=3600')
+      .send(picture.body);
   });
 
   return app;
