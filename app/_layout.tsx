@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App, APP_TITLE } from '@/app';
 import type { Container } from '@/core/container';
+import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
 import { startUp } from '@/start_up';
 
 type StartUp = { container: Container } | { error: unknown } | null;
@@ -23,7 +24,9 @@ export default function RootLayout() {
   return (
     <App container={state.container}>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
+        <Stack.Screen name="login" options={FULL_SCREEN_DIALOG} />
+      </Stack>
     </App>
   );
 }

@@ -16,7 +16,7 @@ after(async () => {
 
 journey(current, 'the app opens on the main screen under the name "/home"', async (page) => {
   await page.goto(app.url + '/');
-  await page.getByText('MainScreen').waitFor();
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   assert.equal(await routeName(page), '/home');
   assert.equal(await page.title(), 'QRV Mobile');
 });
@@ -34,5 +34,5 @@ journey(current, 'a branch name reaches the detail with its slug decoded', async
 
 journey(current, 'a single unknown segment shows the main screen', async (page) => {
   await page.goto(app.url + '/nulle-part');
-  await page.getByText('MainScreen').waitFor();
+  await page.getByRole('tab', { name: 'Sièges' }).waitFor();
 });

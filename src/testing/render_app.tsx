@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import NamedRoute from '../../app/[...path]';
 import Index from '../../app/index';
+import Login from '../../app/login';
 import { App } from '@/app';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
@@ -36,7 +37,7 @@ export function renderApp(
     );
   }
   const result = renderRouter(
-    { _layout: Layout, index: Index, '[...path]': NamedRoute, ...options.routes },
+    { _layout: Layout, index: Index, login: Login, '[...path]': NamedRoute, ...options.routes },
     { initialUrl: options.initialUrl ?? '/home' },
   );
   return { ...result, container };

@@ -28,6 +28,8 @@ export interface BottomMessage {
 export interface MessagesSnapshot {
   readonly top: TopMessage | null;
   readonly bottom: BottomMessage | null;
+  /** Room kept free under the bottom bar (a screen's own bottom navigation). */
+  readonly bottomOffset: number;
 }
 
 export const TOP_MESSAGE_DURATION = 3000;
@@ -44,7 +46,8 @@ export class MessagesController {
   private topTimer: ReturnType<typeof setTimeout> | undefined;
   private bottomTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<() => void>();
-  private snapshot: MessagesSnapshot = { top: null, bottom: null };
+  private bottomOffset = 0;
+  private snapshot: MessagesSnapshot = { top: null, bottom: null, bottomOffset: 0 };
 
   showTop(options: TopMessageOptions): number {
     const message: TopMessage = {
@@ -98,6 +101,13 @@ export class MessagesController {
     return true;
   }
 
+  /** The bottom bar sits this far above the bottom edge, over a screen's own bottom bar. */
+  setBottomOffset(offset: number): void {
+    if (offset === this.bottomOffset) return;
+    this.bottomOffset = offset;
+    this.publish();
+  }
+
   /** Drops every message and timer, when the app goes away. */
   clear(): void {
     clearTimeout(this.topTimer);
@@ -125,7 +135,11 @@ export class MessagesController {
   }
 
   private publish(): void {
-    this.snapshot = { top: this.topQueue[0] ?? null, bottom: this.bottomQueue[0] ?? null };
+    this.snapshot = {
+      top: this.topQueue[0] ?? null,
+      bottom: this.bottomQueue[0] ?? null,
+      bottomOffset: this.bottomOffset,
+    };
     for (const listener of this.listeners) listener();
   }
 }

@@ -51,7 +51,10 @@ export function useMessages(): MessagesController {
 }
 
 function MessagesHost({ controller }: { controller: MessagesController }) {
-  const { top, bottom } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { top, bottom, bottomOffset } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
 
   // The system back action closes a top message first. The listener is added while a message
   // is up, after the navigator's own, so it is asked first.
@@ -71,7 +74,7 @@ function MessagesHost({ controller }: { controller: MessagesController }) {
         visible={bottom !== null}
         onDismiss={() => bottom && controller.dismissBottom(bottom.id)}
         duration={Number.POSITIVE_INFINITY}
-        wrapperStyle={styles.bottomWrapper}
+        wrapperStyle={[styles.bottomWrapper, { bottom: bottomOffset }]}
       >
         {bottom?.text ?? ''}
       </Snackbar>

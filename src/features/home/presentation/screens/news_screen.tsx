@@ -1,0 +1,5 @@
+import { PendingScreen } from '../widgets/pending_screen';
+
+export function NewsScreen() {
+  return <PendingScreen name="Actualités" />;
+}
