@@ -32,12 +32,24 @@ export interface LoopbackServer {
   readonly seen: SeenRequest[];
   /** The paths with query of what was seen, in order. */
   urls(): string[];
+  /** The most requests that were ever open at the same time. */
+  maxInFlight(): number;
   close(): Promise<void>;
 }
 
 export async function startLoopbackServer(handler: Handler): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
   const server = http.createServer((req, res) => {
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    let open = true;
+    const done = () => {
+      if (open) inFlight -= 1;
+      open = false;
+    };
+    res.on('close', done);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -72,6 +84,7 @@ export async function startLoopbackServer(handler: Handler): Promise<LoopbackSer
     origin: `http://127.0.0.1:${port}`,
     seen,
     urls: () => seen.map((r) => r.url),
+    maxInFlight: () => maxInFlight,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,0 +1,126 @@
+import { closedOrigin, loadConfig, type Answer } from '@/core/network/testing/loopback_server';
+
+import { CityRemoteDataSource } from './city_remote_data_source';
+import { CountryRemoteDataSource } from './country_remote_data_source';
+import { DepartmentRemoteDataSource } from './department_remote_data_source';
+import { GenderRemoteDataSource } from './gender_remote_data_source';
+import { CityRepositoryImpl } from './repositories/city_repository';
+import { CountryRepositoryImpl } from './repositories/country_repository';
+import { DepartmentRepositoryImpl } from './repositories/department_repository';
+import { GenderRepositoryImpl } from './repositories/gender_repository';
+import { startTestApi, stopTestApis } from './testing_api';
+import { ApiClient } from '@/core/network/api_client';
+import { createContainer } from '@/core/container';
+
+afterEach(stopTestApis);
+
+const genders = [
+  { id: 1, slug: 'homme', gender: 'Homme' },
+  { id: 2, slug: 'femme', gender: 'Femme' },
+];
+const country = { id: 1, name: 'Bénin', slug: 'benin', cities: [] };
+
+async function repositories(answer: Answer) {
+  const api = await startTestApi(() => answer);
+  return {
+    api,
+    countries: new CountryRepositoryImpl(new CountryRemoteDataSource(api.apiClient)),
+    cities: new CityRepositoryImpl(new CityRemoteDataSource(api.apiClient)),
+    genders: new GenderRepositoryImpl(new GenderRemoteDataSource(api.apiClient)),
+    departments: new DepartmentRepositoryImpl(new DepartmentRemoteDataSource(api.apiClient)),
+  };
+}
+
+describe('reference lists', () => {
+  it.each([
+    ['a bare list', genders],
+    ['"hydra:member"', { 'hydra:member': genders, 'hydra:totalItems': 2 }],
+    ['"data"', { data: genders }],
+  ])('read the same genders from %s', async (_label, json) => {
+    const { genders: repository, api } = await repositories({ json });
+    const read = await repository.getGenders();
+    expect(read.map((g) => [g.slug, g.gender])).toEqual([
+      ['homme', 'Homme'],
+      ['femme', 'Femme'],
+    ]);
+    expect(api.server.urls()).toEqual(['/api/genders']);
+  });
+
+  it('read an object without a collection key as an empty list', async () => {
+    const { departments } = await repositories({ json: { total: 0 } });
+    expect(await departments.getDepartments()).toEqual([]);
+  });
+
+  it('ask for all countries in one page, and know no "data" there', async () => {
+    const { countries, api } = await repositories({ json: { data: [country] } });
+    expect(await countries.getCountries()).toEqual([]);
+    expect(api.server.urls()).toEqual(['/api/countries?pagination=false&itemsPerPage=500']);
+  });
+
+  it('send a city query slug as it is: the ampersand splits the query', async () => {
+    const { cities, api } = await repositories({ json: [] });
+    await cities.getCitiesByCountry('côte d&x');
+    // Only what cannot travel raw (the blank, the accent) is escaped on the wire.
+    expect(api.server.urls()).toEqual(['/api/cities?country.slug=c%C3%B4te%20d&x']);
+  });
+
+  it.each<
+    [string, Answer, (r: Awaited<ReturnType<typeof repositories>>) => Promise<unknown>, string]
+  >([
+    [
+      'countries answered 204',
+      { status: 204 },
+      (r) => r.countries.getCountries(),
+      'Exception: Échec de la récupération des pays : Exception: Échec du chargement des sièges : 204',
+    ],
+    [
+      'cities whose "hydra:member" is an object',
+      { json: { 'hydra:member': { a: 1 } } },
+      (r) => r.cities.getCitiesByCountry('benin'),
+      'Exception: Échec de la récupération des villes : TypeError: Expected a list under "hydra:member", got object',
+    ],
+    [
+      'a department that is a resource path',
+      { json: [{ id: 1, name: 'Chorale' }, '/api/departments/jeunesse'] },
+      (r) => r.departments.getDepartments(),
+      'Exception: Échec de la récupération des départements : TypeError: Expected a JSON object for DepartmentModel, got string "/api/departments/jeunesse"',
+    ],
+    [
+      'a city whose country is a resource path',
+      { json: [{ id: 1, name: 'Cotonou', country: '/api/countries/benin' }] },
+      (r) => r.cities.getCitiesByCountry('benin'),
+      'Exception: Échec de la récupération des villes : TypeError: Expected an object for "country", got string "/api/countries/benin"',
+    ],
+    [
+      'genders answered 500',
+      { status: 500 },
+      (r) => r.genders.getGenders(),
+      'Exception: Échec de la récupération des genders : Exception: Erreur lors de la récupération des genders: le serveur a répondu avec le statut 500 (Internal Server Error)',
+    ],
+    [
+      'departments answered 404',
+      { status: 404 },
+      (r) => r.departments.getDepartments(),
+      'Exception: Échec de la récupération des départements : Exception: Erreur lors de la récupération des départements: le serveur a répondu avec le statut 404 (Not Found)',
+    ],
+    [
+      'cities answered 502',
+      { status: 502 },
+      (r) => r.cities.getCitiesByCountry('benin'),
+      'Exception: Échec de la récupération des villes : Exception: Erreur lors de la récupération des villes: le serveur a répondu avec le statut 502 (Bad Gateway)',
+    ],
+  ])('fail for %s', async (_label, answer, call, text) => {
+    const r = await repositories(answer);
+    expect(String(await call(r).catch((e: unknown) => e))).toBe(text);
+  });
+
+  it('fail with the network message when the server cannot be reached', async () => {
+    loadConfig({ API_BASE_URL: await closedOrigin() });
+    const repository = new CountryRepositoryImpl(
+      new CountryRemoteDataSource(new ApiClient(createContainer().store)),
+    );
+    expect(String(await repository.getCountries().catch((e: unknown) => e))).toBe(
+      'Exception: Échec de la récupération des pays : Exception: Erreur réseau : pas de connexion au serveur (connexion refusée par le serveur)',
+    );
+  });
+});
