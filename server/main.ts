@@ -34,7 +34,10 @@ async function main() {
     log: (line) => console.log(line),
   });
   const website = settings.publicWebsiteUrl ?? services.websiteUrl;
-  const relative = (p: string) => path.relative(process.cwd(), p) || '.';
+  const shown = (p: string) => {
+    const relative = path.relative(process.cwd(), p);
+    return relative && !relative.startsWith('..') ? relative : p;
+  };
   console.log(
     [
       args.includes('--reset') ? 'Données d’exemple reconstruites.' : '',
@@ -44,7 +47,7 @@ async function main() {
       `Compte de démonstration : ${services.demo.email} / ${services.demo.password}`,
       settings.smtpUrl
         ? 'Courriels : envoyés par SMTP'
-        : `Courriels : dossier ${relative(services.outbox.dir)}`,
+        : `Courriels : dossier ${shown(services.outbox.dir)}`,
       settings.latencyMs > 0 ? `Latence ajoutée : ${settings.latencyMs} ms` : '',
     ]
       .filter(Boolean)
@@ -62,6 +65,12 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  const e = error as NodeJS.ErrnoException & { port?: number };
+  if (e.code === 'EADDRINUSE') {
+    console.error(
+      `Le port ${e.port ?? ''} est déjà pris (les services tournent peut-être déjà) : ` +
+        'choisissez-en un autre avec SERVICES_API_PORT ou SERVICES_WEB_PORT.',
+    );
+  } else console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });
