@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  create,
   type AxiosInstance,
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
@@ -60,7 +61,7 @@ function decodeResponse(
 
 /** An axios instance with the options shared by both administration API clients. */
 export function createAdministrationHttpClient(): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: apiBaseUrl(),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     timeout: API_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import { charsetOf, decodeText, HttpClient } from './http_client';
 import { closedOrigin, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
@@ -57,8 +57,8 @@ describe('body decoding', () => {
 
   it('reads UTF-8 the same without TextDecoder', () => {
     const saved = globalThis.TextDecoder;
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+    assert(
+      property(string({ unit: 'grapheme' }), (text) => {
         const bytes = new TextEncoder().encode(text);
         (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
         try {

@@ -1,0 +1,123 @@
+// Contract tests: the data layer against the local stand-in services.
+import { AppConfig } from '@/core/config/env_config';
+import { createContainer } from '@/core/container';
+import { loadConfig } from '@/core/network/testing/loopback_server';
+import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
+
+import { createServices, type Services } from '../../../../server/index';
+import { registration } from '../../../../server/test_support';
+import { authProvider } from './auth_provider';
+import { branchBySlugFutureProvider, branchesSlimFutureProvider } from './home_providers';
+import { newsFutureProvider } from './repositories/news_providers';
+import { eventsFutureProvider } from './repositories/event_providers';
+
+jest.setTimeout(60_000);
+
+let services: Services;
+
+beforeAll(async () => {
+  services = await createServices({ rateLimits: { login: 1000, register: 1000, verify: 1000 } });
+});
+afterAll(async () => {
+  await services.close();
+  AppConfig.resetForTests();
+});
+beforeEach(() => {
+  loadConfig({ API_BASE_URL: services.apiUrl, WORDPRESS_API_URL: services.feedBaseUrl });
+  services.clearRequests();
+  services.faults.clear();
+});
+
+type Store = ReturnType<typeof createContainer>['store'];
+
+function settled<T>(store: Store, value: AsyncValueAtom<T>): Promise<AsyncValue<T>> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const current = store.get(value);
+      if (current.isLoading) return;
+      unsubscribe();
+      resolve(current);
+    };
+    const unsubscribe = store.sub(value, check);
+    check();
+  });
+}
+
+async function getJson(path: string): Promise<unknown> {
+  return (await fetch(`${services.apiUrl}${path}`)).json();
+}
+
+type Collection = { 'hydra:member': { slug: string; cities: unknown[] }[] };
+
+describe('against the stand-in', () => {
+  it('the directory road returns the sample branches in country order, one request each', async () => {
+    const countries = (
+      (await getJson('/api/countries?pagination=false&itemsPerPage=500')) as Collection
+    )['hydra:member'];
+    const withCities = countries.filter((c) => c.cities.length > 0);
+    const expected: string[] = [];
+    for (const country of withCities) {
+      const page = (await getJson(
+        `/api/branches?address.city.country.slug=${country.slug}`,
+      )) as Collection;
+      expected.push(...page['hydra:member'].map((b) => b.slug));
+    }
+    services.clearRequests();
+
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(directory.value?.map((b) => b.slug)).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(services.requests().map((r) => r.url)).toEqual([
+      '/api/countries?pagination=false&itemsPerPage=500',
+      ...withCities.map((c) => `/api/branches?address.city.country.slug=${c.slug}`),
+    ]);
+
+    const first = directory.value![0];
+    const detail = await settled(store, branchBySlugFutureProvider(first.slug));
+    expect(detail.value?.name).toBe(first.name);
+  });
+
+  it('the road falls back to all branches when the countries fail', async () => {
+    services.faults.set([{ origin: 'api', path: '/api/countries' }]);
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(directory.value!.length).toBeGreaterThan(0);
+    expect(services.requests().map((r) => r.path)).toEqual(['/api/countries', '/api/branches']);
+  });
+
+  it('register, code from the outbox, login, verify: the profile is verified', async () => {
+    const email = `contrat.${Date.now()}@qrv.example`;
+    const { store } = createContainer();
+    const notifier = store.get(authProvider.notifier);
+    await notifier.registerMember(registration({ email }));
+    expect(store.get(authProvider).profile?.isVerified).toBe(false);
+    expect(store.get(authProvider).isAuthenticated).toBe(false);
+
+    const code = services.outbox.lastCodeFor(email);
+    expect(code).toMatch(/^\d{6}$/);
+    await notifier.login(email, 'secret-123');
+    expect(store.get(authProvider).error).toBeUndefined();
+    expect(store.get(authProvider).isAuthenticated).toBe(true);
+
+    await notifier.verifyAccount(code!);
+    const state = store.get(authProvider);
+    expect([state.profile?.email, state.profile?.isVerified]).toEqual([email, true]);
+  });
+
+  it('a refused login reads "Identifiants incorrects"', async () => {
+    const { store } = createContainer();
+    await store.get(authProvider.notifier).login(services.demo.email, 'not the password');
+    expect(store.get(authProvider).error).toBe('Exception: Identifiants incorrects');
+  });
+
+  it('the website feeds read into records', async () => {
+    const { store } = createContainer();
+    const [news, events] = await Promise.all([
+      settled(store, newsFutureProvider),
+      settled(store, eventsFutureProvider),
+    ]);
+    expect(news.value!.length).toBeGreaterThan(0);
+    expect(events.value!.length).toBeGreaterThan(0);
+  });
+});
