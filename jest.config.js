@@ -5,6 +5,7 @@ const esmOnly = [
   'jotai-family',
   'jotai-tanstack-query',
   '@material/material-color-utilities',
+  'jose',
 ];
 const nodeDirs = [
   'server/',

@@ -32,6 +32,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 if (fs.existsSync(path.join(root, 'server', 'main.ts'))) {
-  start('Local services', 'npx', ['tsx', 'server/main.ts']);
+  // Started as node itself so that stopping it frees the ports at once.
+  start('Local services', process.execPath, ['--import', 'tsx', 'server/main.ts']);
 }
 start('Expo', 'npx', ['expo', 'start', '--web'], { EXPO_OFFLINE: '1', BROWSER: 'none' });
