@@ -5,7 +5,8 @@ import { AppConfig } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
 
-import { ApiClient, createAccountClient } from './api_client';
+import { createAccountClient } from './account_client';
+import { ApiClient } from './api_client';
 import { describeClientError } from './error_descriptions';
 import {
   closedOrigin,
@@ -55,7 +56,10 @@ describe('ApiClient headers', () => {
     const { client } = new ApiClient(container.store);
     await client.get('/api/ping');
     const { headers } = server.seen[0];
-    expect(headers.accept).toBe('application/json');
+    expect([headers.accept, headers['content-type']]).toEqual([
+      'application/json',
+      'application/json',
+    ]);
     expect(headers.authorization).toBeUndefined();
     await client.post('/api/ping', { a: 1 });
     expect(server.seen[1].headers['content-type']).toBe('application/json');

@@ -1,75 +1,9 @@
-import {
-  AxiosError,
-  create,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { PRODUCTION_API_ORIGIN } from '@/core/config/api_origin';
-import { AppConfig } from '@/core/config/env_config';
-
+import { createAdministrationHttpClient } from './api_options';
 import { AuthInterceptor } from './auth_interceptor';
 import type { ContainerHandle } from './container_handle';
-import { addLoggingStep, createLoggingStep, type LoggingOptions } from './logging_step';
-
-export const API_TIMEOUT_MS = 10_000;
-
-/** The administration API's origin: API_BASE_URL, else the production origin. */
-export function apiBaseUrl(): string {
-  return AppConfig.get('API_BASE_URL') ?? PRODUCTION_API_ORIGIN;
-}
-
-const JSON_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
-
-export function isJsonContentType(contentType: string | null | undefined): boolean {
-  return typeof contentType === 'string' && JSON_TYPE.test(contentType);
-}
-
-function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined) {
-  const value = headers?.['content-type'];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * JSON only when the response says so; text otherwise. A malformed JSON body of an accepted
- * response is a failure, not a string (axios would hand the text on silently).
- */
-function decodeResponse(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || !isJsonContentType(contentTypeOf(headers))) return data;
-  if (data.trim() === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch (error) {
-    // An error answer keeps its status even when its body is unreadable.
-    if (status === undefined || status < 200 || status >= 300) return data;
-    throw new AxiosError(
-      `JSON invalide : ${(error as Error).message}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
-      null,
-      { status, statusText: '', headers, config: this, data },
-    );
-  }
-}
-
-/** An axios instance with the options shared by both administration API clients. */
-export function createAdministrationHttpClient(): AxiosInstance {
-  return create({
-    baseURL: apiBaseUrl(),
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    timeout: API_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [decodeResponse],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-}
+import { createLoggingStep, type LoggingOptions } from './logging_step';
 
 /**
  * The administration API client of the data sources: the token step, then the logging step.
@@ -88,11 +22,4 @@ export class ApiClient {
     this.client.interceptors.response.use(undefined, auth.onError);
     if (log !== null) this.client.interceptors.response.use(log.onResponse, log.onError);
   }
-}
-
-/** The account client: same options, logging step only (no token step, no 401 handling). */
-export function createAccountClient(logging: LoggingOptions = {}): AxiosInstance {
-  const client = createAdministrationHttpClient();
-  addLoggingStep(client, logging);
-  return client;
 }

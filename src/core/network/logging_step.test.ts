@@ -3,7 +3,8 @@ import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
 import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
 
-import { ApiClient, createAccountClient } from './api_client';
+import { createAccountClient } from './account_client';
+import { ApiClient } from './api_client';
 import { LOG_MASK, maskBody, maskHeaders } from './logging_step';
 import { loadConfig, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
 

@@ -181,4 +181,13 @@ describe('asyncValueAtom', () => {
     for (const key of ['A', 'B', 'A']) await settled(store, family(key));
     expect(l.calls).toEqual(['A', 'B']);
   });
+
+  it('serves data put in the query cache beforehand without loading (screen tests)', async () => {
+    const l = loader();
+    const value = asyncValueAtom(['seeded'], () => () => l.load('seeded'));
+    const { store, queryClient } = createContainer();
+    queryClient.setQueryData(['seeded'], 9);
+    expect(shown(await settled(store, value))).toBe('data 9');
+    expect(l.calls).toEqual([]);
+  });
 });

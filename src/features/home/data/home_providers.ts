@@ -5,6 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { containerOf } from '@/core/network/container_handle';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
+import { filterBranches, groupBranches } from './branch_search';
 import { branchRepositoryProvider } from './branches_providers';
 
 /** A second administration API client, for the city, gender and department data sources. */
@@ -26,3 +27,14 @@ export const branchBySlugFutureProvider = atomFamily((branchSlug: string) =>
 
 /** The text of the branch search field, exactly as typed. */
 export const branchSearchQueryProvider = atom('');
+
+/** The directory filtered by the search text, recomputed whenever either changes. */
+export const filteredBranchesSlimProvider = atom((get) => {
+  const query = get(branchSearchQueryProvider);
+  return get(branchesSlimFutureProvider).map((branches) => filterBranches(branches, query));
+});
+
+/** The filtered directory grouped by country, in display order. */
+export const groupedBranchesSlimProvider = atom((get) =>
+  get(filteredBranchesSlimProvider).map(groupBranches),
+);

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 
-import { createAccountClient } from '@/core/network/api_client';
+import { createAccountClient } from '@/core/network/account_client';
 import { describeClientError } from '@/core/network/error_descriptions';
 import { AppException } from '@/core/utils/app_exception';
 import {
