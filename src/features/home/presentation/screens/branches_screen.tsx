@@ -1,5 +1,172 @@
-import { PendingScreen } from '../widgets/pending_screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-export function BranchesScreen() {
-  return <PendingScreen name="BranchesScreen" />;
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { errorTextWithoutExceptions } from '@/core/utils/async_value';
+import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
+import type { CountryModel } from '@/features/home/domain/models/country_model';
+import {
+  branchSearchQueryProvider,
+  branchesSlimFutureProvider,
+  groupedBranchesSlimProvider,
+} from '@/features/home/data/home_providers';
+
+import { BranchCard } from '../widgets/branch_card';
+import { BranchSearchField } from '../widgets/branch_search_field';
+import { CountryFlag } from '../widgets/country_flag';
+import { BaseScreen } from './base_screen';
+
+export const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
+
+interface Group {
+  readonly country: CountryModel;
+  readonly branches: readonly BranchSlimModel[];
 }
+
+/** The directory of branches, grouped by country, with its search field. */
+export function BranchesScreen() {
+  // The field's text lives with the screen; every change goes to the shared query at once.
+  const [text, setText] = useState('');
+  const setQuery = useSetAtom(branchSearchQueryProvider);
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      setQuery(next);
+    },
+    [setQuery],
+  );
+  return (
+    <BaseScreen
+      buildBody={() => (
+        <View style={styles.page}>
+          <View style={styles.searchBox}>
+            <BranchSearchField text={text} onChangeText={onChangeText} />
+          </View>
+          <_GroupedBranches />
+        </View>
+      )}
+    />
+  );
+}
+
+function _GroupedBranches() {
+  const grouped = useAtomValue(groupedBranchesSlimProvider);
+  const reload = useSetAtom(branchesSlimFutureProvider);
+  const [pulling, setPulling] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await reload();
+    } finally {
+      setPulling(false);
+    }
+  }, [reload]);
+
+  return grouped.when({
+    loading: () => (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.brandBlue} />
+      </View>
+    ),
+    error: (error) => (
+      <View style={styles.center}>
+        <MaterialIcons name="error" size={48} color="#F44336" />
+        <Text style={styles.errorText}>{errorTextWithoutExceptions(error)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Réessayer"
+          onPress={() => void reload()}
+          style={styles.retry}
+        >
+          <MaterialIcons name="refresh" size={20} color={AppColors.white} />
+          <Text style={styles.retryText}>Réessayer</Text>
+        </Pressable>
+      </View>
+    ),
+    data: (groups) => {
+      if (groups.size === 0) {
+        return (
+          <View style={styles.center}>
+            <Text style={styles.empty}>{NO_BRANCH_TEXT}</Text>
+          </View>
+        );
+      }
+      const entries: Group[] = [...groups].map(([country, branches]) => ({ country, branches }));
+      return (
+        <FlatList
+          data={entries}
+          keyExtractor={(group, index) => `${group.country.slug}#${index}`}
+          renderItem={({ item }) => <_GroupEntry group={item} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={2}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={onRefresh}
+              colors={[AppColors.brandBlue]}
+              tintColor={AppColors.brandBlue}
+            />
+          }
+        />
+      );
+    },
+  });
+}
+
+const _GroupEntry = memo(function _GroupEntry({ group }: { group: Group }) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <CountryFlag flag={group.country.flag} />
+        <Text style={styles.countryName} numberOfLines={1}>
+          {group.country.name.toUpperCase()}
+        </Text>
+        <View style={styles.rule} />
+      </View>
+      {group.branches.map((branch, index) => (
+        <BranchCard key={`${branch.id}-${index}`} branch={branch} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  searchBox: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { ...AppFonts.workSans(), color: '#F44336', textAlign: 'center', fontSize: 15 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.brandBlue,
+    paddingHorizontal: 20,
+    minHeight: 44,
+    borderRadius: 22,
+  },
+  retryText: { ...AppFonts.workSans('600'), color: AppColors.white },
+  empty: { ...AppFonts.workSans(), color: AppColors.grey, textAlign: 'center', fontSize: 15 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  countryName: {
+    ...AppFonts.workSans('700'),
+    color: AppColors.brandBlue,
+    fontSize: 15,
+    letterSpacing: 0.5,
+    flexShrink: 1,
+  },
+  rule: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.brandBlue, 0.3) },
+});
