@@ -1,4 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +10,21 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
+
+// The packaged configuration files are inlined into the bundle with the app's manifest, so
+// cached transforms must not outlive a change of either file.
+function packagedConfigDigest() {
+  const hash = crypto.createHash('sha256');
+  for (const name of ['.env', process.env.QRV_LOCAL_CONFIG ?? '.env.local']) {
+    hash.update(name);
+    try {
+      hash.update(fs.readFileSync(path.join(__dirname, name)));
+    } catch {
+      hash.update('(missing)');
+    }
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+config.cacheVersion = `qrv-config-${packagedConfigDigest()}`;
 
 module.exports = config;
