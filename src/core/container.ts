@@ -19,6 +19,7 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
+        retryOnMount: false,
       },
       mutations: { retry: false },
     },

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 
 import { createAccountClient } from '@/core/network/account_client';
 import { describeClientError } from '@/core/network/error_descriptions';
@@ -79,4 +79,7 @@ function bearer(token: string): Record<string, string> {
 }
 
 /** The account repository over its own client; fails when the configuration is not loaded. */
-export const authRepositoryProvider = atom(() => new AuthRepository(createAccountClient()));
+// A default that a test's store may replace before first use; the app never does.
+export const authRepositoryProvider = atomWithDefault<AuthRepository>(
+  () => new AuthRepository(createAccountClient()),
+);

@@ -125,7 +125,7 @@ const _GroupEntry = memo(function _GroupEntry({ group }: { group: Group }) {
     <View>
       <View style={styles.header}>
         <CountryFlag flag={group.country.flag} />
-        <Text style={styles.countryName} numberOfLines={1}>
+        <Text testID="country-name" style={styles.countryName} numberOfLines={1}>
           {group.country.name.toUpperCase()}
         </Text>
         <View style={styles.rule} />

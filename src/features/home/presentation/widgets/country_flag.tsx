@@ -17,7 +17,11 @@ export function isVectorPicture(address: string): boolean {
 export function CountryFlag({ flag }: { flag: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (flag === '') {
-    return <MaterialIcons testID="flag-none" name="public" size={26} color={AppColors.brandBlue} />;
+    return (
+      <View testID="flag-none">
+        <MaterialIcons name="public" size={26} color={AppColors.brandBlue} />
+      </View>
+    );
   }
   const vector = isVectorPicture(flag);
   const showGlobe = vector ? state !== 'loaded' : state === 'failed';

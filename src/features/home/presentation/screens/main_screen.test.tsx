@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { createContainer } from '@/core/container';
+import { authProvider } from '@/features/home/data/auth_provider';
+import { authRepositoryProvider } from '@/features/home/data/repositories/auth_repository';
+import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
+import { renderApp } from '@/testing/render_app';
+
+function signedInApp(profile = memberJson()) {
+  const container = createContainer();
+  const repository = new FakeAuthRepository(profile);
+  container.store.set(authRepositoryProvider, repository);
+  // The directory is not under test here: give it an empty list instead of a request.
+  container.queryClient.setQueryData(['branchesSlim'], []);
+  const rendered = renderApp({ container });
+  const notifier = container.store.get(authProvider.notifier);
+  return { ...rendered, repository, notifier };
+}
+
+describe('MainScreen', () => {
+  test('opens on "Home"; the tabs switch the title and the visible page', () => {
+    const container = createContainer();
+    container.queryClient.setQueryData(['branchesSlim'], []);
+    renderApp({ container });
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    expect(screen.getByRole('header', { name: 'Sièges' })).toBeTruthy();
+    expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+  });
+
+  test('signed out: the bell asks to log in and the logo opens the login screen', () => {
+    const { getPathname } = signedInApp();
+    expect(screen.queryByTestId('presence-dot')).toBeNull();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(screen.getByText('Veuillez vous connecter pour voir vos notifications.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(getPathname()).toBe('/login');
+  });
+
+  test('signed in: presence dot, badge "3", bell message and the logo opens the profile', async () => {
+    const { notifier, getPathname } = signedInApp(memberJson({ isVerified: true }));
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    expect(screen.getByTestId('presence-dot')).toBeTruthy();
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(screen.getByText('Ouverture des notifications...')).toBeTruthy();
+    // A verified member is not reminded.
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
+    expect(getPathname()).toBe('/profile');
+  });
+
+  test('an unverified login is reminded once; "VALIDER" opens the verification', async () => {
+    const { notifier, getPathname } = signedInApp();
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
+    expect(
+      screen.getByText('Veuillez valider votre compte pour accéder à toutes les fonctionnalités.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+    expect(getPathname()).toBe('/verify-account');
+
+    // Another change that leaves the profile unverified does not remind again.
+    await act(() => notifier.fetchProfile('test-token'));
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+
+    // After signing out, the next unverified login is reminded again.
+    act(() => notifier.logout());
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
+  });
+});

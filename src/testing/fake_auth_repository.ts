@@ -1,0 +1,36 @@
+import axios from 'axios';
+
+import type { JsonInput } from '@/features/home/domain/models/json_rules';
+import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
+
+/**
+ * An account repository answering from memory, for screen tests: the screens' own behaviour is
+ * under test, not HTTP (which the data layer's tests cover against real servers).
+ */
+export class FakeAuthRepository extends AuthRepository {
+  profile: JsonInput;
+
+  constructor(profile: JsonInput) {
+    super(axios.create());
+    this.profile = profile;
+  }
+
+  override async login(): Promise<JsonInput> {
+    return { token: 'test-token' };
+  }
+
+  override async getMe(): Promise<JsonInput> {
+    return this.profile;
+  }
+}
+
+export function memberJson(changes: Record<string, unknown> = {}): JsonInput {
+  return {
+    id: 7,
+    email: 'awa@qrv.example',
+    name: 'Awa',
+    lastname: 'Diallo',
+    isVerified: false,
+    ...changes,
+  };
+}
