@@ -85,3 +85,14 @@ journey(
     assert.equal(await routeName(page), '/home');
   },
 );
+
+journey(current, 'a branch name reaches the detail with its slug decoded', async (page) => {
+  services.clearRequests();
+  await page.goto(app.url + '/branch/a%20b+c');
+  await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+  const asked = services.requests().filter((r) => r.path.startsWith('/api/branches/'));
+  assert.deepEqual(
+    asked.map((r) => decodeURIComponent(r.path)),
+    ['/api/branches/a b c'],
+  );
+});

@@ -27,11 +27,6 @@ journey(current, '"/splash" shows only "Salut"', async (page) => {
   assert.equal((await page.locator('body').innerText()).trim(), 'Salut');
 });
 
-journey(current, 'a branch name reaches the detail with its slug decoded', async (page) => {
-  await page.goto(app.url + '/branch/a%20b+c');
-  await page.getByText('branchSlug: a b c', { exact: true }).waitFor();
-});
-
 journey(current, 'a single unknown segment shows the main screen', async (page) => {
   await page.goto(app.url + '/nulle-part');
   await page.getByRole('tab', { name: 'Sièges' }).waitFor();

@@ -112,13 +112,13 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
             </Pressable>
           </View>
         ),
-        data: (branch) => <_BranchPage branch={branch} />,
+        data: (branch) => <BranchPage branch={branch} />,
       })}
     </View>
   );
 }
 
-function _BranchPage({ branch }: { branch: BranchModel }) {
+function BranchPage({ branch }: { branch: BranchModel }) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const goBack = useGoBack();
@@ -168,7 +168,7 @@ function _BranchPage({ branch }: { branch: BranchModel }) {
             <>
               <TitleF title="Coordonnées des responsables" alignment="start" />
               {branch.responsibles.map((r, i) => (
-                <_ResponsibleTile key={`${r.id}-${i}`} responsible={r} />
+                <ResponsibleTile key={`${r.id}-${i}`} responsible={r} />
               ))}
             </>
           )}
@@ -196,7 +196,7 @@ function _BranchPage({ branch }: { branch: BranchModel }) {
 
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
-          <_HeaderPicture thumbnail={branch.thumbnail} />
+          <HeaderPicture thumbnail={branch.thumbnail} />
           <Svg
             style={StyleSheet.absoluteFill}
             width="100%"
@@ -234,7 +234,7 @@ function _BranchPage({ branch }: { branch: BranchModel }) {
   );
 }
 
-function _HeaderPicture({ thumbnail }: { thumbnail: string | undefined }) {
+function HeaderPicture({ thumbnail }: { thumbnail: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (!isWebAddress(thumbnail) || failed) {
     return (
@@ -262,7 +262,7 @@ function _buildLocationCard(branch: BranchModel) {
   return (
     <View style={styles.locationCard}>
       <View style={styles.locationTitleRow}>
-        <_DetailFlag flag={city.country.flag} />
+        <DetailFlag flag={city.country.flag} />
         <Text style={styles.locationTitle} numberOfLines={1} ellipsizeMode="clip">
           {`${city.name}, ${city.country.name}`}
         </Text>
@@ -295,7 +295,7 @@ function _buildInfoRow(text: string) {
 }
 
 // The detail's flag is fetched as a plain picture; a vector or failing flag shows the flag icon.
-function _DetailFlag({ flag }: { flag: string }) {
+function DetailFlag({ flag }: { flag: string }) {
   const [failed, setFailed] = useState(false);
   if (flag === '' || failed || flag.toLowerCase().endsWith('.svg')) {
     return (
@@ -335,7 +335,7 @@ function _buildProgram(branch: BranchModel) {
   );
 }
 
-function _ResponsibleTile({ responsible }: { responsible: ResponsibleSlimModel }) {
+function ResponsibleTile({ responsible }: { responsible: ResponsibleSlimModel }) {
   return (
     <View style={styles.responsibleTile}>
       <View style={styles.avatar}>

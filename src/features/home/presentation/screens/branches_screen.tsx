@@ -46,14 +46,14 @@ export function BranchesScreen() {
           <View style={styles.searchBox}>
             <BranchSearchField text={text} onChangeText={onChangeText} />
           </View>
-          <_GroupedBranches />
+          <GroupedBranches />
         </View>
       )}
     />
   );
 }
 
-function _GroupedBranches() {
+function GroupedBranches() {
   const grouped = useAtomValue(groupedBranchesSlimProvider);
   const reload = useSetAtom(branchesSlimFutureProvider);
   const [pulling, setPulling] = useState(false);
@@ -101,7 +101,7 @@ function _GroupedBranches() {
         <FlatList
           data={entries}
           keyExtractor={(group, index) => `${group.country.slug}#${index}`}
-          renderItem={({ item }) => <_GroupEntry group={item} />}
+          renderItem={({ item }) => <GroupEntry group={item} />}
           contentContainerStyle={styles.list}
           initialNumToRender={2}
           windowSize={5}
@@ -120,7 +120,7 @@ function _GroupedBranches() {
   });
 }
 
-const _GroupEntry = memo(function _GroupEntry({ group }: { group: Group }) {
+const GroupEntry = memo(function GroupEntry({ group }: { group: Group }) {
   return (
     <View>
       <View style={styles.header}>

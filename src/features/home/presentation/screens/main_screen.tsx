@@ -106,7 +106,7 @@ export function MainScreen() {
 
   return (
     <View style={styles.shell}>
-      <_AppBar
+      <AppBar
         title={TABS[index].title}
         signedIn={auth.isAuthenticated}
         onLogoTap={_onLogoTap}
@@ -114,16 +114,16 @@ export function MainScreen() {
       />
       <View style={styles.body}>
         {TABS.map((tab, i) => (
-          <_TabPage key={tab.title} visible={i === index} screen={tab.screen} />
+          <TabPage key={tab.title} visible={i === index} screen={tab.screen} />
         ))}
       </View>
-      <_BottomBar index={index} onSelect={setIndex} />
+      <BottomBar index={index} onSelect={setIndex} />
     </View>
   );
 }
 
 // Every tab stays mounted, so each keeps its scroll position and state; only one shows.
-function _TabPage({ visible, screen: Screen }: { visible: boolean; screen: ComponentType }) {
+function TabPage({ visible, screen: Screen }: { visible: boolean; screen: ComponentType }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
@@ -136,7 +136,7 @@ function _TabPage({ visible, screen: Screen }: { visible: boolean; screen: Compo
   );
 }
 
-function _AppBar({
+function AppBar({
   title,
   signedIn,
   onLogoTap,
@@ -185,7 +185,7 @@ function _AppBar({
   );
 }
 
-function _BottomBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+function BottomBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   return (
