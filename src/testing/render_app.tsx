@@ -8,6 +8,7 @@ import Login from '../../app/login';
 import { App } from '@/app';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
+import { initializeDateFormatting } from '@/core/utils/date_format';
 
 export const TEST_CONFIG: ConfigSources = {
   '.env':
@@ -28,6 +29,7 @@ export function renderApp(
   } = {},
 ) {
   AppConfig.load(options.config ?? TEST_CONFIG);
+  void initializeDateFormatting();
   const container = options.container ?? createContainer();
   function Layout() {
     return (

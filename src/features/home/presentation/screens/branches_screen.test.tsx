@@ -2,6 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
+import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
 
@@ -72,9 +73,10 @@ describe('BranchesScreen', () => {
   });
 
   test('"Plus d\'infos" pushes the branch route with the slug as it is', () => {
-    const { getPathname } = openDirectory((c) =>
-      c.queryClient.setQueryData(['branchesSlim'], branches),
-    );
+    const { getPathname } = openDirectory((c) => {
+      c.queryClient.setQueryData(['branchesSlim'], branches);
+      c.queryClient.setQueryData(['branchBySlug', 'temple-central'], BranchModel.fromJson({}));
+    });
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
     fireEvent.press(screen.getByRole('button', { name: "Plus d'infos" }));
     expect(getPathname()).toBe('/branch/temple-central');
