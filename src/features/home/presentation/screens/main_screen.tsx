@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
+import { listenWithPrevious } from '@/core/network/container_handle';
 import type { MessagesController } from '@/core/messages/messages_controller';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -77,14 +78,13 @@ export function MainScreen() {
   const navigation = useAppNavigation();
 
   // Changes only, with the state before each one; the first build shows nothing.
-  useEffect(() => {
-    let previous = store.get(authProvider);
-    return store.sub(authProvider, () => {
-      const next = store.get(authProvider);
-      if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
-      previous = next;
-    });
-  }, [store, messages, navigation]);
+  useEffect(
+    () =>
+      listenWithPrevious(store, authProvider, (previous, next) => {
+        if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
+      }),
+    [store, messages, navigation],
+  );
 
   // The bottom message bar shows above the navigation bar while the shell is on screen.
   const insets = useSafeAreaInsets();
