@@ -32,6 +32,7 @@ import type { BranchModel } from '@/features/home/domain/models/branch_model';
 import type { BranchSocialNetworkModel } from '@/features/home/domain/models/branc_social_network_model';
 import type { ResponsibleSlimModel } from '@/features/home/domain/models/responsible_slim_model';
 
+import { ErrorRetryView } from '../widgets/error_retry_view';
 import { EventLocalCard } from '../widgets/event_local_card';
 import { BACKGROUND_PICTURE, isWebAddress } from '../widgets/image_network';
 import { TitleF } from '../widgets/title';
@@ -99,18 +100,7 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
           </View>
         ),
         error: (error) => (
-          <View style={styles.center}>
-            <MaterialIcons name="error" size={48} color="#F44336" />
-            <Text style={styles.errorText}>{`Erreur: ${String(error)}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Réessayer"
-              onPress={() => void refresh()}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Réessayer</Text>
-            </Pressable>
-          </View>
+          <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refresh()} />
         ),
         data: (branch) => <BranchPage branch={branch} />,
       })}
@@ -390,15 +380,6 @@ function _buildSocialButton(
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { ...AppFonts.workSans(), color: '#F44336', textAlign: 'center', fontSize: 15 },
-  retry: {
-    backgroundColor: AppColors.brandBlue,
-    paddingHorizontal: 20,
-    minHeight: 44,
-    borderRadius: 20,
-    justifyContent: 'center',
-  },
-  retryText: { ...AppFonts.workSans('600'), color: AppColors.white },
   scrollContent: { flexGrow: 1 },
   body: { padding: 16, gap: 12 },
   description: {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -16,6 +15,7 @@ import {
 } from '@/features/home/data/home_providers';
 
 import { BranchCard } from '../widgets/branch_card';
+import { ErrorRetryView } from '../widgets/error_retry_view';
 import { BranchSearchField } from '../widgets/branch_search_field';
 import { CountryFlag } from '../widgets/country_flag';
 import { BaseScreen } from './base_screen';
@@ -74,19 +74,11 @@ function GroupedBranches() {
       </View>
     ),
     error: (error) => (
-      <View style={styles.center}>
-        <MaterialIcons name="error" size={48} color="#F44336" />
-        <Text style={styles.errorText}>{errorTextWithoutExceptions(error)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Réessayer"
-          onPress={() => void reload()}
-          style={styles.retry}
-        >
-          <MaterialIcons name="refresh" size={20} color={AppColors.white} />
-          <Text style={styles.retryText}>Réessayer</Text>
-        </Pressable>
-      </View>
+      <ErrorRetryView
+        text={errorTextWithoutExceptions(error)}
+        onRetry={() => void reload()}
+        retryIcon
+      />
     ),
     data: (groups) => {
       if (groups.size === 0) {
@@ -141,17 +133,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { ...AppFonts.workSans(), color: '#F44336', textAlign: 'center', fontSize: 15 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.brandBlue,
-    paddingHorizontal: 20,
-    minHeight: 44,
-    borderRadius: 22,
-  },
-  retryText: { ...AppFonts.workSans('600'), color: AppColors.white },
   empty: { ...AppFonts.workSans(), color: AppColors.grey, textAlign: 'center', fontSize: 15 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   header: {

@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { listenWithPrevious } from '@/core/network/container_handle';
-import type { MessagesController } from '@/core/messages/messages_controller';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { authProvider } from '@/features/home/data/auth_provider';
 import type { AuthState } from '@/features/home/data/auth_state';
 import { navigationIndexProvider } from '@/features/home/data/navigation_provider';
-import type { IconName } from '@/core/messages/messages_controller';
+import type { IconName, MessagesController } from '@/core/messages/messages_controller';
 import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 
 import { AboutsScreen } from './abouts_screen';

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+
+const ERROR_RED = '#F44336';
+
+/** A failure in the middle of the space given: a red icon, its text and a "Réessayer" button. */
+export function ErrorRetryView({
+  text,
+  onRetry,
+  retryIcon = false,
+}: {
+  text: string;
+  onRetry: () => void;
+  /** Whether the button carries a refresh icon before its label. */
+  retryIcon?: boolean;
+}) {
+  return (
+    <View style={styles.center}>
+      <MaterialIcons name="error" size={48} color={ERROR_RED} />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Réessayer"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        {retryIcon && <MaterialIcons name="refresh" size={20} color={AppColors.white} />}
+        <Text style={styles.label}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { ...AppFonts.workSans(), color: ERROR_RED, textAlign: 'center', fontSize: 15 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.brandBlue,
+    paddingHorizontal: 20,
+    minHeight: 44,
+    borderRadius: 22,
+  },
+  label: { ...AppFonts.workSans('600'), color: AppColors.white },
+});
