@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import type { Services } from '../server';
-import { journey, routeName, startWebApp, type WebApp } from './harness';
+import { journey, routeName, screenshot, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
 
 let app: WebApp;
@@ -96,3 +96,58 @@ journey(current, 'a branch name reaches the detail with its slug decoded', async
     ['/api/branches/a b c'],
   );
 });
+
+journey(
+  current,
+  'social buttons and "Y aller (GPS)" open their addresses in a new tab',
+  async (page) => {
+    // Addresses outside this machine are answered by the browser itself, with nothing sent out.
+    await page
+      .context()
+      .route(/^https:\/\/(www\.youtube\.com|maps\.example)\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ailleurs</p>' }),
+      );
+    await page.goto(app.url + '/branch/siege-de-kinshasa-mont-ngafula');
+    await page.getByRole('heading', { name: 'Siège de Kinshasa – Mont-Ngafula' }).waitFor();
+
+    const opened = async (click: () => Promise<void>) => {
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), click()]);
+      await tab.waitForLoadState();
+      const url = tab.url();
+      await tab.close();
+      return url;
+    };
+    assert.equal(
+      await opened(() => page.getByRole('link', { name: 'YouTube' }).click()),
+      'https://www.youtube.com/@qrv-siege-de-kinshasa-mont-ngafula',
+    );
+    assert.equal(
+      await opened(() => page.getByRole('button', { name: 'Y aller (GPS)' }).click()),
+      'https://maps.example/maps/search/?api=1&query=-4.318776,15.29716',
+    );
+    assert.equal(await routeName(page), '/branch/siege-de-kinshasa-mont-ngafula');
+  },
+);
+
+journey(
+  current,
+  'the tabs show their titles, and the main screens look as they should',
+  async (page) => {
+    await page.goto(app.url + '/');
+    for (const title of ['Canal NLX', 'Actualités', 'Sièges', 'À Propos', 'Home']) {
+      await page.getByRole('tab', { name: title }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    }
+    await screenshot(page, 'main-home');
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+    await screenshot(page, 'directory');
+    await page.goto(app.url + '/branch/assemblee-qrv-ndjili-kinshasa');
+    await page.getByText('Programmes de la semaine', { exact: true }).waitFor();
+    await screenshot(page, 'detail-top');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'detail-bottom');
+  },
+);

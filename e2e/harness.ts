@@ -95,6 +95,12 @@ export function journey(app: () => WebApp, name: string, body: (page: Page) => P
   });
 }
 
+/** Keeps a picture of the page in e2e/artifacts, to look at after the run. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
 /** The route name the app shows in the address bar. */
 export function routeName(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname + window.location.search);

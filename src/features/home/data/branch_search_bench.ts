@@ -10,7 +10,7 @@ const CITIES = ['Lyon', 'Cotonou', 'Douala', 'Abidjan', 'Le Caire', 'Libreville'
 function sample(count: number): BranchSlimModel[] {
   const branches: BranchSlimModel[] = [];
   for (let i = 0; i < count; i++) {
-    const c = i % 40;
+    const c = i % 60;
     branches.push(
       BranchSlimModel.fromJson({
         id: i,
@@ -44,8 +44,8 @@ function measure(run: () => void, rounds = 50): { median: number; worst: number 
 
 const branches = sample(5000);
 filterBranches(branches, 'x'); // first keystroke pays for the lower-cased texts
-console.log('Filter and group 5,000 branches per keystroke (budget 4 ms):');
-for (const query of ['', 'l', 'ly', 'lyo', 'lyon', 'é', 'égypte', 'zzz']) {
+console.log('Filter and group 5,000 branches in 60 countries per keystroke (budget 4 ms):');
+for (const query of ['', 'l', 'ly', 'lyo', 'lyon', 'abidj', 'é', 'égypte', 'zzz']) {
   const { median, worst } = measure(() => groupBranches(filterBranches(branches, query)));
   console.log(
     `  ${JSON.stringify(query).padEnd(10)} median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`,

@@ -93,4 +93,18 @@ describe('BranchesScreen', () => {
     expect(screen.getByText('Échec : Erreur serveur : 503')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   });
+
+  test('of 300 groups only the first are built', () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      branch(`Siège ${i}`, `Ville ${i}`, {
+        slug: `p${i}`,
+        name: `Pays ${String(i).padStart(3, '0')}`,
+      }),
+    );
+    openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], many));
+    const built = screen.getAllByTestId('country-name');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(20);
+    expect(screen.queryByText('PAYS 299')).toBeNull();
+  });
 });

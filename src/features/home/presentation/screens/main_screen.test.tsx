@@ -26,8 +26,15 @@ describe('MainScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
     expect(screen.getByRole('header', { name: 'Sièges' })).toBeTruthy();
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    // The other tabs stay built while hidden, so they keep their state.
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(
+      screen.getByText('Aucun siège ne correspond à votre recherche.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   test('signed out: the bell asks to log in and the logo opens the login screen', () => {
