@@ -27,4 +27,18 @@ function packagedConfigDigest() {
 }
 config.cacheVersion = `qrv-config-${packagedConfigDigest()}`;
 
+// The material components' own icon family is drawn with the app's material icons instead: its
+// name table would otherwise double the size of the icons in the first screen's bundle.
+const paperIcons = path.join(__dirname, 'src', 'core', 'theme', 'paper_icon_set.tsx');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /(^|\/)(material-design-icons|MaterialCommunityIcons)$/.test(moduleName) &&
+    /react-native-paper/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

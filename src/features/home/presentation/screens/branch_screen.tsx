@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
@@ -65,7 +64,7 @@ export function responsibleRoleLabel(roles: readonly string[]): string {
 
 interface SocialLook {
   readonly color: string;
-  readonly icon: IconName | 'facebook';
+  readonly icon: IconName;
   readonly tooltip: string;
 }
 
@@ -367,11 +366,7 @@ function _buildSocialButton(
         onPress={onTap}
         style={[styles.socialButton, { backgroundColor: color }]}
       >
-        {icon === 'facebook' ? (
-          <MaterialCommunityIcons name="facebook" size={24} color={AppColors.white} />
-        ) : (
-          <MaterialIcons name={icon} size={24} color={AppColors.white} />
-        )}
+        <MaterialIcons name={icon} size={24} color={AppColors.white} />
       </Pressable>
     </Tooltip>
   );

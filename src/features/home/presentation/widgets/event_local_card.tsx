@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, isValid, parseISO } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
