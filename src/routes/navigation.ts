@@ -2,14 +2,13 @@ import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 /** The screens opened directly, outside the route table, and where the router keeps them. */
-export const DIRECT_SCREENS = { login: '/login' } as const;
+const DIRECT_SCREENS = { login: '/login' } as const;
 
 /** Navigation by route name; every name is resolved through the route table. */
 export interface AppNavigation {
   pushNamed(name: string): void;
   replaceNamed(name: string): void;
   pop(): void;
-  canPop(): boolean;
   /** The login screen, which has no route name, sliding up as a full-screen dialog. */
   openLogin(): void;
 }
@@ -21,7 +20,6 @@ export function useAppNavigation(): AppNavigation {
       pushNamed: (name: string) => router.push(name as Href),
       replaceNamed: (name: string) => router.replace(name as Href),
       pop: () => router.back(),
-      canPop: () => router.canGoBack(),
       openLogin: () => router.push(DIRECT_SCREENS.login),
     }),
     [router],

@@ -14,7 +14,7 @@ export async function launchURL(address: string): Promise<void> {
     return;
   }
   // The registered application when there is one, the platform's default handler otherwise:
-  // Android answers "cannot" for applications it may not list, so its answer only informs.
-  await Linking.canOpenURL(url).catch(() => false);
+  // both are the one call here (Android answers "cannot" for applications it may not list, so
+  // asking first would change nothing).
   await Linking.openURL(url);
 }

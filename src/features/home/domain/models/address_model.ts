@@ -5,6 +5,7 @@ import {
   readInt,
   readRequiredNested,
   readText,
+  type JsonInput,
   type JsonObject,
   type ModelFields,
 } from './json_rules';
@@ -31,32 +32,46 @@ export class AddressModel {
   }
 
   static fromJson(json: unknown): AddressModel {
-    const o = asJsonObject(json, 'AddressModel');
-    return new AddressModel({
-      id: readInt(o, 'id'),
-      street: readText(o, 'street'),
-      number: readText(o, 'number'),
-      slug: readText(o, 'slug'),
-      latitude: readCoordinate(o, 'latitude'),
-      longitude: readCoordinate(o, 'longitude'),
-      city: readRequiredNested(o, 'city', CityModel.fromJson),
-    });
+    return new AddressModel(readAddressFields(asJsonObject(json, 'AddressModel')));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      street: this.street,
-      number: this.number,
-      slug: this.slug,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      city: this.city.toJson(),
-    };
+    return writeAddressFields(this);
   }
 
-  /** "number street, zipcode city"; empty parts keep their separators. */
   toReadableString(): string {
-    return `${this.number} ${this.street}, ${this.city.zipcode} ${this.city.name}`;
+    return readableAddress(this);
   }
+}
+
+/** The fields of both address records, which read, write and print alike. */
+export type AddressFields = ModelFields<AddressModel>;
+
+export function readAddressFields(o: JsonInput): AddressFields {
+  return {
+    id: readInt(o, 'id'),
+    street: readText(o, 'street'),
+    number: readText(o, 'number'),
+    slug: readText(o, 'slug'),
+    latitude: readCoordinate(o, 'latitude'),
+    longitude: readCoordinate(o, 'longitude'),
+    city: readRequiredNested(o, 'city', CityModel.fromJson),
+  };
+}
+
+export function writeAddressFields(address: AddressFields): JsonObject {
+  return {
+    id: address.id,
+    street: address.street,
+    number: address.number,
+    slug: address.slug,
+    latitude: address.latitude ?? null,
+    longitude: address.longitude ?? null,
+    city: address.city.toJson(),
+  };
+}
+
+/** "number street, zipcode city"; empty parts keep their separators. */
+export function readableAddress(address: AddressFields): string {
+  return `${address.number} ${address.street}, ${address.city.zipcode} ${address.city.name}`;
 }

@@ -1,13 +1,6 @@
 import { CityModel } from './city_model';
-import {
-  asJsonObject,
-  readCoordinate,
-  readInt,
-  readRequiredNested,
-  readText,
-  type JsonObject,
-  type ModelFields,
-} from './json_rules';
+import { readableAddress, readAddressFields, writeAddressFields } from './address_model';
+import { asJsonObject, type JsonObject, type ModelFields } from './json_rules';
 
 /** The address of a branch list record; its city is a full city. */
 export class AddressSlimModel {
@@ -31,32 +24,14 @@ export class AddressSlimModel {
   }
 
   static fromJson(json: unknown): AddressSlimModel {
-    const o = asJsonObject(json, 'AddressSlimModel');
-    return new AddressSlimModel({
-      id: readInt(o, 'id'),
-      street: readText(o, 'street'),
-      number: readText(o, 'number'),
-      slug: readText(o, 'slug'),
-      latitude: readCoordinate(o, 'latitude'),
-      longitude: readCoordinate(o, 'longitude'),
-      city: readRequiredNested(o, 'city', CityModel.fromJson),
-    });
+    return new AddressSlimModel(readAddressFields(asJsonObject(json, 'AddressSlimModel')));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      street: this.street,
-      number: this.number,
-      slug: this.slug,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      city: this.city.toJson(),
-    };
+    return writeAddressFields(this);
   }
 
-  /** "number street, zipcode city"; empty parts keep their separators. */
   toReadableString(): string {
-    return `${this.number} ${this.street}, ${this.city.zipcode} ${this.city.name}`;
+    return readableAddress(this);
   }
 }

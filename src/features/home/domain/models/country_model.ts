@@ -4,6 +4,7 @@ import {
   readObjectList,
   readText,
   readInt,
+  type JsonInput,
   type JsonObject,
   type ModelFields,
 } from './json_rules';
@@ -29,27 +30,37 @@ export class CountryModel {
   }
 
   static fromJson(json: unknown): CountryModel {
-    const o = asJsonObject(json, 'CountryModel');
-    return new CountryModel({
-      id: readInt(o, 'id'),
-      name: readText(o, 'name'),
-      flag: readText(o, 'flag'),
-      language: readText(o, 'language'),
-      code: readText(o, 'code'),
-      slug: readText(o, 'slug'),
-      cities: readObjectList(o, 'cities', CitySlimModel.fromJson),
-    });
+    return new CountryModel(readCountryFields(asJsonObject(json, 'CountryModel')));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      flag: this.flag,
-      language: this.language,
-      code: this.code,
-      slug: this.slug,
-      cities: this.cities.map((city) => city.toJson()),
-    };
+    return writeCountryFields(this);
   }
+}
+
+/** The fields of both country records, which read and write alike. */
+export type CountryFields = ModelFields<CountryModel>;
+
+export function readCountryFields(o: JsonInput): CountryFields {
+  return {
+    id: readInt(o, 'id'),
+    name: readText(o, 'name'),
+    flag: readText(o, 'flag'),
+    language: readText(o, 'language'),
+    code: readText(o, 'code'),
+    slug: readText(o, 'slug'),
+    cities: readObjectList(o, 'cities', CitySlimModel.fromJson),
+  };
+}
+
+export function writeCountryFields(country: CountryFields): JsonObject {
+  return {
+    id: country.id,
+    name: country.name,
+    flag: country.flag,
+    language: country.language,
+    code: country.code,
+    slug: country.slug,
+    cities: country.cities.map((city) => city.toJson()),
+  };
 }

@@ -1,12 +1,6 @@
 import { CitySlimModel } from './city_slim_model';
-import {
-  asJsonObject,
-  readObjectList,
-  readText,
-  readInt,
-  type JsonObject,
-  type ModelFields,
-} from './json_rules';
+import { readCountryFields, writeCountryFields } from './country_model';
+import { asJsonObject, type JsonObject, type ModelFields } from './json_rules';
 
 /** The country of a city in a country's city list. */
 export class CountrySlimModel {
@@ -29,27 +23,10 @@ export class CountrySlimModel {
   }
 
   static fromJson(json: unknown): CountrySlimModel {
-    const o = asJsonObject(json, 'CountrySlimModel');
-    return new CountrySlimModel({
-      id: readInt(o, 'id'),
-      name: readText(o, 'name'),
-      flag: readText(o, 'flag'),
-      language: readText(o, 'language'),
-      code: readText(o, 'code'),
-      slug: readText(o, 'slug'),
-      cities: readObjectList(o, 'cities', CitySlimModel.fromJson),
-    });
+    return new CountrySlimModel(readCountryFields(asJsonObject(json, 'CountrySlimModel')));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      flag: this.flag,
-      language: this.language,
-      code: this.code,
-      slug: this.slug,
-      cities: this.cities.map((city) => city.toJson()),
-    };
+    return writeCountryFields(this);
   }
 }

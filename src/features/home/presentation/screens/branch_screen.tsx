@@ -32,6 +32,7 @@ import type { BranchSocialNetworkModel } from '@/features/home/domain/models/bra
 import type { ResponsibleSlimModel } from '@/features/home/domain/models/responsible_slim_model';
 
 import { ErrorRetryView } from '../widgets/error_retry_view';
+import { isVectorPicture } from '../widgets/country_flag';
 import { EventLocalCard } from '../widgets/event_local_card';
 import { BACKGROUND_PICTURE, isWebAddress } from '../widgets/image_network';
 import { TitleF } from '../widgets/title';
@@ -286,7 +287,7 @@ function _buildInfoRow(text: string) {
 // The detail's flag is fetched as a plain picture; a vector or failing flag shows the flag icon.
 function DetailFlag({ flag }: { flag: string }) {
   const [failed, setFailed] = useState(false);
-  if (flag === '' || failed || flag.toLowerCase().endsWith('.svg')) {
+  if (flag === '' || failed || isVectorPicture(flag)) {
     return (
       <MaterialIcons testID="detail-flag-icon" name="flag" size={20} color={AppColors.brandBlue} />
     );

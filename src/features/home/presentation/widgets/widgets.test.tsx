@@ -49,7 +49,6 @@ describe('EventLocalCard', () => {
 
   test('shows the tag, the title in capitals, the text without tags, and opens its page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const event = EventSlimModel.fromJson({
       title: 'Culte spécial',
       slug: 'culte-special',
