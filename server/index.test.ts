@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServices, type Services } from './index';
-import { call, registration } from './test_support';
+import { call, registration } from '@/testing/server_calls';
 
 jest.setTimeout(60_000);
 

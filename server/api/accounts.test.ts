@@ -3,7 +3,7 @@ import { SignJWT } from 'jose';
 import { MemberModel } from '@/features/home/domain/models/member_model';
 
 import { createServices, type Services } from '../index';
-import { call, registration } from '../test_support';
+import { call, registration } from '@/testing/server_calls';
 
 jest.setTimeout(60_000);
 

@@ -1,5 +1,5 @@
 import { createServices, type Services } from '../index';
-import { call, registration } from '../test_support';
+import { call, registration } from '@/testing/server_calls';
 
 jest.setTimeout(30_000);
 

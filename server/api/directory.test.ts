@@ -6,7 +6,7 @@ import { DepartmentModel } from '@/features/home/domain/models/department_model'
 import { GenderModel } from '@/features/home/domain/models/gender_model';
 
 import { createServices, type Services } from '../index';
-import { call } from '../test_support';
+import { call } from '@/testing/server_calls';
 
 let services: Services;
 let api: string;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 
 import { createServices } from '../index';
-import { call, registration } from '../test_support';
+import { call, registration } from '@/testing/server_calls';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,7 @@ import { EventInternationalModel } from '@/features/home/domain/models/event_int
 import { NewsModel } from '@/features/home/domain/models/news_model';
 
 import { createServices, type Services } from '../index';
-import { call } from '../test_support';
+import { call } from '@/testing/server_calls';
 
 let services: Services;
 let site: string;

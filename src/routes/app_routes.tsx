@@ -7,6 +7,8 @@ import { ProfileScreen } from '@/features/home/presentation/screens/profile_scre
 import { SplashScreen } from '@/features/home/presentation/screens/splash_screen';
 import { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';
 
+import { RouteNames } from './route_names';
+
 export type RouteParams = Readonly<Record<string, string>>;
 
 export interface RouteEntry {
@@ -79,12 +81,12 @@ export const AppRoutes = {
   /** The named routes, in the order that resolution tries them. */
   get screen(): readonly RouteEntry[] {
     table ??= [
-      { name: '/splash', screen: SplashScreen },
-      { name: '/', screen: MainScreen },
-      { name: '/branches', screen: BranchesScreen },
-      { name: '/profile', screen: ProfileScreen },
-      { name: '/verify-account', screen: VerifyAccountScreen },
-      { name: '/branch/:branchSlug', screen: BranchRoute },
+      { name: RouteNames.splash, screen: SplashScreen },
+      { name: RouteNames.main, screen: MainScreen },
+      { name: RouteNames.branches, screen: BranchesScreen },
+      { name: RouteNames.profile, screen: ProfileScreen },
+      { name: RouteNames.verifyAccount, screen: VerifyAccountScreen },
+      { name: RouteNames.branchPattern, screen: BranchRoute },
     ];
     return table;
   },

@@ -1,8 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
-/** The screens opened directly, outside the route table, and where the router keeps them. */
-const DIRECT_SCREENS = { login: '/login' } as const;
+import { DirectScreens } from './route_names';
 
 /** Navigation by route name; every name is resolved through the route table. */
 export interface AppNavigation {
@@ -20,7 +19,7 @@ export function useAppNavigation(): AppNavigation {
       pushNamed: (name: string) => router.push(name as Href),
       replaceNamed: (name: string) => router.replace(name as Href),
       pop: () => router.back(),
-      openLogin: () => router.push(DIRECT_SCREENS.login),
+      openLogin: () => router.push(DirectScreens.login),
     }),
     [router],
   );

@@ -14,7 +14,7 @@ import {
   startLoopbackServer,
   type Answer,
   type LoopbackServer,
-} from './testing/loopback_server';
+} from '@/testing/loopback_server';
 
 const member = { id: '7', name: 'Awa', email: 'awa@example.org', isVerified: true };
 

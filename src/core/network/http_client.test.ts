@@ -1,7 +1,7 @@
 import { assert, property, string } from 'fast-check';
 
 import { charsetOf, decodeText, HttpClient } from './http_client';
-import { closedOrigin, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
+import { closedOrigin, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { AuthRepository } from '@/features/home/data/repositories/auth_repositor
 import { createAccountClient } from './account_client';
 import { ApiClient } from './api_client';
 import { LOG_MASK, maskBody, maskHeaders } from './logging_step';
-import { loadConfig, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
+import { loadConfig, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 
 let server: LoopbackServer;
 

@@ -3,13 +3,13 @@ import {
   loadConfig,
   type Answer,
   type SeenRequest,
-} from '@/core/network/testing/loopback_server';
+} from '@/testing/loopback_server';
 import { createContainer } from '@/core/container';
 import { MemberModel } from '@/features/home/domain/models/member_model';
 
 import { authProvider } from './auth_provider';
 import { AuthState } from './auth_state';
-import { startTestApi, stopTestApis } from './testing_api';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 afterEach(stopTestApis);
 

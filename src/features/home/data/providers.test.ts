@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { Answer, SeenRequest } from '@/core/network/testing/loopback_server';
+import type { Answer, SeenRequest } from '@/testing/loopback_server';
 import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
 
 import { authProvider } from './auth_provider';
@@ -12,7 +12,7 @@ import { countriesFutureProvider } from './repositories/country_providers';
 import { departmentsFutureProvider } from './repositories/department_providers';
 import { gendersFutureProvider } from './repositories/gender_providers';
 import { newsFutureProvider } from './repositories/news_providers';
-import { startTestApi, stopTestApis } from './testing_api';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 afterEach(stopTestApis);
 

@@ -1,4 +1,4 @@
-import { closedOrigin, loadConfig, type Answer } from '@/core/network/testing/loopback_server';
+import { closedOrigin, loadConfig, type Answer } from '@/testing/loopback_server';
 
 import { CityRemoteDataSource } from './city_remote_data_source';
 import { CountryRemoteDataSource } from './country_remote_data_source';
@@ -8,7 +8,7 @@ import { CityRepositoryImpl } from './repositories/city_repository';
 import { CountryRepositoryImpl } from './repositories/country_repository';
 import { DepartmentRepositoryImpl } from './repositories/department_repository';
 import { GenderRepositoryImpl } from './repositories/gender_repository';
-import { startTestApi, stopTestApis } from './testing_api';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 import { ApiClient } from '@/core/network/api_client';
 import { createContainer } from '@/core/container';
 

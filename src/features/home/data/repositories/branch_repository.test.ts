@@ -1,10 +1,10 @@
 import { captureAppLog } from '@/core/utils/app_log';
 import { HttpClient } from '@/core/network/http_client';
-import { loadConfig, type Answer, type SeenRequest } from '@/core/network/testing/loopback_server';
+import { loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_server';
 
 import { BranchRemoteDataSource } from '../branch_remote_data_source';
 import { CountryRemoteDataSource } from '../country_remote_data_source';
-import { startTestApi, stopTestApis } from '../testing_api';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 import { BranchRepositoryImpl } from './branch_repository';
 
 let log: ReturnType<typeof captureAppLog>;

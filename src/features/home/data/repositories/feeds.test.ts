@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/env_config';
 import { HttpClient } from '@/core/network/http_client';
-import { loadConfig, type Answer } from '@/core/network/testing/loopback_server';
+import { loadConfig, type Answer } from '@/testing/loopback_server';
 
-import { startTestApi, stopTestApis } from '../testing_api';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 import { EventRepositoryImpl } from './event_repository';
 import { NewsRepositoryImpl } from './news_repository';
 

@@ -20,7 +20,7 @@ import { useGoBack } from '@/core/messages/back_rule';
 import type { IconName } from '@/core/messages/messages_controller';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { useAsyncValue } from '@/core/utils/async_value_view';
+import { useAsyncValue } from '@/core/ui/async_value_view';
 import { frenchLocale } from '@/core/utils/date_format';
 import { stripHtmlTags } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
@@ -31,7 +31,7 @@ import type { BranchModel } from '@/features/home/domain/models/branch_model';
 import type { BranchSocialNetworkModel } from '@/features/home/domain/models/branc_social_network_model';
 import type { ResponsibleSlimModel } from '@/features/home/domain/models/responsible_slim_model';
 
-import { ErrorRetryView } from '../widgets/error_retry_view';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { isVectorPicture } from '../widgets/country_flag';
 import { EventLocalCard } from '../widgets/event_local_card';
 import { BACKGROUND_PICTURE, isWebAddress } from '../widgets/image_network';

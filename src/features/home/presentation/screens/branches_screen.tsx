@@ -15,7 +15,7 @@ import {
 } from '@/features/home/data/home_providers';
 
 import { BranchCard } from '../widgets/branch_card';
-import { ErrorRetryView } from '../widgets/error_retry_view';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { BranchSearchField } from '../widgets/branch_search_field';
 import { CountryFlag } from '../widgets/country_flag';
 import { BaseScreen } from './base_screen';

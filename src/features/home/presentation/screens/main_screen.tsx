@@ -15,6 +15,7 @@ import type { AuthState } from '@/features/home/data/auth_state';
 import { navigationIndexProvider } from '@/features/home/data/navigation_provider';
 import type { IconName, MessagesController } from '@/core/messages/messages_controller';
 import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
+import { RouteNames } from '@/routes/route_names';
 
 import { AboutsScreen } from './abouts_screen';
 import { BranchesScreen } from './branches_screen';
@@ -62,7 +63,7 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
       label: 'VALIDER',
       onPress: () => {
         messages.dismissTop(id);
-        navigation.pushNamed('/verify-account');
+        navigation.pushNamed(RouteNames.verifyAccount);
       },
     },
   });
@@ -96,7 +97,7 @@ export function MainScreen() {
   );
 
   const _onLogoTap = () => {
-    if (auth.isAuthenticated) navigation.pushNamed('/profile');
+    if (auth.isAuthenticated) navigation.pushNamed(RouteNames.profile);
     else navigation.openLogin();
   };
   const _onBellTap = () => {

@@ -6,15 +6,11 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { useAppNavigation } from '@/routes/navigation';
+import { branchRouteName } from '@/routes/route_names';
 
 import { ImageNetwork } from './image_network';
 
 const OPEN_GREEN = '#1B6E3C';
-
-/** The detail route of a branch; the slug goes in as it is. */
-export function branchRouteName(slug: string): string {
-  return '/branch/:branchSlug'.replace(':branchSlug', () => slug);
-}
 
 /** One branch of the directory, leading to its detail page. */
 export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchSlimModel }) {

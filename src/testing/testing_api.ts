@@ -7,7 +7,7 @@ import {
   startLoopbackServer,
   type Handler,
   type LoopbackServer,
-} from '@/core/network/testing/loopback_server';
+} from '@/testing/loopback_server';
 
 export interface TestApi {
   readonly server: LoopbackServer;

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { createContainer } from '@/core/container';
 
-import { AsyncValue, asyncValueAtom, errorTextWithoutExceptions } from './async_value';
-import { AsyncValueView, useAsyncValue } from './async_value_view';
-import { AppException } from './app_exception';
+import { AsyncValue, asyncValueAtom, errorTextWithoutExceptions } from '@/core/utils/async_value';
+import { AsyncValueView, useAsyncValue } from '@/core/ui/async_value_view';
+import { AppException } from '@/core/utils/app_exception';
 
 function show(value: AsyncValue<string>) {
   render(

@@ -1,18 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import type { AsyncValue, AsyncValueAtom } from './async_value';
+import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
 
-/** The default loading view: a spinner in the middle of the space given. */
-export function AsyncLoadingView() {
-  return (
-    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Chargement">
-      <ActivityIndicator />
-    </View>
-  );
-}
+import { CenteredSpinner } from './centered_spinner';
 
 export interface AsyncValueViewProps<T> {
   readonly value: AsyncValue<T>;
@@ -26,7 +17,7 @@ export interface AsyncValueViewProps<T> {
  * load; during a refresh the previous error or data stays; an error wins over stale data.
  */
 export function AsyncValueView<T>({ value, loading, error, data }: AsyncValueViewProps<T>) {
-  return <>{value.when({ loading: loading ?? (() => <AsyncLoadingView />), error, data })}</>;
+  return <>{value.when({ loading: loading ?? (() => <CenteredSpinner />), error, data })}</>;
 }
 
 /**
@@ -42,7 +33,3 @@ export function useAsyncValue<T>(source: AsyncValueAtom<T>): {
   const refresh = useCallback(() => set(), [set]);
   return { value, refresh };
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-});

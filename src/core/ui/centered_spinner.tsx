@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/app_colors';
+
+/** A spinner in the middle of the space given, announced as loading. */
+export function CenteredSpinner({ color = AppColors.brandBlue }: { color?: string }) {
+  return (
+    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Chargement">
+      <ActivityIndicator color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, padding: 24 },
+});

@@ -1,0 +1,31 @@
+/**
+ * Every route name and pattern of the app. The route table is built from these, and screens
+ * and widgets form addresses through them instead of writing paths by hand. This module imports
+ * no screen, so any widget may use it without a cycle.
+ */
+export const RouteNames = {
+  initial: '/home',
+  splash: '/splash',
+  main: '/',
+  branches: '/branches',
+  profile: '/profile',
+  verifyAccount: '/verify-account',
+  branchPattern: '/branch/:branchSlug',
+} as const;
+
+/**
+ * The screens opened directly rather than by a route name, and where the router keeps them
+ * (each is a file under app/ of the same name).
+ */
+export const DirectScreens = {
+  login: '/login',
+  register: '/register',
+} as const;
+
+/**
+ * The name that opens a branch's page. The slug is escaped as one path segment so that "/",
+ * "?", "#" or "%" in it cannot reach another route; ordinary slugs stay as they are.
+ */
+export function branchRouteName(slug: string): string {
+  return RouteNames.branchPattern.replace(':branchSlug', () => encodeURIComponent(slug));
+}
