@@ -1,15 +1,15 @@
 // Draws the packaged pictures of the app as SVG and renders them to PNG with
-// rsvg-convert (Debian package librsvg2-bin). Everything here is original
+// resvg (an npm package, nothing to install on the machine). Everything here is original
 // artwork; lettering is drawn as paths so the output does not depend on the
 // fonts installed on the machine.
 //
 //   node scripts/make_assets.mjs
-import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');
@@ -713,113 +713,20 @@ function organism(accent, accentDark, symbol, initials) {
 }
 
 // ---------------------------------------------------------------------------
-// Rendering
-
-function checkRenderer() {
-  const probe = spawnSync('rsvg-convert', ['--version'], { encoding: 'utf8' });
-  if (probe.error || probe.status !== 0) {
-    console.error(
-      'rsvg-convert was not found. Install it first (Debian/Ubuntu: sudo apt-get install librsvg2-bin), then run this script again.',
-    );
-    process.exit(1);
-  }
-}
+// Rendering: resvg draws the SVG; pngjs writes the file. Opaque pictures drop
+// their alpha channel and are deflated at the highest level (pngjs picks the
+// best filter per row).
 
 function render(svg, outPath, width, height) {
   mkdirSync(dirname(outPath), { recursive: true });
-  const res = spawnSync(
-    'rsvg-convert',
-    ['--format', 'png', '--width', String(width), '--height', String(height), '--output', outPath],
-    { input: svg, maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (res.status !== 0) {
-    throw new Error(`rsvg-convert failed for ${outPath}: ${res.stderr}`);
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`${outPath}: drew ${image.width}x${image.height}, expected ${width}x${height}`);
   }
-}
-
-// ---------------------------------------------------------------------------
-// PNG recompression: rsvg writes RGBA with light compression. Opaque pictures
-// lose their alpha channel, every row gets the filter that suits it best, and
-// the data is deflated at the highest level. Pixels are unchanged.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Decodes an 8-bit RGB or RGBA, non-interlaced PNG (what rsvg-convert writes) to RGBA. */
-function decodePng(png) {
-  let pos = 8;
-  let width = 0;
-  let height = 0;
-  let bpp = 4;
-  const idat = [];
-  while (pos < png.length) {
-    const len = png.readUInt32BE(pos);
-    const type = png.toString('ascii', pos + 4, pos + 8);
-    const data = png.subarray(pos + 8, pos + 8 + len);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      if (data[8] !== 8 || (data[9] !== 2 && data[9] !== 6) || data[12] !== 0) {
-        throw new Error('unexpected PNG layout from rsvg-convert');
-      }
-      bpp = data[9] === 6 ? 4 : 3;
-    } else if (type === 'IDAT') {
-      idat.push(data);
-    }
-    pos += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * bpp;
-  const img = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const src = y * (stride + 1) + 1;
-    const row = y * stride;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= bpp ? img[row + i - bpp] : 0;
-      const b = y > 0 ? img[row - stride + i] : 0;
-      const c = i >= bpp && y > 0 ? img[row - stride + i - bpp] : 0;
-      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-      img[row + i] = (raw[src + i] + pred) & 0xff;
-    }
-  }
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let p = 0, q = 0; q < pixels.length; p += bpp, q += 4) {
-    pixels[q] = img[p];
-    pixels[q + 1] = img[p + 1];
-    pixels[q + 2] = img[p + 2];
-    pixels[q + 3] = bpp === 4 ? img[p + 3] : 255;
-  }
-  return { width, height, pixels };
-}
-
-function encodePng({ width, height, pixels }) {
+  const pixels = image.pixels;
   let opaque = true;
   for (let i = 3; i < pixels.length; i += 4) {
     if (pixels[i] !== 255) {
@@ -827,55 +734,18 @@ function encodePng({ width, height, pixels }) {
       break;
     }
   }
-  const bpp = opaque ? 3 : 4;
-  const stride = width * bpp;
-  const img = Buffer.alloc(stride * height);
-  for (let p = 0, q = 0; p < pixels.length; p += 4) {
-    img[q++] = pixels[p];
-    img[q++] = pixels[p + 1];
-    img[q++] = pixels[p + 2];
-    if (!opaque) img[q++] = pixels[p + 3];
-  }
-  const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let bestScore = Infinity;
-    for (let filter = 0; filter < 5; filter++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? img[row + i - bpp] : 0;
-        const b = y > 0 ? img[row - stride + i] : 0;
-        const c = i >= bpp && y > 0 ? img[row - stride + i - bpp] : 0;
-        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-        const v = (img[row + i] - pred) & 0xff;
-        candidate[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        raw[y * (stride + 1)] = filter;
-        candidate.copy(raw, y * (stride + 1) + 1);
-      }
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function recompress(path) {
-  const before = readFileSync(path);
-  const after = encodePng(decodePng(before));
-  if (after.length < before.length) writeFileSync(path, after);
+  const png = new PNG({ width, height });
+  pixels.copy(png.data);
+  writeFileSync(
+    outPath,
+    PNG.sync.write(png, {
+      colorType: opaque ? 2 : 6,
+      inputColorType: 6,
+      inputHasAlpha: true,
+      deflateLevel: 9,
+      deflateStrategy: 1,
+    }),
+  );
 }
 
 function report(path) {
@@ -884,7 +754,6 @@ function report(path) {
 }
 
 function main() {
-  checkRenderer();
   const jobs = [
     { out: 'logos/qrv.png', w: 1024, h: 1024, svg: () => emblem(1024) },
     { out: 'bg_desktop.1a46856a.svg', vector: true, svg: background },
@@ -917,7 +786,6 @@ function main() {
       writeFileSync(out, job.svg());
     } else {
       render(job.svg(), out, job.w, job.h);
-      recompress(out);
     }
     report(out);
   }
