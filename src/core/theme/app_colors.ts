@@ -18,6 +18,13 @@ export const AppColors = {
   success: '#4CAF50',
   orange: '#FF9800',
   grey: '#9E9E9E',
+
+  /** Form fields: the label text, the light outline and the fill of a disabled field. */
+  nearBlack: '#000000DE',
+  fieldOutline: '#E0E0E0',
+  disabledFill: '#F5F5F5',
+  /** Material red: the required marker and the login failure message. */
+  red: '#F44336',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */
