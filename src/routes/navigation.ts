@@ -10,6 +10,8 @@ export interface AppNavigation {
   pop(): void;
   /** The login screen, which has no route name, sliding up as a full-screen dialog. */
   openLogin(): void;
+  /** The registration screen, which has no route name either, pushed on top. */
+  openRegister(): void;
 }
 
 export function useAppNavigation(): AppNavigation {
@@ -20,6 +22,7 @@ export function useAppNavigation(): AppNavigation {
       replaceNamed: (name: string) => router.replace(name as Href),
       pop: () => router.back(),
       openLogin: () => router.push(DirectScreens.login),
+      openRegister: () => router.push(DirectScreens.register),
     }),
     [router],
   );
