@@ -5,7 +5,13 @@ import { CountryModel } from '@/features/home/domain/models/country_model';
 import { DepartmentModel } from '@/features/home/domain/models/department_model';
 import { GenderModel } from '@/features/home/domain/models/gender_model';
 
+import { PNG } from 'pngjs';
+
+import { flagDrawing, toSvg } from '../content/pictures';
+import { buildContent } from '../content/sample_content';
 import { createServices, type Services } from '../index';
+
+const content = buildContent();
 import { call } from '@/testing/server_calls';
 
 let services: Services;
@@ -212,7 +218,19 @@ describe('pictures named by the records', () => {
         expect(bytes.toString('utf8')).toMatch(/^<svg /);
       } else {
         expect(response.headers.get('content-type')).toBe('image/png');
-        expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+        // The raster flag is the vector one painted: same proportions, same colours.
+        const png = PNG.sync.read(bytes);
+        expect([png.width, png.height]).toEqual([120, 80]);
+        const spec = content.pictures.get(new URL(flag).pathname.toLowerCase());
+        if (spec?.kind !== 'flag') throw new Error(`no flag drawn for ${flag}`);
+        const svg = toSvg(flagDrawing(spec.flag));
+        const fills = [...svg.matchAll(/fill="(#[0-9a-fA-F]{6})"/g)].map((m) => m[1].toLowerCase());
+        const at = (x: number, y: number) => {
+          const i = (y * png.width + x) * 4;
+          return '#' + [0, 1, 2].map((k) => png.data[i + k].toString(16).padStart(2, '0')).join('');
+        };
+        expect(fills).toContain(at(60, 2));
+        expect(fills).toContain(at(60, 77));
       }
     }
   });

@@ -1,8 +1,10 @@
 // Pictures drawn here: flags (vector and raster) and illustrations for branches, events and
-// news. One list of shapes feeds both the SVG writer and the raster painter.
+// news. Each is one list of shapes written as SVG; resvg paints the raster versions.
+import { Resvg } from '@resvg/resvg-js';
 import type { FlagDrawing } from './places';
-import { Raster, type Point } from './png';
 import { createRng } from './rng';
+
+export type Point = [number, number];
 
 type Shape =
   | { kind: 'gradient'; top: string; bottom: string }
@@ -246,19 +248,12 @@ export function toSvg(drawing: Drawing): string {
 }
 
 export function toPng(drawing: Drawing, scale = 1): Buffer {
-  const raster = new Raster(Math.round(drawing.width * scale), Math.round(drawing.height * scale));
-  for (const s of drawing.shapes) {
-    if (s.kind === 'gradient') raster.verticalGradient(s.top, s.bottom);
-    if (s.kind === 'rect')
-      raster.fillRect(s.x * scale, s.y * scale, s.w * scale, s.h * scale, s.color);
-    if (s.kind === 'polygon')
-      raster.fillPolygon(
-        s.points.map(([x, y]) => [x * scale, y * scale]),
-        s.color,
-      );
-    if (s.kind === 'circle') raster.fillCircle(s.cx * scale, s.cy * scale, s.r * scale, s.color);
-  }
-  return raster.toPng();
+  return new Resvg(toSvg(drawing), {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
 }
 
 function escapeXml(text: string): string {
