@@ -1,6 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
-import { queryClientAtom } from 'jotai-tanstack-query';
+
+import { createQueryClient, queryClientProvider } from './query_client';
 
 /** The container of shared values: one store and its query cache, for one run of the app. */
 export interface Container {
@@ -8,27 +9,9 @@ export interface Container {
   readonly queryClient: QueryClient;
 }
 
-export function createQueryClient(): QueryClient {
-  // Remote values load once per run and reload only when a screen asks for a refresh.
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        staleTime: Infinity,
-        gcTime: Infinity,
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-        retryOnMount: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
+export { createQueryClient };
 
 export function createContainer(): Container {
-  const queryClient = createQueryClient();
   const store = createStore();
-  store.set(queryClientAtom, queryClient);
-  return { store, queryClient };
+  return { store, queryClient: store.get(queryClientProvider) };
 }

@@ -6,9 +6,9 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 import { atom, type Getter, type WritableAtom } from 'jotai';
-import { queryClientAtom } from 'jotai-tanstack-query';
 
 import { containerOf, type ContainerHandle } from '@/core/network/container_handle';
+import { queryClientProvider } from '@/core/query_client';
 
 type Status = 'loading' | 'error' | 'data';
 
@@ -231,7 +231,13 @@ export function asyncValueAtom<T>(
     } catch (error) {
       load = () => Promise.reject(error);
     }
-    return new QueryCell<T>(containerOf(get), versionAtom, get(queryClientAtom), queryKey, load);
+    return new QueryCell<T>(
+      containerOf(get),
+      versionAtom,
+      get(queryClientProvider),
+      queryKey,
+      load,
+    );
   });
   if (process.env.NODE_ENV !== 'production') {
     versionAtom.debugPrivate = true;
