@@ -59,7 +59,7 @@ describe('EventLocalCard', () => {
     render(<EventLocalCard event={event} />);
     expect(screen.getByText('ÉVÉNEMENT LOCAL')).toBeTruthy();
     expect(screen.getByText('CULTE SPÉCIAL')).toBeTruthy();
-    expect(screen.getByText('UnDeux')).toBeTruthy();
+    expect(screen.getByText('Un\nDeux')).toBeTruthy();
     expect(screen.getByText('07/03/2024')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'EN SAVOIR PLUS' }));
     await Promise.resolve();
