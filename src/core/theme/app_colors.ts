@@ -25,6 +25,20 @@ export const AppColors = {
   disabledFill: '#F5F5F5',
   /** Material red: the required marker and the login failure message. */
   red: '#F44336',
+
+  /** Unselected tab labels and icons: 4.6:1 on white. */
+  inactiveTab: '#757575',
+  /** The thin rule between the tab bar and the content. */
+  divider: '#E0E0E0',
+  /** The search field's fill and its hint (4.9:1 on that fill). */
+  searchFill: '#F5F5F5',
+  searchHint: '#6B6B6B',
+  /** The "Ouvert" badge of branch cards. */
+  openGreen: '#1B6E3C',
+  openGreenText: '#4ADE80',
+  /** The box a flag sits in, and the dark square over pictures. */
+  flagBox: '#EEEEEE',
+  pictureScrim: '#00000073',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */
