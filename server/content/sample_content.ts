@@ -171,6 +171,7 @@ export type Content = {
 
 const SEED = 20240601;
 export const UPLOADS = '/wp-content/uploads';
+export const CHANNEL_STILL_PATH = `${UPLOADS}/canal-nlx/direct.png`;
 
 const PROGRAM_ITEMS: [string, number, number][] = [
   ["Culte d'adoration", 6, 9 * 60 + 30],
@@ -270,6 +271,8 @@ export function buildContent(): Content {
   const rng = createRng(SEED);
   const pictures = new Map<string, PictureSpec>();
   const addPicture = (path: string, spec: PictureSpec) => pictures.set(path.toLowerCase(), spec);
+  // The still of the live channel shown in the app's video frame.
+  addPicture(CHANNEL_STILL_PATH, { kind: 'event', key: 'canal-nlx-direct' });
 
   const countries: Country[] = [];
   const cities: City[] = [];
