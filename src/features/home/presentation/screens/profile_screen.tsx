@@ -1,5 +1,486 @@
-import { PendingScreen } from '../widgets/pending_screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useForm, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
-export function ProfileScreen() {
-  return <PendingScreen name="ProfileScreen" />;
+import { useGoBack } from '@/core/messages/back_rule';
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import type { AsyncValue } from '@/core/utils/async_value';
+import { authProvider } from '@/features/home/data/auth_provider';
+import { branchesByCityFutureProvider } from '@/features/home/data/branches_providers';
+import { citiesByCountryFutureProvider } from '@/features/home/data/repositories/city_providers';
+import { countriesFutureProvider } from '@/features/home/data/repositories/country_providers';
+import { departmentsFutureProvider } from '@/features/home/data/repositories/department_providers';
+import { gendersFutureProvider } from '@/features/home/data/repositories/gender_providers';
+import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
+import type { CityModel } from '@/features/home/domain/models/city_model';
+import type { CountryModel } from '@/features/home/domain/models/country_model';
+import type { DepartmentModel } from '@/features/home/domain/models/department_model';
+import type { GenderModel } from '@/features/home/domain/models/gender_model';
+import type { MemberModel } from '@/features/home/domain/models/member_model';
+import { useAppNavigation } from '@/routes/navigation';
+import { RouteNames } from '@/routes/route_names';
+
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
+import { buildProfilePayload, type ProfileValues } from '../widgets/account_payloads';
+import { dropdownField } from '../widgets/form/dropdown_field';
+import { InputField, type FieldIcon } from '../widgets/form/input_field';
+import {
+  ProfileAccountCard,
+  ProfileDeletionCard,
+  ProfileGreetingCard,
+} from '../widgets/profile_cards';
+import { TitleF } from '../widgets/title';
+
+registerTranslation('fr', fr);
+
+interface ProfileForm extends ProfileValues {
+  email: string;
 }
+
+const EMPTY_FORM: ProfileForm = {
+  email: '',
+  phoneNumber: '',
+  name: '',
+  lastname: '',
+  birthday: '',
+  gender: null,
+  country: null,
+  city: null,
+  branch: null,
+  department: null,
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FIRST_DAY = new Date(1900, 0, 1);
+const NO_MEMBER = 'Exception: Aucun profil chargé : veuillez vous reconnecter.';
+
+/** A picked day as "yyyy-MM-dd", in the phone's own calendar. */
+export function formatBirthday(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The member's own record: greeting, account tiles, the editable form, events. */
+export function ProfileScreen() {
+  const auth = useAtomValue(authProvider);
+  const member = auth.profile;
+  const store = useStore();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  const goBack = useGoBack();
+  const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState<{ opensOn: Date; lastDay: Date } | null>(null);
+  const inFlight = useRef(false);
+  const initialized = useRef(false);
+  const { control, handleSubmit, setValue } = useForm<ProfileForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: EMPTY_FORM,
+  });
+  const country = useWatch({ control, name: 'country' });
+  const city = useWatch({ control, name: 'city' });
+
+  // The texts are filled once, from the first member this screen sees; later replies (a save,
+  // a verification) leave what the member typed alone.
+  useEffect(() => {
+    if (!member || initialized.current) return;
+    initialized.current = true;
+    setValue('email', member.email);
+    setValue('phoneNumber', member.phoneNumber);
+    setValue('name', member.name);
+    setValue('lastname', member.lastname);
+    setValue('birthday', member.birthday.split('T')[0]);
+  }, [member, setValue]);
+
+  const _onCountryChanged = () => {
+    setValue('city', null);
+    setValue('branch', null);
+  };
+  const _onCityChanged = () => setValue('branch', null);
+
+  const _openDatePicker = () => {
+    const now = new Date();
+    setPicking({ opensOn: new Date(now.getTime() - 7300 * DAY_MS), lastDay: now });
+  };
+
+  const _handleUpdateProfile = () =>
+    handleSubmit(async (values) => {
+      if (inFlight.current) return;
+      const shown = store.get(authProvider).profile;
+      if (!shown) {
+        showAccountFailure(messages, NO_MEMBER);
+        return;
+      }
+      inFlight.current = true;
+      setSaving(true);
+      try {
+        await store
+          .get(authProvider.notifier)
+          .updateProfile(shown.id, buildProfilePayload(shown, values));
+        showAccountSuccess(messages, 'Profil mis à jour avec succès');
+      } catch (error) {
+        showAccountFailure(messages, String(error));
+      } finally {
+        inFlight.current = false;
+        setSaving(false);
+      }
+    })();
+
+  const _handleLogout = () => {
+    store.get(authProvider.notifier).logout();
+    goBack();
+    messages.showTop({
+      title: 'Déconnexion',
+      message: 'À bientôt !',
+      backgroundColor: withOpacity(AppColors.brandBlue, 0.7),
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title="MON PROFIL" letterSpacing={1.2} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ProfileGreetingCard
+          member={member}
+          onVerify={() => navigation.pushNamed(RouteNames.verifyAccount)}
+        />
+        <ProfileAccountCard onLogout={_handleLogout} />
+
+        <View style={[styles.card, styles.memberCard]}>
+          <TitleF overline="MES INFORMATIONS" title="INFORMATIONS PERSONNELLES" />
+          <View style={styles.formTop}>
+            <InputField
+              control={control}
+              name="email"
+              label="Email"
+              icon="email-outline"
+              enabled={false}
+            />
+            <InputField
+              control={control}
+              name="phoneNumber"
+              label="Numéro de téléphone"
+              icon="cellphone"
+              keyboardType="phone-pad"
+              isRequired
+            />
+            <InputField control={control} name="name" label="Nom" icon="account" isRequired />
+            <InputField control={control} name="lastname" label="Prénom" isRequired />
+            <CountryList
+              control={control}
+              setValue={setValue}
+              member={member}
+              onChanged={_onCountryChanged}
+            />
+            <View style={styles.gap} />
+            {country && (
+              <CityList
+                control={control}
+                setValue={setValue}
+                member={member}
+                country={country}
+                onChanged={_onCityChanged}
+              />
+            )}
+            <View style={styles.gap} />
+            {city && (
+              <BranchList control={control} setValue={setValue} member={member} city={city} />
+            )}
+            <GenderList control={control} setValue={setValue} member={member} />
+            <DepartmentList control={control} setValue={setValue} member={member} />
+            <InputField
+              control={control}
+              name="birthday"
+              label="Date de naissance"
+              icon="calendar"
+              onTap={_openDatePicker}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Enregistrer"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            onPress={_handleUpdateProfile}
+            style={styles.save}
+          >
+            {saving ? (
+              <ActivityIndicator size={18} color={AppColors.white} testID="save-progress" />
+            ) : (
+              <MaterialCommunityIcons name="content-save" size={18} color={AppColors.white} />
+            )}
+            <AppText weight="700" style={styles.saveText}>
+              Enregistrer
+            </AppText>
+          </Pressable>
+        </View>
+
+        <ProfileDeletionCard />
+        <View style={styles.end} />
+      </ScrollView>
+
+      <DatePickerModal
+        locale="fr"
+        mode="single"
+        visible={picking !== null}
+        date={picking?.opensOn}
+        validRange={{ startDate: FIRST_DAY, endDate: picking?.lastDay }}
+        onDismiss={() => setPicking(null)}
+        onConfirm={({ date }) => {
+          setPicking(null);
+          if (date) setValue('birthday', formatBirthday(date));
+        }}
+        saveLabel="OK"
+        label="Date de naissance"
+      />
+    </View>
+  );
+}
+
+type ListProps = {
+  control: Control<ProfileForm>;
+  setValue: UseFormSetValue<ProfileForm>;
+  member: MemberModel | undefined;
+};
+
+/**
+ * A reference list of the form: a spinner while it loads, a disabled field with a fixed text
+ * when it failed, the drop-down with its data. While nothing is chosen, the member's own item is
+ * chosen for them once the list is there.
+ */
+function ReferenceList<T extends { id: number }>({
+  value,
+  selected,
+  lookup,
+  onFound,
+  errorLabel,
+  errorText,
+  centred = false,
+  children,
+}: {
+  value: AsyncValue<readonly T[]>;
+  selected: T | null;
+  /** The id to look for, or nothing when the member has none to pre-select. */
+  lookup: number | undefined;
+  onFound: (item: T) => void;
+  errorLabel: string;
+  errorText: string;
+  centred?: boolean;
+  children: (items: readonly T[]) => ReactNode;
+}) {
+  const items = value.hasValue && !value.hasError ? value.value : undefined;
+  useEffect(() => {
+    if (!items || selected !== null || items.length === 0 || lookup === undefined) return;
+    const found = items.find((item) => item.id === lookup);
+    if (found) onFound(found);
+  }, [items, selected, lookup, onFound]);
+
+  return value.when({
+    loading: () => (
+      <View style={[styles.loading, centred && styles.centred]}>
+        <ActivityIndicator
+          color={AppColors.brandBlue}
+          accessibilityLabel={`${errorLabel} : chargement`}
+        />
+      </View>
+    ),
+    error: () => <ListErrorField label={errorLabel} text={errorText} />,
+    data: (list) => <>{children(list)}</>,
+  });
+}
+
+function ListErrorField({ label, text }: { label: string; text: string }) {
+  const { control } = useForm<{ text: string }>({ defaultValues: { text } });
+  return (
+    <InputField
+      control={control}
+      name="text"
+      label={label}
+      icon={'alert-circle-outline' as FieldIcon}
+      enabled={false}
+    />
+  );
+}
+
+function CountryList({
+  control,
+  setValue,
+  member,
+  onChanged,
+}: ListProps & { onChanged: () => void }) {
+  const countries = useAtomValue(countriesFutureProvider);
+  const selected = useWatch({ control, name: 'country' });
+  return (
+    <ReferenceList
+      value={countries}
+      selected={selected}
+      lookup={member?.city?.country.id}
+      onFound={(c) => setValue('country', c)}
+      errorLabel="Pays"
+      errorText="Erreur pays"
+    >
+      {(items) =>
+        dropdownField<CountryModel, ProfileForm>({
+          control,
+          name: 'country',
+          label: 'Pays',
+          icon: 'earth',
+          items,
+          itemLabel: (c) => c.name,
+          onChanged,
+        })
+      }
+    </ReferenceList>
+  );
+}
+
+function CityList({
+  control,
+  setValue,
+  member,
+  country,
+  onChanged,
+}: ListProps & { country: CountryModel; onChanged: () => void }) {
+  const cities = useAtomValue(citiesByCountryFutureProvider(country.slug));
+  const selected = useWatch({ control, name: 'city' });
+  const memberCity = member?.city;
+  return (
+    <ReferenceList
+      value={cities}
+      selected={selected}
+      lookup={memberCity && memberCity.country.id === country.id ? memberCity.id : undefined}
+      onFound={(c) => setValue('city', c)}
+      errorLabel="Ville"
+      errorText="Erreur chargement des villes"
+    >
+      {(items) =>
+        dropdownField<CityModel, ProfileForm>({
+          control,
+          name: 'city',
+          label: 'Ville',
+          icon: 'city-variant-outline',
+          items,
+          itemLabel: (c) => c.name,
+          onChanged,
+        })
+      }
+    </ReferenceList>
+  );
+}
+
+function BranchList({ control, setValue, member, city }: ListProps & { city: CityModel }) {
+  const branches = useAtomValue(branchesByCityFutureProvider(city.slug));
+  const selected = useWatch({ control, name: 'branch' });
+  const sameCity = member?.branch !== undefined && member.city?.id === city.id;
+  return (
+    <ReferenceList
+      value={branches}
+      selected={selected}
+      lookup={sameCity ? member?.branch?.id : undefined}
+      onFound={(b) => setValue('branch', b)}
+      errorLabel="Siège"
+      errorText="Erreur de siège"
+      centred
+    >
+      {(items) =>
+        dropdownField<BranchSlimModel, ProfileForm>({
+          control,
+          name: 'branch',
+          label: 'Siège',
+          icon: 'office-building-outline',
+          items,
+          itemLabel: (b) => b.name,
+        })
+      }
+    </ReferenceList>
+  );
+}
+
+function GenderList({ control, setValue, member }: ListProps) {
+  const genders = useAtomValue(gendersFutureProvider);
+  const selected = useWatch({ control, name: 'gender' });
+  return (
+    <ReferenceList
+      value={genders}
+      selected={selected}
+      lookup={member?.gender?.id}
+      onFound={(g) => setValue('gender', g)}
+      errorLabel="Genre"
+      errorText="Erreur genres"
+    >
+      {(items) =>
+        dropdownField<GenderModel, ProfileForm>({
+          control,
+          name: 'gender',
+          label: 'Genre',
+          icon: 'account-multiple',
+          items,
+          itemLabel: (g) => g.gender,
+        })
+      }
+    </ReferenceList>
+  );
+}
+
+function DepartmentList({ control, setValue, member }: ListProps) {
+  const departments = useAtomValue(departmentsFutureProvider);
+  const selected = useWatch({ control, name: 'department' });
+  return (
+    <ReferenceList
+      value={departments}
+      selected={selected}
+      lookup={member?.department?.id}
+      onFound={(d) => setValue('department', d)}
+      errorLabel="Département"
+      errorText="Erreur départements"
+    >
+      {(items) =>
+        dropdownField<DepartmentModel, ProfileForm>({
+          control,
+          name: 'department',
+          label: 'Département',
+          icon: 'office-building-outline',
+          items,
+          itemLabel: (d) => d.name,
+        })
+      }
+    </ReferenceList>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  column: { paddingBottom: 40 },
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  memberCard: { margin: 16, padding: 24 },
+  // Each field's label line brings 16 of the 24 below the title.
+  formTop: { marginTop: 8 },
+  gap: { height: 16 },
+  loading: { paddingVertical: 20 },
+  centred: { alignItems: 'center' },
+  save: {
+    marginTop: 32,
+    height: 50,
+    backgroundColor: AppColors.deepBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  saveText: { color: AppColors.white, fontSize: 15 },
+  end: { height: 40 },
+});

@@ -1,5 +1,119 @@
-import { PendingScreen } from '../widgets/pending_screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { useGoBack } from '@/core/messages/back_rule';
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import { authProvider } from '@/features/home/data/auth_provider';
+
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
+import { InputField } from '../widgets/form/input_field';
+
+const INVALID_CODE = 'Code de validation invalide ou expiré';
+
+/** Confirms the account with the code that was e-mailed to the member. */
 export function VerifyAccountScreen() {
-  return <PendingScreen name="VerifyAccountScreen" />;
+  const store = useStore();
+  const messages = useMessages();
+  const goBack = useGoBack();
+  const [verifying, setVerifying] = useState(false);
+  const inFlight = useRef(false);
+  const { control, handleSubmit } = useForm<{ code: string }>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { code: '' },
+  });
+
+  const _handleVerify = () =>
+    handleSubmit(async ({ code }) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setVerifying(true);
+      try {
+        await store.get(authProvider.notifier).verifyAccount(code.trim());
+        goBack();
+        showAccountSuccess(messages, 'Votre compte a été validé avec succès');
+      } catch {
+        // Whatever went wrong, the member is told the same thing.
+        showAccountFailure(messages, INVALID_CODE);
+      } finally {
+        inFlight.current = false;
+        setVerifying(false);
+      }
+    })();
+
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title="VALIDATION DU COMPTE" />
+      <View style={styles.column}>
+        <MaterialCommunityIcons
+          name="email-open-outline"
+          size={80}
+          color={AppColors.brandBlue}
+          style={styles.icon}
+        />
+        <AppText weight="700" accessibilityRole="header" style={styles.heading}>
+          Vérifiez votre boîte mail
+        </AppText>
+        <AppText style={styles.intro}>
+          Veuillez saisir le code de validation que vous avez reçu par email lors de votre
+          inscription.
+        </AppText>
+        <View style={styles.field}>
+          <InputField
+            control={control}
+            name="code"
+            label="Code de validation"
+            icon="key-outline"
+            isRequired
+            // Codes are digits: phones offer their number pad and the code from the message.
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="VALIDER MON COMPTE"
+          accessibilityState={{ disabled: verifying, busy: verifying }}
+          disabled={verifying}
+          onPress={_handleVerify}
+          style={styles.submit}
+        >
+          {verifying ? (
+            <ActivityIndicator size={20} color={AppColors.white} testID="verify-progress" />
+          ) : (
+            <AppText weight="700" style={styles.submitText}>
+              VALIDER MON COMPTE
+            </AppText>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.formBackground },
+  column: { padding: 24, alignItems: 'stretch' },
+  icon: { alignSelf: 'center' },
+  heading: { marginTop: 24, textAlign: 'center', fontSize: 20, color: AppColors.brandBlue },
+  intro: { marginTop: 12, textAlign: 'center', fontSize: 14, color: AppColors.slate },
+  // The field's label line brings 16 of its own.
+  field: { marginTop: 16 },
+  submit: {
+    marginTop: 32,
+    paddingVertical: 16,
+    minHeight: 52,
+    backgroundColor: AppColors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: AppColors.white, fontSize: 15 },
+});

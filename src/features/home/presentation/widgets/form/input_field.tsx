@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
+
+import { FieldError, FieldLabel } from './field_label';
+
+export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// A text input takes no AppText, so it names the body face itself.
+const INPUT_FACE = AppFonts.workSans();
+
+export const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
+
+/**
+ * The check of a field: an empty text (not trimmed, so blanks count as text) fails a required
+ * field before its own validator is asked.
+ */
+export function validateInput(
+  text: string,
+  isRequired: boolean,
+  validator?: (text: string) => string | undefined,
+): string | undefined {
+  if (isRequired && text === '') return REQUIRED_MESSAGE;
+  return validator?.(text);
+}
+
+export interface InputFieldProps<F extends FieldValues> {
+  /** The form that owns the text, and the text's name in it. */
+  readonly control: Control<F>;
+  readonly name: Path<F>;
+  readonly label: string;
+  readonly enabled?: boolean;
+  readonly icon?: FieldIcon;
+  readonly isPassword?: boolean;
+  readonly isRequired?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** When given, the field is read-only and a tap runs this. */
+  readonly onTap?: () => void;
+  readonly validator?: (text: string) => string | undefined;
+  /** Autofill hints of the platform. */
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly textContentType?: TextInputProps['textContentType'];
+}
+
+/** A labelled text field of the account forms. */
+export function InputField<F extends FieldValues>({
+  control,
+  name,
+  label,
+  enabled = true,
+  icon,
+  isPassword = false,
+  isRequired = false,
+  keyboardType = 'default',
+  onTap,
+  validator,
+  autoComplete,
+  textContentType,
+}: InputFieldProps<F>) {
+  const {
+    field: { value, onChange, onBlur, ref: fieldRef },
+    fieldState,
+  } = useController({
+    control,
+    name,
+    rules: {
+      validate: (value: unknown) =>
+        validateInput(typeof value === 'string' ? value : '', isRequired, validator) ?? true,
+    },
+  });
+  const text = typeof value === 'string' ? value : '';
+  const error = fieldState.error?.message;
+  const box = [styles.box, !enabled && styles.boxDisabled, error !== undefined && styles.boxError];
+  const iconView = icon && (
+    <MaterialCommunityIcons name={icon} size={20} color={AppColors.grey} style={styles.icon} />
+  );
+
+  return (
+    <View>
+      <FieldLabel label={label} isRequired={isRequired} />
+      {onTap ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text }}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={onTap}
+          style={box}
+        >
+          <AppText numberOfLines={1} style={[styles.input, styles.readOnlyText]}>
+            {text}
+          </AppText>
+          {iconView}
+        </Pressable>
+      ) : (
+        <View style={box}>
+          <TextInput
+            ref={fieldRef}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            editable={enabled}
+            focusable={enabled}
+            secureTextEntry={isPassword}
+            keyboardType={keyboardType}
+            autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : 'sentences'}
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            textContentType={textContentType}
+            aria-invalid={error !== undefined}
+            style={[INPUT_FACE, styles.input, !enabled && styles.inputDisabled]}
+          />
+          {iconView}
+        </View>
+      )}
+      <FieldError message={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.fieldOutline,
+    borderRadius: 0,
+  },
+  boxDisabled: { backgroundColor: AppColors.disabledFill },
+  boxError: { borderColor: AppColors.red },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: AppColors.nearBlack,
+  },
+  readOnlyText: { minHeight: 20 },
+  inputDisabled: { color: AppColors.grey },
+  icon: { marginRight: 12 },
+});
