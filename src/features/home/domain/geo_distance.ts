@@ -42,8 +42,9 @@ export function nearestBranches(
   from: GeoPoint,
   count: number = NEAREST_COUNT,
 ): readonly NearBranch[] {
-  const best: NearBranch[] = [];
-  if (count <= 0) return best;
+  // Ranked by the haversine term, which grows with the distance; metres only for the kept ones.
+  const best: { branch: BranchSlimModel; s: number }[] = [];
+  if (count <= 0) return [];
   const lat1 = from.latitude * RAD;
   const cosLat1 = Math.cos(lat1);
   const lon1 = from.longitude * RAD;
@@ -51,21 +52,22 @@ export function nearestBranches(
     const { latitude, longitude } = branch.address;
     if (latitude === undefined || longitude === undefined) continue;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
-    // The haversine of greatCircleMeters, inlined with the start point's cosine computed once.
     const lat2 = latitude * RAD;
     const sLat = Math.sin((lat2 - lat1) / 2);
     const sLon = Math.sin((longitude * RAD - lon1) / 2);
     const s = sLat * sLat + cosLat1 * Math.cos(lat2) * sLon * sLon;
-    const meters = 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(Math.min(1, s)));
-    if (best.length === count && meters >= best[count - 1].meters) continue;
+    if (best.length === count && s >= best[count - 1].s) continue;
     let at = best.length === count ? count - 1 : best.length;
-    while (at > 0 && best[at - 1].meters > meters) {
+    while (at > 0 && best[at - 1].s > s) {
       best[at] = best[at - 1];
       at--;
     }
-    best[at] = { branch, meters };
+    best[at] = { branch, s };
   }
-  return best;
+  return best.map(({ branch, s }) => ({
+    branch,
+    meters: 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(Math.min(1, s))),
+  }));
 }
 
 /** Groups of three digits parted by a no-break space, so a distance never breaks in two. */
