@@ -1,34 +1,35 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium as findBrowser } from '../scripts/find_chromium.mjs';
+import { PORTS_FILE } from '../scripts/journey_build.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_BUILD = path.join(ROOT, 'dist-e2e');
+/** The web build under test: dist-e2e, or the folder named by QRV_E2E_BUILD. */
+export const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, or the first browser of that family found on PATH. */
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
-    return configured;
+  return findBrowser();
+}
+
+/**
+ * The loopback ports the web build was made for (written beside it by
+ * scripts/journey_build.mjs); a build made by hand from e2e/env.e2e uses that file's ports.
+ */
+export function journeyServicePorts(): { apiPort: number; webPort: number } {
+  try {
+    const saved = JSON.parse(fs.readFileSync(path.join(WEB_BUILD, PORTS_FILE), 'utf8'));
+    if (Number.isInteger(saved.apiPort) && Number.isInteger(saved.webPort)) return saved;
+  } catch {
+    // no ports file: a build from e2e/env.e2e as it stands
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
+  return { apiPort: 18787, webPort: 18788 };
 }
 
 export interface WebApp {
@@ -42,11 +43,18 @@ export async function startWebApp(): Promise<WebApp> {
   if (!fs.existsSync(path.join(WEB_BUILD, 'index.html'))) {
     throw new Error(`No web build at ${WEB_BUILD}: run the test command, which exports it first`);
   }
-  const server: { url: string; close(): Promise<void> } = await startStaticServer(WEB_BUILD);
+  // The browser first: without one there is nothing to serve, and nothing is left running.
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
   });
+  let server: { url: string; close(): Promise<void> };
+  try {
+    server = await startStaticServer(WEB_BUILD);
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   const contexts: BrowserContext[] = [];
   return {
     url: server.url,

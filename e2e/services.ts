@@ -1,9 +1,11 @@
 import { createServices, type Services } from '../server';
+import { journeyServicePorts } from './harness';
 
 /**
- * The stand-in services on the ports that the journeys' web build talks to (e2e/env.e2e), with
- * a fresh data folder.
+ * The stand-in services on the ports that the journeys' web build talks to, with a fresh data
+ * folder.
  */
 export function startJourneyServices(): Promise<Services> {
-  return createServices({ apiPort: 18787, webPort: 18788, host: '127.0.0.1' });
+  const { apiPort, webPort } = journeyServicePorts();
+  return createServices({ apiPort, webPort, host: '127.0.0.1' });
 }

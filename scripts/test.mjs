@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
-import { exportWeb } from './export_web.mjs';
+import { locateChromium } from './find_chromium.mjs';
+import { buildJourneyApp } from './journey_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
@@ -26,6 +27,15 @@ function run(label, command, args, extraEnv = {}) {
   return result.status === 0;
 }
 
+// The journeys need a browser: say so before anything else runs.
+const browser = locateChromium();
+if (!browser.path) {
+  console.error(browser.problem);
+  console.log(`\nFailed: no browser for the journeys.`);
+  console.log('tests: 0 passed, 0 failed');
+  process.exit(1);
+}
+
 ensureLocalEnv();
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
@@ -41,8 +51,10 @@ if (fs.existsSync(jestReport)) {
 }
 
 console.log('\n=== web build for the journeys');
-const built = exportWeb('dist-e2e', { env: { QRV_LOCAL_CONFIG: 'e2e/env.e2e' } });
-if (!built) failures.push('web build for the journeys');
+const ports = await buildJourneyApp('dist-e2e');
+const built = ports !== undefined;
+if (built) console.log(`journeys' services: API on port ${ports.api}, website on ${ports.web}`);
+else failures.push('web build for the journeys');
 if (built) {
   console.log('\n=== browser journeys');
   const journeys = fs
@@ -54,7 +66,7 @@ if (built) {
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
     {
       cwd: root,
-      env,
+      env: { ...env, CHROMIUM_PATH: browser.path, QRV_E2E_BUILD: 'dist-e2e' },
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -1,7 +1,9 @@
 // What both origins share: CORS, the request log, added latency and chosen failures.
 import type { Socket } from 'node:net';
+
 import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
+
 import type { CorsSetting } from './settings';
 
 export type ServiceName = 'api' | 'web';

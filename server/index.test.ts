@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServices, type Services } from './index';
 import { call, registration } from '@/testing/server_calls';
+
+import { createServices, type Services } from './index';
 
 jest.setTimeout(60_000);
 

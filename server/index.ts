@@ -3,10 +3,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { RateLimits } from './api/account_routes';
 import { buildApiApp } from './api/api_app';
+import { normaliseEmail } from './api/payloads';
 import type { RecordContext } from './api/records';
+import { HashingQueue } from './auth/limits';
 import { hashPassword, verifyPassword } from './auth/passwords';
 import { createTokenService, loadTokenKey } from './auth/tokens';
 import { buildContent } from './content/sample_content';
@@ -129,7 +133,7 @@ export async function createServices(options: ServicesOptions = {}): Promise<Ser
   const db = openDatabase(dbFile);
   const store = new MemberStore(db);
   const demo = {
-    email: (options.demoEmail ?? DEFAULT_DEMO_EMAIL).trim().toLowerCase(),
+    email: normaliseEmail(options.demoEmail ?? DEFAULT_DEMO_EMAIL),
     password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
   };
   const content = buildContent();
@@ -188,6 +192,7 @@ export async function createServices(options: ServicesOptions = {}): Promise<Ser
       tokens,
       mailer,
       limits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+      hashing: new HashingQueue(),
       log,
       onMembersChanged: () => (accounts = undefined),
       control,

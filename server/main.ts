@@ -1,8 +1,9 @@
 // The long-running stand-in services: npx tsx server/main.ts [--reset]
 import path from 'node:path';
+
 import { createServices } from './index';
-import { FEED_PATH } from './web/web_app';
 import { VARIABLES, loadSettings } from './settings';
+import { FEED_PATH } from './web/web_app';
 
 async function main() {
   const args = process.argv.slice(2);

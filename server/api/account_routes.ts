@@ -1,6 +1,18 @@
 // Accounts: login, own record, profile update, registration and verification by e-mailed code.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError } from './errors';
+import {
+  FieldReader,
+  hasInvisibleCharacters,
+  isEmail,
+  normaliseEmail,
+  readBirthday,
+  readObject,
+} from './payloads';
+import { memberJson, type RecordContext } from './records';
 import { checkCode, hasLiveCode, issueCode } from '../auth/codes';
+import { EventWindow, retryIn, type HashingQueue } from '../auth/limits';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import type { TokenService } from '../auth/tokens';
 import type { Mailer } from '../mail/mailer';
@@ -10,11 +22,15 @@ import {
   type MemberStore,
   type ProfileChanges,
 } from '../store/members';
-import { ApiError } from './errors';
-import { FieldReader, isEmail, readBirthday, readObject } from './payloads';
-import { memberJson, type RecordContext } from './records';
 
 export type RateLimits = { login: number; register: number; verify: number };
+
+/** Per account, over time: failed logins, codes sent and wrong codes tried. */
+export const ACCOUNT_LIMITS = {
+  failedLogins: { limit: 5, windowMs: 15 * 60_000 },
+  codesSent: { limit: 3, windowMs: 60 * 60_000 },
+  wrongCodes: { limit: 10, windowMs: 60 * 60_000 },
+};
 
 export type AccountDeps = {
   ctx: RecordContext;
@@ -22,6 +38,7 @@ export type AccountDeps = {
   tokens: TokenService;
   mailer: Mailer;
   limits: RateLimits;
+  hashing: HashingQueue;
   log: (line: string) => void;
   /** Called when a member's branch may have changed. */
   onMembersChanged: () => void;
@@ -38,9 +55,16 @@ const PREFIX = {
 const perMinute = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
-  const { ctx, store, tokens, mailer, limits, log } = deps;
+  const { ctx, store, tokens, mailer, limits, log, hashing } = deps;
   const c = ctx.content;
   const now = () => ctx.now();
+  const window = (rule: { limit: number; windowMs: number }) =>
+    new EventWindow(rule.limit, rule.windowMs, now);
+  const failedLogins = window(ACCOUNT_LIMITS.failedLogins);
+  const codesSent = window(ACCOUNT_LIMITS.codesSent);
+  const wrongCodes = window(ACCOUNT_LIMITS.wrongCodes);
+  // Password checks under way per e-mail: they count against the limit before they end.
+  const checking = new Map<string, number>();
   const exists = {
     gender: (s: string) => c.genders.some((g) => g.slug === s),
     department: (s: string) => c.departments.some((d) => d.slug === s),
@@ -50,6 +74,9 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
   };
 
   async function sendNewCode(member: MemberRow) {
+    const key = String(member.id);
+    if (codesSent.count(key) >= codesSent.limit) return;
+    codesSent.add(key);
     const code = issueCode(store, member.id, now());
     try {
       await mailer.sendCode(member.email, member.lastname || member.name, code);
@@ -79,11 +106,32 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
         'Les champs « email » et « password » sont attendus sous forme de texte.',
       );
     }
-    const member = store.findByEmail(email.trim().toLowerCase());
-    const ok = member
-      ? await verifyPassword(password, member.password_hash)
-      : await verifyAgainstDecoy(password);
-    if (!member || !ok) throw new ApiError(401, 'Identifiants incorrects.');
+    // Keyed by the e-mail given, known or not, so the answer tells nothing about the account.
+    const key = normaliseEmail(email);
+    const pending = checking.get(key) ?? 0;
+    const wait = failedLogins.waitFor(key, pending);
+    if (wait > 0) {
+      throw new ApiError(429, `Trop d’échecs de connexion pour ce compte. ${retryIn(wait)}`);
+    }
+    checking.set(key, pending + 1);
+    let member: MemberRow | undefined;
+    let ok: boolean;
+    try {
+      member = store.findByEmail(key);
+      const stored = member?.password_hash;
+      ok = await hashing.run(request.ip, () =>
+        stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password),
+      );
+    } finally {
+      const left = (checking.get(key) ?? 1) - 1;
+      if (left > 0) checking.set(key, left);
+      else checking.delete(key);
+    }
+    if (!member || !ok) {
+      failedLogins.add(key);
+      throw new ApiError(401, 'Identifiants incorrects.');
+    }
+    failedLogins.clear(key);
     store.setLastLogin(member.id, new Date(now()).toISOString());
     // A member who lost or used up the code gets a fresh one by logging in again.
     if (!member.is_verified && !hasLiveCode(store, member.id, now())) await sendNewCode(member);
@@ -136,7 +184,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
         );
     }
     const email = fields.text('email', { required: false, max: 180 });
-    if (typeof email === 'string' && email.toLowerCase() !== member.email) {
+    if (typeof email === 'string' && normaliseEmail(email) !== member.email) {
       fields.problem('email', 'L’adresse e-mail ne peut pas être modifiée.');
     }
     fields.finish();
@@ -149,8 +197,13 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const fields = new FieldReader(readObject(request.body));
     const name = fields.text('name', { required: true, max: 100 });
     const lastname = fields.text('lastname', { required: true, max: 100 });
-    const email = fields.text('email', { required: true, max: 180 })?.toLowerCase();
-    if (email && !isEmail(email)) fields.problem('email', 'Adresse e-mail invalide.');
+    // Untrimmed: trimming would drop a leading byte-order mark before it is seen.
+    const given = fields.text('email', { required: true, max: 180, trim: false });
+    // Look-alikes of one address (case, width, a final dot) must find the same account.
+    const email = given ? normaliseEmail(given) : given;
+    if (given && hasInvisibleCharacters(given)) {
+      fields.problem('email', 'L’adresse e-mail contient des caractères invisibles.');
+    } else if (email && !isEmail(email)) fields.problem('email', 'Adresse e-mail invalide.');
     const phoneNumber = fields.text('phoneNumber', { required: true, max: 30 });
     const password = fields.text('password', { required: true, max: 200, trim: false });
     if (typeof password === 'string' && password.length < 6) {
@@ -170,7 +223,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
 
     const taken = () => new ApiError(409, 'Un compte existe déjà avec cette adresse e-mail.');
     if (store.findByEmail(email!)) throw taken();
-    const passwordHash = await hashPassword(password!);
+    const passwordHash = await hashing.run(request.ip, () => hashPassword(password!));
     let id: number;
     try {
       id = store.insert({
@@ -205,11 +258,29 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       );
     }
     if (member.is_verified) throw new ApiError(409, 'Ce compte est déjà validé.');
-    const again = 'Reconnectez-vous pour en recevoir un nouveau.';
+    const key = String(member.id);
+    const triesWait = wrongCodes.waitFor(key);
+    if (triesWait > 0) {
+      throw new ApiError(429, `Trop de codes incorrects pour ce compte. ${retryIn(triesWait)}`);
+    }
     const result = checkCode(store, member.id, body.token.trim(), now());
     if (result.ok) return memberJson(ctx, store.findById(member.id)!);
+    if (result.reason === 'wrong') wrongCodes.add(key);
+    const codeGone = result.reason !== 'wrong' || result.remaining === 0;
+    const codesWait = codesSent.waitFor(key);
+    if (codeGone && codesWait > 0) {
+      // No new code will be sent before then: say so rather than "log in again".
+      throw new ApiError(
+        429,
+        `Trop de codes de validation envoyés à ce compte. ${retryIn(codesWait)}`,
+      );
+    }
+    const again = 'Reconnectez-vous pour en recevoir un nouveau.';
     switch (result.reason) {
       case 'wrong':
+        if (result.remaining === 0) {
+          throw new ApiError(400, `Trop d’essais incorrects : ce code est annulé. ${again}`);
+        }
         throw new ApiError(
           400,
           `Code de validation incorrect. Il reste ${result.remaining} essai${result.remaining > 1 ? 's' : ''}.`,

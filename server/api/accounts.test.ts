@@ -1,9 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { SignJWT } from 'jose';
 
 import { MemberModel } from '@/features/home/domain/models/member_model';
+import { call, registration } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../index';
-import { call, registration } from '@/testing/server_calls';
 
 jest.setTimeout(60_000);
 
@@ -131,6 +134,90 @@ describe('login', () => {
   });
 });
 
+describe('limits per account', () => {
+  const attempt = (email: string, password: string) =>
+    call(`${api}/auth`, { body: { email, password } });
+
+  test('five failed logins lock the account for a while, whatever the address; others log in', async () => {
+    const { email } = await register();
+    for (let i = 0; i < 5; i++) expect((await attempt(email, 'pas-le-bon')).status).toBe(401);
+    // The right password too, and the same address spelt otherwise.
+    for (const [spelling, password] of [
+      [email, 'secret-123'],
+      [` ${email.toUpperCase()}.`, 'secret-123'],
+    ]) {
+      const locked = await attempt(spelling, password);
+      expect(locked.status).toBe(429);
+      expect(locked.body.message).toMatch(
+        /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 15 min\.$/,
+      );
+    }
+    expect((await attempt(services.demo.email, services.demo.password)).status).toBe(200);
+    offsetMs = 16 * 60 * 1000;
+    expect((await attempt(email, 'secret-123')).status).toBe(200);
+  });
+
+  test('wrong logins sent at once count before their checks end', async () => {
+    const { email } = await register();
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => attempt(email, 'pas-le-bon')),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses.filter((s) => s === 401)).toHaveLength(5);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(7);
+  });
+
+  test('an unknown e-mail is limited like a known one', async () => {
+    const unknown = 'personne.du.tout@qrv.example';
+    for (let i = 0; i < 5; i++) expect((await attempt(unknown, 'x')).status).toBe(401);
+    expect((await attempt(unknown, 'x')).status).toBe(429);
+  });
+
+  test('three codes an hour at most; then verification says to wait, in French', async () => {
+    const { email } = await register();
+    const token = await login(email);
+    const sent = () => services.outbox.messages().filter((m) => m.to === email).length;
+    for (const minutes of [11, 22]) {
+      offsetMs = minutes * 60 * 1000; // the code in hand has expired
+      await login(email);
+    }
+    expect(sent()).toBe(3);
+    offsetMs = 33 * 60 * 1000;
+    await login(email);
+    expect(sent()).toBe(3);
+    const refused = await verify(token, services.outbox.lastCodeFor(email)!);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(
+      /^Trop de codes de validation envoyés à ce compte\. Réessayez dans \d+ min\.$/,
+    );
+
+    offsetMs = 94 * 60 * 1000;
+    await login(email);
+    expect(sent()).toBe(4);
+    expect((await verify(token, services.outbox.lastCodeFor(email)!)).status).toBe(200);
+  });
+
+  test('ten wrong codes an hour at most, across codes: then even the right one waits', async () => {
+    const { email } = await register();
+    const token = await login(email);
+    for (let round = 0; round < 2; round++) {
+      const code = services.outbox.lastCodeFor(email)!;
+      for (let i = 0; i < 5; i++)
+        expect((await verify(token, wrongCodeFor(code))).status).toBe(400);
+      await login(email); // a new code, with five new tries
+    }
+    const right = services.outbox.lastCodeFor(email)!;
+    const refused = await verify(token, right);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Trop de codes incorrects pour ce compte\./);
+    expect(MemberModel.fromJson((await me(token)).body).isVerified).toBe(false);
+
+    offsetMs = 61 * 60 * 1000;
+    const fresh = await login(email);
+    expect((await verify(fresh, services.outbox.lastCodeFor(email)!)).status).toBe(200);
+  });
+});
+
 describe('tokens', () => {
   const header = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 
@@ -156,6 +243,24 @@ describe('tokens', () => {
       .setExpirationTime('1h')
       .sign(new TextEncoder().encode('une-autre-cle-bien-longue-de-32-octets!'));
     expect((await me(forged)).status).toBe(401);
+  });
+
+  test.each([
+    ['an hour ahead', 3600, 401],
+    ['beyond the allowed skew', 90, 401],
+    ['within the allowed skew', 30, 200],
+  ])('a token issued %s of our clock answers %s', async (_case, aheadSeconds, status) => {
+    const key = fs.readFileSync(path.join(services.dataDir, 'token.key'), 'utf8').trim();
+    const issued = Math.floor(Date.now() / 1000) + aheadSeconds;
+    const token = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject('1')
+      .setIssuer('qrv-services')
+      .setAudience('qrv-mobile')
+      .setIssuedAt(issued)
+      .setExpirationTime(issued + 3600)
+      .sign(new TextEncoder().encode(key));
+    expect((await me(token)).status).toBe(status);
   });
 
   test('a token stops working when it expires', async () => {
@@ -272,6 +377,45 @@ describe('registration checks', () => {
     expect(
       (await call(`${api}/auth`, { body: { email, password: body.password } })).status,
     ).not.toBe(200);
+  });
+
+  describe('look-alikes of a taken address', () => {
+    const taken = 'double@exemple.org';
+    beforeAll(async () => {
+      expect(
+        (await call(`${api}/api/register`, { body: registration({ email: taken }) })).status,
+      ).toBe(201);
+    });
+
+    test.each([
+      ['a final dot', 'double@exemple.org.'],
+      ['capitals and blanks', '  Double@Exemple.ORG '],
+      ['fullwidth letters', 'ｄｏｕｂｌｅ@exemple.org'],
+      ['a fullwidth at sign', 'double＠exemple.org'],
+    ])('%s: the same account (409), and login finds it', async (_case, email) => {
+      const again = await call(`${api}/api/register`, { body: registration({ email }) });
+      expect(again.status).toBe(409);
+      const token = (await call(`${api}/auth`, { body: { email, password: 'secret-123' } })).body
+        .token;
+      expect((await me(token)).body.email).toBe(taken);
+    });
+
+    test.each([
+      ['a zero-width space', 'dou\u200bble@exemple.org'],
+      ['a zero-width joiner', 'double\u200d@exemple.org'],
+      ['a word joiner', 'double@exem\u2060ple.org'],
+      ['a soft hyphen', 'dou\u00adble@exemple.org'],
+      ['a byte-order mark', '\ufeffdouble@exemple.org'],
+      ['a right-to-left mark', 'double@exemple.org\u200f'],
+      ['a Hangul filler', 'double\u3164@exemple.org'],
+    ])('%s is refused with 422 on the e-mail', async (_case, email) => {
+      const answer = await call(`${api}/api/register`, { body: registration({ email }) });
+      expect(answer.status).toBe(422);
+      expect(answer.body.violations).toContainEqual({
+        propertyPath: 'email',
+        message: 'L’adresse e-mail contient des caractères invisibles.',
+      });
+    });
   });
 
   test('an e-mail already taken, in any case, is refused with 409', async () => {

@@ -1,6 +1,7 @@
 // The administration API origin.
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { installTraffic, type TrafficControl } from '../http_kit';
 import type { CorsSetting } from '../settings';
 import { accountRoutes, type AccountDeps } from './account_routes';

@@ -1,5 +1,6 @@
-import { createServices, type Services } from '../index';
 import { call, registration } from '@/testing/server_calls';
+
+import { createServices, type Services } from '../index';
 
 jest.setTimeout(30_000);
 
@@ -34,6 +35,17 @@ describe('bad input gets a clear JSON refusal and changes nothing', () => {
       415,
     ],
     ['an oversized body', { raw: big }, 413],
+    // Half a character: the escape of a lone surrogate, in a value and in a key.
+    [
+      'ill-formed Unicode in a text',
+      { raw: JSON.stringify(registration({ name: 'A\ud800' })) },
+      400,
+    ],
+    [
+      'ill-formed Unicode in a key',
+      { raw: JSON.stringify({ ...registration(), ['x\udc00']: 1 }) },
+      400,
+    ],
   ])('%s on registration', async (_case, init, status) => {
     const before = services.outbox.messages().length;
     const answer = await call(`${api}/api/register`, { method: 'POST', ...init });
@@ -48,6 +60,8 @@ describe('bad input gets a clear JSON refusal and changes nothing', () => {
     ['wrongly typed fields', { body: { name: { first: 'A' }, city: ['/api/cities/goma'] } }, 400],
     ['an unknown city', { body: { city: '/api/cities/nulle-part' } }, 422],
     ['an oversized body', { raw: JSON.stringify({ name: 'é'.repeat(20_000) }) }, 413],
+    ['a lone high surrogate', { body: { name: 'Mbala\ud83d' } }, 400],
+    ['a lone low surrogate deep in a list', { body: { extra: [{ note: '\ude00' }] } }, 400],
   ])('%s on the profile update', async (_case, init, status) => {
     const before = await profile();
     const answer = await call(`${api}/api/members/${before.id}`, {
@@ -87,6 +101,18 @@ describe('bad input gets a clear JSON refusal and changes nothing', () => {
     const answer = await call(api + path, { method });
     expect(answer.status).toBe(404);
     expect(answer.body).toEqual({ code: 404, message: expect.stringContaining(path) });
+  });
+
+  test('characters outside the basic plane, written whole, are kept', async () => {
+    const name = 'Ruth 😀 𝔊';
+    const before = await profile();
+    const answer = await call(`${api}/api/members/${before.id}`, {
+      method: 'PATCH',
+      token,
+      raw: JSON.stringify({ name: 'Ruth \ud83d\ude00 \ud835\udd0a' }),
+    });
+    expect(answer.status).toBe(200);
+    expect((await profile()).name).toBe(name);
   });
 
   test('text that looks like SQL is kept as text', async () => {

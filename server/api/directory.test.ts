@@ -1,18 +1,18 @@
+import { PNG } from 'pngjs';
+
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { CityModel } from '@/features/home/domain/models/city_model';
 import { CountryModel } from '@/features/home/domain/models/country_model';
 import { DepartmentModel } from '@/features/home/domain/models/department_model';
 import { GenderModel } from '@/features/home/domain/models/gender_model';
-
-import { PNG } from 'pngjs';
+import { call } from '@/testing/server_calls';
 
 import { flagDrawing, toSvg } from '../content/pictures';
 import { buildContent } from '../content/sample_content';
 import { createServices, type Services } from '../index';
 
 const content = buildContent();
-import { call } from '@/testing/server_calls';
 
 let services: Services;
 let api: string;

@@ -1,6 +1,7 @@
 // Read-only directory and reference lists. Without paging parameters a collection is answered
 // whole: the app asks for each country's branches without any.
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from './errors';
 import {
   branchFullJson,

@@ -51,7 +51,23 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
   });
 }
 
-/** JSON bodies (also merge-patch JSON); an empty body reads as no body. */
+// With the u flag a surrogate matches only when it is not half of a pair.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/** Whether every text of a decoded JSON value, keys included, is valid Unicode. */
+export function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).every(([k, v]) => !LONE_SURROGATE.test(k) && wellFormed(v));
+  }
+  return true;
+}
+
+/**
+ * JSON bodies (also merge-patch JSON); an empty body reads as no body. Escapes such as "\ud800"
+ * decode to half a character, which SQLite would store as replacement marks: refused.
+ */
 export function installJsonParser(app: FastifyInstance) {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
@@ -60,11 +76,22 @@ export function installJsonParser(app: FastifyInstance) {
     (_request, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
       if (text.trim() === '') return done(null, undefined);
+      let value: unknown;
       try {
-        done(null, JSON.parse(text));
+        value = JSON.parse(text);
       } catch {
-        done(new ApiError(400, 'Le corps de la requête n’est pas un JSON valide.'), undefined);
+        return done(
+          new ApiError(400, 'Le corps de la requête n’est pas un JSON valide.'),
+          undefined,
+        );
       }
+      if (!wellFormed(value)) {
+        return done(
+          new ApiError(400, 'Le corps de la requête contient du texte Unicode mal formé.'),
+          undefined,
+        );
+      }
+      done(null, value);
     },
   );
 }

@@ -101,6 +101,19 @@ export class FieldReader {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
+// Controls and format characters (zero-width spaces and joiners, direction marks, soft hyphen,
+// byte-order mark) and the Hangul fillers: none is seen, so none belongs in an address.
+const INVISIBLE = /[\p{Cc}\p{Cf}\u115F\u1160\u3164\uFFA0]/u;
+
+export function hasInvisibleCharacters(text: string): boolean {
+  return INVISIBLE.test(text);
+}
+
+/** One spelling per address: compatibility forms folded (NFKC), blanks, case and final dots gone. */
+export function normaliseEmail(text: string): string {
+  return text.normalize('NFKC').trim().toLowerCase().replace(/\.+$/, '');
+}
+
 export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }

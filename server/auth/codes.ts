@@ -1,6 +1,7 @@
 // Six-digit verification codes: random, stored only as a hash, 10 minutes, single use,
 // five wrong tries at most.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
 import type { MemberStore } from '../store/members';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -9,6 +10,7 @@ export const MAX_WRONG_TRIES = 5;
 export type CodeCheck =
   | { ok: true }
   | { ok: false; reason: 'none' | 'expired' | 'used' | 'exhausted' }
+  /** A wrong code was compared; with 0 tries left the code is now used up. */
   | { ok: false; reason: 'wrong'; remaining: number };
 
 function digest(memberId: number, code: string): string {
@@ -47,10 +49,7 @@ export function checkCode(
   const actual = Buffer.from(digest(memberId, code), 'hex');
   if (!timingSafeEqual(expected, actual)) {
     store.countWrongAttempt(memberId);
-    const remaining = MAX_WRONG_TRIES - row.attempts - 1;
-    return remaining > 0
-      ? { ok: false, reason: 'wrong', remaining }
-      : { ok: false, reason: 'exhausted' };
+    return { ok: false, reason: 'wrong', remaining: MAX_WRONG_TRIES - row.attempts - 1 };
   }
   store.completeVerification(memberId);
   return { ok: true };

@@ -1,12 +1,15 @@
 // Signed bearer tokens (HS256 only, with issuer, audience and expiry checked).
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import { SignJWT, jwtVerify } from 'jose';
 
 const ISSUER = 'qrv-services';
 const AUDIENCE = 'qrv-mobile';
 const ALGORITHM = 'HS256';
+/** How far ahead of our clock another clock may be when it issues a token. */
+export const CLOCK_SKEW_SECONDS = 60;
 export const TOKEN_KEY_FILE = 'token.key';
 
 export type TokenService = {
@@ -56,9 +59,11 @@ export function createTokenService(
           algorithms: [ALGORITHM],
           issuer: ISSUER,
           audience: AUDIENCE,
-          requiredClaims: ['exp', 'sub'],
+          requiredClaims: ['exp', 'sub', 'iat'],
           currentDate: new Date(clock()),
         });
+        // A token issued in the future comes from a wrong clock or a forger.
+        if (payload.iat! > clock() / 1000 + CLOCK_SKEW_SECONDS) return null;
         const id = Number(payload.sub);
         return Number.isSafeInteger(id) && id > 0 ? id : null;
       } catch {

@@ -1,6 +1,7 @@
 // Pictures drawn here: flags (vector and raster) and illustrations for branches, events and
 // news. Each is one list of shapes written as SVG; resvg paints the raster versions.
 import { Resvg } from '@resvg/resvg-js';
+
 import type { FlagDrawing } from './places';
 import { createRng } from './rng';
 

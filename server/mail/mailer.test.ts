@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import net from 'node:net';
 
-import { createServices } from '../index';
 import { call, registration } from '@/testing/server_calls';
+
+import { createServices } from '../index';
 
 jest.setTimeout(30_000);
 

@@ -2,6 +2,7 @@
 // folder (one .eml message and one .json summary each) with one console line.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import nodemailer from 'nodemailer';
 
 export type OutboxMessage = {

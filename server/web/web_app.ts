@@ -1,5 +1,6 @@
 // The foundation's website: the two feeds, the pages the app opens, and the pictures.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
 import { atOffset, siteDate } from '../content/dates';
 import {
   branchDrawing,

@@ -1,8 +1,8 @@
 import { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
 import { NewsModel } from '@/features/home/domain/models/news_model';
+import { call } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../index';
-import { call } from '@/testing/server_calls';
 
 let services: Services;
 let site: string;

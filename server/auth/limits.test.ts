@@ -1,0 +1,76 @@
+import { EventWindow, HashingQueue } from './limits';
+
+/** A job that ends when told to, recording when it started. */
+function gate(log: string[], name: string) {
+  let open!: () => void;
+  const done = new Promise<void>((resolve) => (open = resolve));
+  return {
+    task: () => {
+      log.push(name);
+      return done;
+    },
+    open: () => open(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the hashing queue', () => {
+  test('runs no more than its size at once and takes turns between clients', async () => {
+    const started: string[] = [];
+    const queue = new HashingQueue(2);
+    const gates = new Map<string, ReturnType<typeof gate>>();
+    const results: Promise<void>[] = [];
+    const send = (client: string, names: string[]) => {
+      for (const name of names) {
+        gates.set(name, gate(started, name));
+        results.push(queue.run(client, gates.get(name)!.task));
+      }
+    };
+    send('flood-a', ['a1', 'a2', 'a3', 'a4', 'a5']);
+    send('flood-b', ['b1', 'b2', 'b3']);
+    send('someone', ['s1']);
+    await settle();
+    expect(started).toEqual(['a1', 'a2']);
+    expect(queue.load).toBe(9);
+
+    // Finish the jobs one by one, oldest first: two run at any time.
+    for (let finished = 0; finished < 9; finished++) {
+      gates.get(started[finished])!.open();
+      await settle();
+      expect(started.length - (finished + 1)).toBe(Math.min(2, 9 - (finished + 1)));
+    }
+    await Promise.all(results);
+    // Each freed place goes to the next client in turn, not to the longest queue: the lone
+    // client's job starts third among the waiting ones, not last.
+    expect(started).toEqual(['a1', 'a2', 'a3', 'b1', 's1', 'a4', 'b2', 'a5', 'b3']);
+    expect(queue.load).toBe(0);
+  });
+
+  test('a failing job frees its place and fails only its caller', async () => {
+    const queue = new HashingQueue(1);
+    const failing = queue.run('x', () => Promise.reject(new Error('échec')));
+    const next = queue.run('y', async () => 'ok');
+    await expect(failing).rejects.toThrow('échec');
+    await expect(next).resolves.toBe('ok');
+  });
+});
+
+describe('the event window', () => {
+  test('counts events of the window only and says how long to wait', () => {
+    let now = 0;
+    const window = new EventWindow(3, 60_000, () => now);
+    for (const t of [0, 10_000, 20_000]) {
+      now = t;
+      window.add('k');
+    }
+    expect(window.count('k')).toBe(3);
+    expect(window.waitFor('k')).toBe(40_000); // the oldest leaves at 60 s
+    expect(window.waitFor('other')).toBe(0);
+    expect(window.waitFor('k', 1)).toBe(50_000); // one more in flight: two must leave
+    now = 60_000;
+    expect([window.count('k'), window.waitFor('k')]).toEqual([2, 0]);
+    window.clear('k');
+    expect(window.count('k')).toBe(0);
+  });
+});
