@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, isValid, parseISO } from 'date-fns';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
 import { stripHtmlTags } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import type { EventSlimModel } from '@/features/home/domain/models/event_slim_model';
@@ -22,12 +23,23 @@ export function localEventDateLabel(startAt: string): string {
   }
 }
 
+/**
+ * The event's page on the website. The slug is one query value: "&", "#" or "=" in it cannot
+ * cut the address or add a key; ordinary slugs read as they are.
+ */
 export function localEventAddress(slug: string): string {
-  return `${AppConfig.get('WORDPRESS_URL') ?? ''}/events/event?slug=${slug}`;
+  return `${AppConfig.get('WORDPRESS_URL') ?? ''}/events/event?slug=${encodeURIComponent(slug)}`;
 }
 
 /** One local event of a branch, leading to its page on the website. */
-export function EventLocalCard({ event }: { event: EventSlimModel }) {
+export function EventLocalCard({
+  event,
+  action,
+}: {
+  event: EventSlimModel;
+  /** A further action under the card's button, given by the page that lists the event. */
+  action?: ReactNode;
+}) {
   const dateLabel = localEventDateLabel(event.startAt);
   const _launchURL = () => {
     launchURL(localEventAddress(event.slug)).catch(() => undefined);
@@ -38,21 +50,25 @@ export function EventLocalCard({ event }: { event: EventSlimModel }) {
         <ImageNetwork url={event.thumbnail} />
         {dateLabel !== '' && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{dateLabel}</Text>
+            <AppText weight="700" style={styles.badgeText}>
+              {dateLabel}
+            </AppText>
           </View>
         )}
       </View>
       <View style={styles.body}>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>ÉVÉNEMENT LOCAL</Text>
+          <AppText weight="700" style={styles.tagText}>
+            ÉVÉNEMENT LOCAL
+          </AppText>
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText font="heading" weight="700" style={styles.title} numberOfLines={2}>
           {event.title.toUpperCase()}
-        </Text>
+        </AppText>
         {event.description !== '' && (
-          <Text style={styles.description} numberOfLines={3}>
+          <AppText style={styles.description} numberOfLines={3}>
             {stripHtmlTags(event.description)}
-          </Text>
+          </AppText>
         )}
         <Pressable
           accessibilityRole="button"
@@ -60,9 +76,12 @@ export function EventLocalCard({ event }: { event: EventSlimModel }) {
           onPress={_launchURL}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>EN SAVOIR PLUS</Text>
+          <AppText weight="700" style={styles.buttonText}>
+            EN SAVOIR PLUS
+          </AppText>
           <MaterialIcons name="arrow-forward" size={18} color={AppColors.gold} />
         </Pressable>
+        {action}
       </View>
     </View>
   );
@@ -75,7 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 2,
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -90,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 12 },
+  badgeText: { color: AppColors.white, fontSize: 12 },
   body: { padding: 16, gap: 10 },
   tag: {
     alignSelf: 'flex-start',
@@ -101,9 +120,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  tagText: { ...AppFonts.workSans('700'), color: AppColors.gold, fontSize: 10, letterSpacing: 1 },
-  title: { ...AppFonts.cinzel('700'), color: AppColors.white, fontSize: 17 },
-  description: { ...AppFonts.workSans(), color: withOpacity(AppColors.white, 0.75), fontSize: 13 },
+  tagText: { color: AppColors.gold, fontSize: 10, letterSpacing: 1 },
+  // The decorative capitals touch without some room between them.
+  title: { color: AppColors.white, fontSize: 17, letterSpacing: 1 },
+  description: { color: withOpacity(AppColors.white, 0.75), fontSize: 13 },
   button: {
     minHeight: 44,
     borderColor: AppColors.gold,
@@ -114,5 +134,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 4,
   },
-  buttonText: { ...AppFonts.workSans('700'), color: AppColors.gold, letterSpacing: 1 },
+  buttonText: { color: AppColors.gold, letterSpacing: 1 },
 });
