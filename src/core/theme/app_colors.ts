@@ -26,6 +26,16 @@ export const AppColors = {
   /** Material red: the required marker and the login failure message. */
   red: '#F44336',
 
+  /** Shadows and the shade over pictures. */
+  black: '#000000',
+  /** Secondary text on white (4.6:1). */
+  mutedText: '#757575',
+  /** Thin separators inside cards. */
+  divider: '#BDBDBD',
+  /** Social network buttons. */
+  youtubeRed: '#FF0000',
+  instagramPink: '#E1306C',
+
   /** Unselected tab labels and icons: 4.6:1 on white. */
   inactiveTab: '#757575',
   /** The thin rule between the tab bar and the content. */
