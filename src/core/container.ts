@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
+import { containerHandleAtom } from './container_handle';
 import { createQueryClient, queryClientProvider } from './query_client';
 
 /** The container of shared values: one store and its query cache, for one run of the app. */
@@ -13,5 +14,6 @@ export { createQueryClient };
 
 export function createContainer(): Container {
   const store = createStore();
+  store.set(containerHandleAtom, store);
   return { store, queryClient: store.get(queryClientProvider) };
 }

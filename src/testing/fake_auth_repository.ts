@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import type { JsonInput } from '@/features/home/domain/models/json_rules';
 import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
+import type { JsonInput } from '@/features/home/domain/models/json_rules';
 
 /**
  * An account repository answering from memory, for screen tests: the screens' own behaviour is

@@ -23,6 +23,8 @@ export interface Answer {
   readonly delayMs?: number;
   /** Drop the connection without answering. */
   readonly destroy?: boolean;
+  /** Keep the connection open and never answer (until the server closes). */
+  readonly hang?: boolean;
 }
 
 export type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
@@ -67,6 +69,7 @@ export async function startLoopbackServer(handler: Handler): Promise<LoopbackSer
           req.socket.destroy();
           return;
         }
+        if (answer.hang) return;
         const headers: Record<string, string> = { ...answer.headers };
         let body: string | Buffer = answer.body ?? '';
         if (answer.json !== undefined) {

@@ -2,13 +2,14 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import NamedRoute from '../../app/[...path]';
-import Index from '../../app/index';
-import Login from '../../app/login';
 import { App } from '@/app';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { initializeDateFormatting } from '@/core/utils/date_format';
+
+import NamedRoute from '../../app/[...path]';
+import Index from '../../app/index';
+import Login from '../../app/login';
 
 export const TEST_CONFIG: ConfigSources = {
   '.env':

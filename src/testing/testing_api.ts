@@ -2,6 +2,7 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { ApiClient } from '@/core/network/api_client';
+import { apiSessionProvider } from '@/features/home/data/auth_provider';
 import {
   loadConfig,
   startLoopbackServer,
@@ -30,7 +31,7 @@ export async function startTestApi(
     ...extraConfig,
   });
   const container = createContainer();
-  return { server, container, apiClient: new ApiClient(container.store) };
+  return { server, container, apiClient: new ApiClient(container.store.get(apiSessionProvider)) };
 }
 
 /** For `afterEach`: closes the servers and forgets the configuration. */

@@ -1,16 +1,16 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/routes/navigation';
 import { renderApp } from '@/testing/render_app';
 
 import { useGoBack } from './back_rule';
 import { useMessages } from './messages_host';
 
 function First() {
-  const navigation = useAppNavigation();
+  const router = useRouter();
   return (
-    <Pressable onPress={() => navigation.pushNamed('/second')}>
+    <Pressable onPress={() => router.push('/second')}>
       <Text>Vers la suite</Text>
     </Pressable>
   );
@@ -18,7 +18,8 @@ function First() {
 
 function Second() {
   const messages = useMessages();
-  const goBack = useGoBack();
+  const router = useRouter();
+  const goBack = useGoBack(router.back);
   return (
     <View>
       <Pressable

@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/routes/navigation';
-
 import { useMessages } from './messages_host';
 
 /**
  * Going back, as the back arrows and close buttons do: a top message that is showing or waiting
- * is closed first, and only when there is none does the current route close.
+ * is closed first, and only when there is none does `pop` close the current route. The caller
+ * hands in its navigator's pop, so the messages know nothing of routes.
  */
-export function useGoBack(): () => void {
+export function useGoBack(pop: () => void): () => void {
   const messages = useMessages();
-  const navigation = useAppNavigation();
   return useCallback(() => {
     if (messages.dismissTop()) return;
-    navigation.pop();
-  }, [messages, navigation]);
+    pop();
+  }, [messages, pop]);
 }

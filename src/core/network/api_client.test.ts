@@ -2,12 +2,6 @@ import { isAxiosError } from 'axios';
 
 import { PRODUCTION_API_ORIGIN } from '@/core/config/api_origin';
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer, type Container } from '@/core/container';
-import { authProvider } from '@/features/home/data/auth_provider';
-
-import { createAccountClient } from './account_client';
-import { ApiClient } from './api_client';
-import { describeClientError } from './error_descriptions';
 import {
   closedOrigin,
   loadConfig,
@@ -16,89 +10,97 @@ import {
   type LoopbackServer,
 } from '@/testing/loopback_server';
 
-const member = { id: '7', name: 'Awa', email: 'awa@example.org', isVerified: true };
+import { createAccountClient } from './account_client';
+import { ApiClient } from './api_client';
+import type { ApiSession } from './api_session';
+import { describeClientError } from './error_descriptions';
 
-/** The administration API as far as these tests need it. */
-function api(loginReply: Answer = { json: { token: 'T0K' } }) {
-  return (r: { url: string; method: string }): Answer => {
-    if (r.url === '/auth') return loginReply;
-    if (r.url === '/api/members/me') return { json: member };
-    const status = Number(/status=(\d+)/.exec(r.url)?.[1] ?? 200);
-    return { status, json: { ok: status } };
+/** A session that hands out `token` (changeable) and counts the 401 answers it hears of. */
+function testSession(token?: string) {
+  const session = {
+    token,
+    unauthorized: 0,
+    currentToken: () => session.token,
+    onUnauthorized: () => {
+      session.unauthorized += 1;
+    },
   };
+  return session satisfies ApiSession;
 }
 
-let server: LoopbackServer;
-let container: Container;
+let server: LoopbackServer | undefined;
 
-async function start(loginReply?: Answer) {
-  server = await startLoopbackServer(api(loginReply));
+/** Answers every path with its "status=" query (200 by default). */
+async function start() {
+  server = await startLoopbackServer((r) => {
+    const status = Number(/status=(\d+)/.exec(r.url)?.[1] ?? 200);
+    return { status, json: { ok: status } };
+  });
   loadConfig({ API_BASE_URL: server.origin });
-  container = createContainer();
+  return server;
+}
+
+/** A server that gives every request `answer`; its origin. */
+async function serve(answer: Answer): Promise<string> {
+  server = await startLoopbackServer(() => answer);
+  return server.origin;
 }
 
 afterEach(async () => {
   await server?.close();
+  server = undefined;
   AppConfig.resetForTests();
 });
 
-async function signIn() {
-  await container.store.get(authProvider.notifier).login('awa@example.org', 'pw');
-}
-
-function lastAuthorization(): string | undefined {
-  return server.seen[server.seen.length - 1].headers.authorization;
-}
-
 describe('ApiClient headers', () => {
-  it('sends the JSON headers and no token while signed out', async () => {
-    await start();
-    const { client } = new ApiClient(container.store);
+  it('sends the JSON headers and no token while the session has none', async () => {
+    const { seen } = await start();
+    const { client } = new ApiClient(testSession());
     await client.get('/api/ping');
-    const { headers } = server.seen[0];
-    expect([headers.accept, headers['content-type']]).toEqual([
+    expect([seen[0].headers.accept, seen[0].headers['content-type']]).toEqual([
       'application/json',
       'application/json',
     ]);
-    expect(headers.authorization).toBeUndefined();
+    expect(seen[0].headers.authorization).toBeUndefined();
     await client.post('/api/ping', { a: 1 });
-    expect(server.seen[1].headers['content-type']).toBe('application/json');
+    expect(seen[1].headers['content-type']).toBe('application/json');
   });
 
-  it('replaces any Authorization with the bearer token once signed in', async () => {
-    await start();
-    await signIn();
-    const { client } = new ApiClient(container.store);
+  it('replaces any Authorization with the session’s bearer token', async () => {
+    const { seen } = await start();
+    const { client } = new ApiClient(testSession('T0K'));
     await client.get('/api/ping', { headers: { Authorization: 'Basic xyz' } });
-    expect(lastAuthorization()).toBe('Bearer T0K');
+    expect(seen[0].headers.authorization).toBe('Bearer T0K');
   });
 
-  it('reads the state at every request: after a logout the header is gone', async () => {
+  it('asks the session at every request: once it has no token, the header is gone', async () => {
+    const { seen } = await start();
+    const session = testSession('T0K');
+    const { client } = new ApiClient(session);
+    await client.get('/api/ping');
+    session.token = undefined;
+    await client.get('/api/ping');
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer T0K', undefined]);
+  });
+});
+
+describe('a 401 answer', () => {
+  it('is reported to the session, once per answer, and still fails the request', async () => {
     await start();
-    await signIn();
-    const { client } = new ApiClient(container.store);
-    await client.get('/api/ping');
-    container.store.get(authProvider.notifier).logout();
-    await client.get('/api/ping');
-    expect(server.seen.slice(-2).map((r) => r.headers.authorization)).toEqual([
-      'Bearer T0K',
-      undefined,
-    ]);
+    const session = testSession('T0K');
+    const { client } = new ApiClient(session);
+    const first = await client.get('/x?status=401').catch((e) => e);
+    expect(first.response.status).toBe(401);
+    await client.get('/x?status=401').catch(() => undefined);
+    expect(session.unauthorized).toBe(2);
   });
 
-  it.each([
-    ['signed in without a token', { json: {} }],
-    // The profile request fails: the token stays but the state is not authenticated.
-    ['holding a token while not authenticated', { json: { token: 'T0K' } }],
-  ])('adds no header when %s', async (_label, loginReply) => {
-    server = await startLoopbackServer((r) =>
-      r.url === '/auth' ? loginReply : r.url === '/api/members/me' ? { status: 500 } : { json: {} },
-    );
-    loadConfig({ API_BASE_URL: server.origin });
-    container = createContainer();
-    await signIn();
-    await new ApiClient(container.store).client.get('/api/ping');
-    expect(lastAuthorization()).toBeUndefined();
+  it.each([403, 500])('is the only status reported: %i is not', async (status) => {
+    await start();
+    const session = testSession('T0K');
+    const error = await new ApiClient(session).client.get(`/x?status=${status}`).catch((e) => e);
+    expect(error.response.status).toBe(status);
+    expect(session.unauthorized).toBe(0);
   });
 });
 
@@ -110,101 +112,39 @@ describe('ApiClient answers', () => {
         : { body: '{"a":1}', headers: { 'content-type': 'text/plain' } },
     );
     loadConfig({ API_BASE_URL: server.origin });
-    const { client } = new ApiClient(createContainer().store);
+    const { client } = new ApiClient(testSession());
     expect((await client.get('/json')).data).toEqual({ a: 1 });
     expect((await client.get('/text')).data).toBe('{"a":1}');
   });
 
-  it('fails on a malformed JSON body instead of handing on the text', async () => {
-    server = await startLoopbackServer(() => ({
-      body: '{"a":',
-      headers: { 'content-type': 'application/json' },
-    }));
-    loadConfig({ API_BASE_URL: server.origin });
-    const error = await new ApiClient(createContainer().store).client.get('/x').catch((e) => e);
-    expect(isAxiosError(error)).toBe(true);
-    expect(describeClientError(error)).toMatch(/^réponse illisible du serveur \(statut 200\)/);
-  });
-
   it('uses the production origin for both clients when API_BASE_URL is absent', () => {
     loadConfig({ OTHER: 'x' });
-    expect(new ApiClient(createContainer().store).client.defaults.baseURL).toBe(
-      PRODUCTION_API_ORIGIN,
-    );
+    expect(new ApiClient(testSession()).client.defaults.baseURL).toBe(PRODUCTION_API_ORIGIN);
     expect(createAccountClient().defaults.baseURL).toBe(PRODUCTION_API_ORIGIN);
   });
 });
 
-describe('a 401 answer', () => {
-  function countAuthChanges() {
-    const states: unknown[] = [];
-    container.store.sub(authProvider, () => states.push(container.store.get(authProvider)));
-    return states;
-  }
-
-  it('logs out and still fails the request', async () => {
-    await start();
-    await signIn();
-    const changes = countAuthChanges();
-    const error = await new ApiClient(container.store).client.get('/x?status=401').catch((e) => e);
-    expect(error.response.status).toBe(401);
-    expect(changes).toHaveLength(1);
-    const state = container.store.get(authProvider);
-    expect([state.isAuthenticated, state.token, state.profile]).toEqual([
-      false,
-      undefined,
-      undefined,
-    ]);
-  });
-
-  it('replaces the state with a new signed-out one also when already signed out', async () => {
-    await start();
-    const before = container.store.get(authProvider);
-    const changes = countAuthChanges();
-    const { client } = new ApiClient(container.store);
-    await expect(client.get('/x?status=401')).rejects.toThrow();
-    await expect(client.get('/x?status=401')).rejects.toThrow();
-    expect(changes).toHaveLength(2);
-    expect(container.store.get(authProvider)).not.toBe(before);
-  });
-
-  it.each([403, 500])('does not log out on %i', async (status) => {
-    await start();
-    await signIn();
-    const error = await new ApiClient(container.store).client
-      .get(`/x?status=${status}`)
-      .catch((e) => e);
-    expect(error.response.status).toBe(status);
-    expect(container.store.get(authProvider).isAuthenticated).toBe(true);
-  });
-
-  it('on the account client is only a failure of that call', async () => {
-    server = await startLoopbackServer((r) =>
-      r.url === '/auth'
-        ? { json: { token: 'T0K' } }
-        : r.method === 'PATCH'
-          ? { status: 401 }
-          : { json: member },
-    );
-    loadConfig({ API_BASE_URL: server.origin });
-    container = createContainer();
-    await signIn();
-    await expect(
-      container.store.get(authProvider.notifier).updateProfile('7', { name: 'B' }),
-    ).rejects.toThrow('Impossible de mettre à jour le profil');
-    expect(container.store.get(authProvider).isAuthenticated).toBe(true);
-  });
-});
-
-describe('client failure descriptions', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
+describe('client failure descriptions, in French only', () => {
+  it.each<[string, () => Promise<string>, string]>([
     [
-      'a status outside 200 to 299',
-      async () => {
-        server = await startLoopbackServer(() => ({ status: 404 }));
-        return server.origin;
-      },
-      'le serveur a répondu avec le statut 404 (Not Found)',
+      'a status the API names',
+      () => serve({ status: 404 }),
+      'le serveur a répondu avec le statut 404 (introuvable)',
+    ],
+    [
+      'a 401, whose engine text is "Unauthorized"',
+      () => serve({ status: 401 }),
+      'le serveur a répondu avec le statut 401 (non autorisé)',
+    ],
+    [
+      'a status without a French name',
+      () => serve({ status: 418 }),
+      'le serveur a répondu avec le statut 418',
+    ],
+    [
+      'a malformed JSON body, which is a failure and not a string',
+      () => serve({ body: '{"a":', headers: { 'content-type': 'application/json' } }),
+      'réponse illisible du serveur (statut 200)',
     ],
     [
       'a refused connection',
@@ -213,26 +153,25 @@ describe('client failure descriptions', () => {
     ],
     [
       'a dropped connection',
-      async () => {
-        server = await startLoopbackServer(() => ({ destroy: true }));
-        return server.origin;
-      },
+      () => serve({ destroy: true }),
       'pas de connexion au serveur (connexion interrompue par le serveur)',
     ],
-  ])('describe %s in French', async (_label, origin, description) => {
-    loadConfig({ API_BASE_URL: (await origin()) as string });
-    const error = await new ApiClient(createContainer().store).client.get('/x').catch((e) => e);
+  ])('describes %s', async (_label, origin, description) => {
+    loadConfig({ API_BASE_URL: await origin() });
+    const error = await new ApiClient(testSession()).client.get('/x').catch((e) => e);
+    expect(isAxiosError(error)).toBe(true);
     expect(describeClientError(error)).toBe(description);
   });
 
-  it('describes a time-out', async () => {
-    server = await startLoopbackServer(() => ({ delayMs: 300, json: {} }));
+  it('describes a time-out by the limit that ran out', async () => {
+    server = await startLoopbackServer(() => ({ hang: true }));
     loadConfig({ API_BASE_URL: server.origin });
-    const { client } = new ApiClient(createContainer().store);
+    const { client } = new ApiClient(testSession());
+    expect(client.defaults.timeout).toBe(10_000);
     client.defaults.timeout = 50;
     const error = await client.get('/slow').catch((e) => e);
     expect(describeClientError(error)).toBe(
-      "délai d'attente de 10 secondes dépassé, le serveur n'a pas répondu",
+      "délai d'attente de 50 ms dépassé, le serveur n'a pas répondu",
     );
   });
 

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { createAdministrationHttpClient } from './api_options';
+import type { ApiSession } from './api_session';
 import { AuthInterceptor } from './auth_interceptor';
-import type { ContainerHandle } from './container_handle';
 import { createLoggingStep, type LoggingOptions } from './logging_step';
 
 /**
@@ -13,9 +13,9 @@ import { createLoggingStep, type LoggingOptions } from './logging_step';
 export class ApiClient {
   readonly client: AxiosInstance;
 
-  constructor(container: ContainerHandle, logging: LoggingOptions = {}) {
+  constructor(session: ApiSession, logging: LoggingOptions = {}) {
     this.client = createAdministrationHttpClient();
-    const auth = new AuthInterceptor(container);
+    const auth = new AuthInterceptor(session);
     const log = createLoggingStep(logging);
     if (log !== null) this.client.interceptors.request.use(log.onRequest);
     this.client.interceptors.request.use(auth.onRequest);

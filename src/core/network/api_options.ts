@@ -10,7 +10,7 @@ import {
 import { PRODUCTION_API_ORIGIN } from '@/core/config/api_origin';
 import { AppConfig } from '@/core/config/env_config';
 
-export const API_TIMEOUT_MS = 10_000;
+import { API_TIMEOUT_MS } from './api_limits';
 
 /** The administration API's origin: API_BASE_URL, else the production origin. */
 export function apiBaseUrl(): string {

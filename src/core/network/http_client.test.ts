@@ -1,7 +1,8 @@
 import { assert, property, string } from 'fast-check';
 
-import { charsetOf, decodeText, HttpClient } from './http_client';
 import { closedOrigin, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+
+import { charsetOf, decodeText, HttpClient } from './http_client';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {

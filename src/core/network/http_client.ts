@@ -1,6 +1,7 @@
 import { AppException } from '@/core/utils/app_exception';
 
-import { describePlainClientError } from './error_descriptions';
+import { API_TIMEOUT_MS } from './api_limits';
+import { describePlainClientError, timeoutDescription } from './error_descriptions';
 
 /** What the plain client gives back: the status, the headers and the body. */
 export interface PlainResponse {
@@ -92,20 +93,48 @@ function checkAddress(address: string): void {
   }
 }
 
+export interface HttpClientOptions {
+  /** How long a request may wait for its whole answer; the administration clients' limit. */
+  readonly timeoutMs?: number;
+}
+
 /**
- * The plain client for absolute addresses: no base address, no default headers, no timeouts, no
- * steps. Every status is handed back; only a request that gets no answer fails.
+ * The plain client for absolute addresses: no base address, no default headers, no steps, and
+ * the same time limit as the administration clients. Every status is handed back; only a request
+ * that gets no (whole) answer fails.
  */
 export class HttpClient {
+  readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? API_TIMEOUT_MS;
+  }
+
   async get(address: string, headers: Readonly<Record<string, string>>): Promise<PlainResponse> {
     checkAddress(address);
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await fetch(address, { method: 'GET', headers: { ...headers } });
+      response = await fetch(address, {
+        method: 'GET',
+        headers: { ...headers },
+        signal: abort.signal,
+      });
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw new AppException(describePlainClientError(error, address));
+      throw new AppException(
+        timedOut
+          ? `Pas de réponse de ${address} (${timeoutDescription(this.timeoutMs)})`
+          : describePlainClientError(error, address),
+      );
+    } finally {
+      clearTimeout(timer);
     }
     const plainHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => {

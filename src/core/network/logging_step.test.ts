@@ -1,12 +1,13 @@
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
-import { authProvider } from '@/features/home/data/auth_provider';
-import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
+import { loadConfig, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 
 import { createAccountClient } from './account_client';
 import { ApiClient } from './api_client';
+import type { ApiSession } from './api_session';
 import { LOG_MASK, maskBody, maskHeaders } from './logging_step';
-import { loadConfig, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+
+const signedIn: ApiSession = { currentToken: () => 'SECRET-TOKEN', onUnauthorized: () => {} };
+const signedOut: ApiSession = { currentToken: () => undefined, onUnauthorized: () => {} };
 
 let server: LoopbackServer;
 
@@ -28,10 +29,9 @@ afterEach(async () => {
 describe('the logging step', () => {
   it('masks the password of the request and the token of the reply', async () => {
     const lines: string[] = [];
-    const repository = new AuthRepository(
-      createAccountClient({ enabled: true, write: (l) => lines.push(l) }),
-    );
-    await repository.login('awa@example.org', 'hunter2');
+    const client = createAccountClient({ enabled: true, write: (l) => lines.push(l) });
+    const reply = await client.post('/auth', { email: 'awa@example.org', password: 'hunter2' });
+    expect(reply.data.token).toBe('SECRET-TOKEN');
     const log = lines.join('\n');
     expect(log).toContain('awa@example.org');
     expect(log).not.toContain('hunter2');
@@ -45,10 +45,8 @@ describe('the logging step', () => {
   });
 
   it('sees the token step’s header and masks it; errors are logged and handed on', async () => {
-    const container = createContainer();
-    await container.store.get(authProvider.notifier).login('a@b.c', 'pw');
     const lines: string[] = [];
-    const { client } = new ApiClient(container.store, {
+    const { client } = new ApiClient(signedIn, {
       enabled: true,
       write: (l) => lines.push(l),
     });
@@ -63,7 +61,7 @@ describe('the logging step', () => {
 
   it('writes nothing when it is not a development build', async () => {
     const lines: string[] = [];
-    const { client } = new ApiClient(createContainer().store, {
+    const { client } = new ApiClient(signedOut, {
       enabled: false,
       write: (l) => lines.push(l),
     });

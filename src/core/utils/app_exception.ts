@@ -15,3 +15,32 @@ export class AppException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/**
+ * A value of the wrong JSON type, described in French. Its textual form is the description alone:
+ * the engine's "TypeError" never reaches a message the user reads.
+ */
+export class AppTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TypeError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A text that must be a date and is not one, described in French; textual form as above. */
+export class AppFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { atom, type Getter, type WritableAtom } from 'jotai';
 
-import { containerOf, type ContainerHandle } from '@/core/network/container_handle';
+import { containerOf, type ContainerHandle } from '@/core/container_handle';
 import { queryClientProvider } from '@/core/query_client';
 
 type Status = 'loading' | 'error' | 'data';

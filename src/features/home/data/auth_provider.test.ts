@@ -1,15 +1,10 @@
-import {
-  closedOrigin,
-  loadConfig,
-  type Answer,
-  type SeenRequest,
-} from '@/testing/loopback_server';
 import { createContainer } from '@/core/container';
 import { MemberModel } from '@/features/home/domain/models/member_model';
+import { closedOrigin, loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_server';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { authProvider } from './auth_provider';
 import { AuthState } from './auth_state';
-import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 afterEach(stopTestApis);
 
@@ -106,12 +101,22 @@ describe('login', () => {
     [
       'a body that is no object',
       { json: 'T0K' },
-      /^TypeError: Expected a JSON object in the login reply/,
+      'Exception: Erreur d\'identification : réponse inattendue : le texte "T0K" au lieu d\'un objet',
+    ],
+    [
+      'a list instead of an object',
+      { json: [{ token: 'T0K' }] },
+      "Exception: Erreur d'identification : réponse inattendue : une liste au lieu d'un objet",
+    ],
+    [
+      'malformed JSON',
+      { body: '{"token": ', headers: { 'content-type': 'application/json' } },
+      'Exception: Erreur réseau : réponse illisible du serveur (statut 200)',
     ],
     [
       'a token that is no text',
       { json: { token: 5 } },
-      'Exception: Jeton de connexion invalide : number 5',
+      'Exception: Jeton de connexion invalide : le nombre 5',
     ],
   ])('ends signed out with the failure text on %s', async (_label, answer, text) => {
     const a = await auth({ 'POST /auth': answer });

@@ -1,13 +1,15 @@
 import { atom, type Atom } from 'jotai';
 
-import { containerOf } from '@/core/network/container_handle';
+import { containerOf } from '@/core/container_handle';
+import type { ApiSession } from '@/core/network/api_session';
 import { AppException } from '@/core/utils/app_exception';
-import { MemberModel } from '@/features/home/domain/models/member_model';
+import { failureText } from '@/core/utils/failure_text';
 import {
   describeJson,
   isJsonObject,
   type JsonInput,
 } from '@/features/home/domain/models/json_rules';
+import { MemberModel } from '@/features/home/domain/models/member_model';
 
 import { AuthState } from './auth_state';
 import {
@@ -28,11 +30,6 @@ const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
 export function readMemberReply(reply: JsonInput): MemberModel {
   const inner = reply.data;
   return MemberModel.fromJson(isJsonObject(inner) ? inner : reply);
-}
-
-/** The text an account screen shows for a failure: "Exception: " and the message for ours. */
-function displayText(error: unknown): string {
-  return String(error);
 }
 
 /** The controller of the authentication state. Every change publishes a new `AuthState`. */
@@ -62,7 +59,7 @@ export class AuthNotifier {
       this.update({ isAuthenticated: true, isLoading: false, token: token ?? undefined });
       if (typeof token === 'string') await this.fetchProfile(token);
     } catch (error) {
-      this.update({ isAuthenticated: false, isLoading: false, error: displayText(error) });
+      this.update({ isAuthenticated: false, isLoading: false, error: failureText(error) });
     }
   }
 
@@ -125,3 +122,18 @@ export const authProvider: Atom<AuthState> & { readonly notifier: Atom<AuthNotif
     }),
     { notifier: authNotifierAtom },
   );
+
+/**
+ * The session of the administration API clients: the token of the member signed in now (none
+ * while not authenticated), and a logout on every 401 answer.
+ */
+export const apiSessionProvider = atom<ApiSession>((get) => {
+  const container = containerOf(get);
+  return {
+    currentToken: () => {
+      const state = container.get(authProvider);
+      return state.isAuthenticated ? state.token : undefined;
+    },
+    onUnauthorized: () => container.get(authProvider.notifier).logout(),
+  };
+});

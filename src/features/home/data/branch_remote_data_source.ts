@@ -1,26 +1,18 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { asClientFailure } from '@/core/network/error_descriptions';
+import { encodePathSegment } from '@/core/network/url_parts';
 import { AppException } from '@/core/utils/app_exception';
 
-import { unwrapHydraCollection } from './collection_unwrapping';
+import { unwrapHydraCollectionLeniently } from './collection_unwrapping';
+import { fetchOnePageCollection } from './remote_collections';
 
 /** Branch requests to the administration API; answers come back as decoded JSON. */
 export class BranchRemoteDataSource {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Every branch, in one page. */
-  async fetchBranchesRaw(): Promise<unknown[]> {
-    try {
-      const response = await this.apiClient.client.get('/api/branches', {
-        params: { pagination: false, itemsPerPage: 500 },
-      });
-      if (response.status !== 200) {
-        throw new AppException(`Échec du chargement des sièges : ${response.status}`);
-      }
-      return unwrapHydraCollection(response.data);
-    } catch (error) {
-      throw asClientFailure(error);
-    }
+  fetchBranchesRaw(): Promise<unknown[]> {
+    return fetchOnePageCollection(this.apiClient, '/api/branches');
   }
 
   /** The branches of one country; any failure gives an empty list. */
@@ -29,22 +21,20 @@ export class BranchRemoteDataSource {
       const response = await this.apiClient.client.get('/api/branches', {
         params: { 'address.city.country.slug': countrySlug },
       });
-      if (response.status !== 200) return [];
-      const body: unknown = response.data;
-      if (typeof body === 'object' && body !== null && 'hydra:member' in body) {
-        const members = (body as Record<string, unknown>)['hydra:member'];
-        return Array.isArray(members) ? members : [];
-      }
-      return Array.isArray(body) ? body : [];
+      return response.status === 200 ? unwrapHydraCollectionLeniently(response.data) : [];
     } catch {
       return [];
     }
   }
 
-  /** One branch in full; the slug goes into the path as it is. */
+  /** One branch in full; the slug is one path segment, whatever it holds. */
   async fetchBranchBySlugRaw(branchSlug: string): Promise<unknown> {
+    const segment = encodePathSegment(branchSlug);
+    if (segment === undefined) {
+      throw new AppException('Échec du chargement du siège : identifiant invalide');
+    }
     try {
-      const response = await this.apiClient.client.get(`/api/branches/${branchSlug}`);
+      const response = await this.apiClient.client.get(`/api/branches/${segment}`);
       if (response.status !== 200) {
         throw new AppException(`Échec du chargement du siège : ${response.status}`);
       }

@@ -2,16 +2,17 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { ApiClient } from '@/core/network/api_client';
-import { containerOf } from '@/core/network/container_handle';
 import { HttpClient } from '@/core/network/http_client';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
+import { apiSessionProvider } from './auth_provider';
 import { BranchRemoteDataSource } from './branch_remote_data_source';
 import { CountryRemoteDataSource } from './country_remote_data_source';
+import { QueryKeys } from './query_keys';
 import { BranchRepositoryImpl, type BranchRepository } from './repositories/branch_repository';
 
 /** The administration API client of the branch and country data sources. */
-export const apiClientProvider = atom((get) => new ApiClient(containerOf(get)));
+export const apiClientProvider = atom((get) => new ApiClient(get(apiSessionProvider)));
 
 /** The plain client of the branch repository (branches of one city). */
 export const httpClientProvider = atom(() => new HttpClient());
@@ -35,7 +36,7 @@ export const branchRepositoryProvider = atom<BranchRepository>(
 
 /** The branches of one city, keyed by the city's slug (registration and profile forms). */
 export const branchesByCityFutureProvider = atomFamily((citySlug: string) =>
-  asyncValueAtom(['branchesByCity', citySlug], (get) => {
+  asyncValueAtom(QueryKeys.branchesByCity(citySlug), (get) => {
     const repository = get(branchRepositoryProvider);
     return () => repository.getBranchesByCity(citySlug);
   }),

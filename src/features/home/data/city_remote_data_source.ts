@@ -1,18 +1,18 @@
 import type { ApiClient } from '@/core/network/api_client';
-import { asClientFailure } from '@/core/network/error_descriptions';
 
-import { unwrapReferenceCollection } from './collection_unwrapping';
+import { fetchReferenceCollection } from './remote_collections';
 
-/** The cities of one country; the slug goes into the query text as it is. */
+/** The cities of one country. */
 export class CityRemoteDataSource {
   constructor(readonly apiClient: ApiClient) {}
 
-  async fetchCitiesByCountryRaw(countrySlug: string): Promise<unknown[]> {
-    try {
-      const response = await this.apiClient.client.get(`/api/cities?country.slug=${countrySlug}`);
-      return unwrapReferenceCollection(response.data);
-    } catch (error) {
-      throw asClientFailure(error, 'Erreur lors de la récupération des villes: ');
-    }
+  fetchCitiesByCountryRaw(countrySlug: string): Promise<unknown[]> {
+    // Encoded by the client, so that a slug with "&" or "#" stays one value of its own key.
+    return fetchReferenceCollection(
+      this.apiClient,
+      '/api/cities',
+      'Erreur lors de la récupération des villes: ',
+      { 'country.slug': countrySlug },
+    );
   }
 }

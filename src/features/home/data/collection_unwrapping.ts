@@ -1,9 +1,18 @@
-import { describeJson, isJsonObject } from '@/features/home/domain/models/json_rules';
+import {
+  isJsonObject,
+  unexpectedReply,
+  unexpectedValue,
+  type JsonInput,
+} from '@/features/home/domain/models/json_rules';
 
-function listUnder(body: Readonly<Record<string, unknown>>, key: string): unknown[] {
+import { keysInDocumentOrder } from './json_key_order';
+
+// Every way the app takes a list out of a decoded answer lives here, strict and lenient alike.
+
+function listUnder(body: JsonInput, key: string): unknown[] {
   const value = body[key];
   if (Array.isArray(value)) return value;
-  throw new TypeError(`Expected a list under "${key}", got ${describeJson(value)}`);
+  throw unexpectedValue(key, value, "d'une liste");
 }
 
 /**
@@ -14,6 +23,15 @@ export function unwrapHydraCollection(body: unknown): unknown[] {
   if (isJsonObject(body) && 'hydra:member' in body) return listUnder(body, 'hydra:member');
   if (Array.isArray(body)) return body;
   return [];
+}
+
+/** As `unwrapHydraCollection`, but what is not a collection gives nothing instead of failing. */
+export function unwrapHydraCollectionLeniently(body: unknown): unknown[] {
+  try {
+    return unwrapHydraCollection(body);
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -29,8 +47,36 @@ export function unwrapReferenceCollection(body: unknown): unknown[] {
   return [];
 }
 
+/** The branches of one city: the answer must be a bare list. */
+export function requireBareList(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  throw unexpectedReply(body, "d'une liste");
+}
+
+/** The news feed: a bare list, or the list under "data" (missing or null: nothing). */
+export function unwrapNewsFeed(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (!isJsonObject(body)) return [];
+  if (body.data === undefined || body.data === null) return [];
+  return listUnder(body, 'data');
+}
+
+/**
+ * The events feed: a bare list, the list under "data", or the members of an object under "data"
+ * in the feed's own order (`text` is the body as it came); anything else gives nothing.
+ */
+export function unwrapEventsFeed(body: unknown, text: string): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (!isJsonObject(body)) return [];
+  const data = body.data;
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return [];
+  const order = keysInDocumentOrder(text, 'data') ?? Object.keys(data);
+  return order.map((key) => data[key]);
+}
+
 /** A collection item that a record reader takes: it must be a JSON object. */
-export function requireObjectItem(item: unknown, what: string): Readonly<Record<string, unknown>> {
+export function requireObjectItem(item: unknown): JsonInput {
   if (isJsonObject(item)) return item;
-  throw new TypeError(`Expected a JSON object for ${what}, got ${describeJson(item)}`);
+  throw unexpectedReply(item, "d'un objet");
 }

@@ -2,24 +2,25 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { ApiClient } from '@/core/network/api_client';
-import { containerOf } from '@/core/network/container_handle';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
+import { apiSessionProvider } from './auth_provider';
 import { filterBranches, groupBranches } from './branch_search';
 import { branchRepositoryProvider } from './branches_providers';
+import { QueryKeys } from './query_keys';
 
 /** A second administration API client, for the city, gender and department data sources. */
-export const apiClientProvider = atom((get) => new ApiClient(containerOf(get)));
+export const apiClientProvider = atom((get) => new ApiClient(get(apiSessionProvider)));
 
 /** The branch directory, country by country (the "Sièges" tab). */
-export const branchesSlimFutureProvider = asyncValueAtom(['branchesSlim'], (get) => {
+export const branchesSlimFutureProvider = asyncValueAtom(QueryKeys.branchesSlim(), (get) => {
   const repository = get(branchRepositoryProvider);
   return () => repository.getBranchesSlimWithCountries();
 });
 
 /** One branch in full, keyed by its slug (the branch detail). */
 export const branchBySlugFutureProvider = atomFamily((branchSlug: string) =>
-  asyncValueAtom(['branchBySlug', branchSlug], (get) => {
+  asyncValueAtom(QueryKeys.branchBySlug(branchSlug), (get) => {
     const repository = get(branchRepositoryProvider);
     return () => repository.getFindBySlug(branchSlug);
   }),

@@ -38,13 +38,11 @@ function start() {
   const { store, queryClient } = createContainer();
   queryClient.setQueryData(['branchesSlim'], directory);
   const names = () =>
-    store
-      .get(nearestBranchesProvider)
-      ?.when({
-        loading: () => ['…'],
-        error: () => ['!'],
-        data: (l) => l.map((n) => n.branch.name),
-      });
+    store.get(nearestBranchesProvider)?.when({
+      loading: () => ['…'],
+      error: () => ['!'],
+      data: (l) => l.map((n) => n.branch.name),
+    });
   return { store, names };
 }
 

@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { Answer, SeenRequest } from '@/testing/loopback_server';
 import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
+import type { Answer, SeenRequest } from '@/testing/loopback_server';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { authProvider } from './auth_provider';
 import * as branches from './branches_providers';
@@ -12,7 +13,6 @@ import { countriesFutureProvider } from './repositories/country_providers';
 import { departmentsFutureProvider } from './repositories/department_providers';
 import { gendersFutureProvider } from './repositories/gender_providers';
 import { newsFutureProvider } from './repositories/news_providers';
-import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 afterEach(stopTestApis);
 

@@ -1,4 +1,8 @@
+import { createContainer } from '@/core/container';
+import { ApiClient } from '@/core/network/api_client';
+import { apiSessionProvider } from '@/features/home/data/auth_provider';
 import { closedOrigin, loadConfig, type Answer } from '@/testing/loopback_server';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { CityRemoteDataSource } from './city_remote_data_source';
 import { CountryRemoteDataSource } from './country_remote_data_source';
@@ -8,9 +12,6 @@ import { CityRepositoryImpl } from './repositories/city_repository';
 import { CountryRepositoryImpl } from './repositories/country_repository';
 import { DepartmentRepositoryImpl } from './repositories/department_repository';
 import { GenderRepositoryImpl } from './repositories/gender_repository';
-import { startTestApi, stopTestApis } from '@/testing/testing_api';
-import { ApiClient } from '@/core/network/api_client';
-import { createContainer } from '@/core/container';
 
 afterEach(stopTestApis);
 
@@ -57,11 +58,14 @@ describe('reference lists', () => {
     expect(api.server.urls()).toEqual(['/api/countries?pagination=false&itemsPerPage=500']);
   });
 
-  it('send a city query slug as it is: the ampersand splits the query', async () => {
+  it.each([
+    ['benin', '/api/cities?country.slug=benin'],
+    ['côte d&x', '/api/cities?country.slug=c%C3%B4te+d%26x'],
+    ['a#b', '/api/cities?country.slug=a%23b'],
+  ])('send the city query slug %j as one value of its own key', async (slug, url) => {
     const { cities, api } = await repositories({ json: [] });
-    await cities.getCitiesByCountry('côte d&x');
-    // Only what cannot travel raw (the blank, the accent) is escaped on the wire.
-    expect(api.server.urls()).toEqual(['/api/cities?country.slug=c%C3%B4te%20d&x']);
+    await cities.getCitiesByCountry(slug);
+    expect(api.server.urls()).toEqual([url]);
   });
 
   it.each<
@@ -77,37 +81,37 @@ describe('reference lists', () => {
       'cities whose "hydra:member" is an object',
       { json: { 'hydra:member': { a: 1 } } },
       (r) => r.cities.getCitiesByCountry('benin'),
-      'Exception: Échec de la récupération des villes : TypeError: Expected a list under "hydra:member", got object',
+      'Exception: Échec de la récupération des villes : valeur inattendue pour "hydra:member" : un objet au lieu d\'une liste',
     ],
     [
       'a department that is a resource path',
       { json: [{ id: 1, name: 'Chorale' }, '/api/departments/jeunesse'] },
       (r) => r.departments.getDepartments(),
-      'Exception: Échec de la récupération des départements : TypeError: Expected a JSON object for DepartmentModel, got string "/api/departments/jeunesse"',
+      'Exception: Échec de la récupération des départements : réponse inattendue : le texte "/api/departments/jeunesse" au lieu d\'un objet',
     ],
     [
       'a city whose country is a resource path',
       { json: [{ id: 1, name: 'Cotonou', country: '/api/countries/benin' }] },
       (r) => r.cities.getCitiesByCountry('benin'),
-      'Exception: Échec de la récupération des villes : TypeError: Expected an object for "country", got string "/api/countries/benin"',
+      'Exception: Échec de la récupération des villes : valeur inattendue pour "country" : le texte "/api/countries/benin" au lieu d\'un objet',
     ],
     [
       'genders answered 500',
       { status: 500 },
       (r) => r.genders.getGenders(),
-      'Exception: Échec de la récupération des genders : Exception: Erreur lors de la récupération des genders: le serveur a répondu avec le statut 500 (Internal Server Error)',
+      'Exception: Échec de la récupération des genders : Exception: Erreur lors de la récupération des genders: le serveur a répondu avec le statut 500 (erreur interne du serveur)',
     ],
     [
       'departments answered 404',
       { status: 404 },
       (r) => r.departments.getDepartments(),
-      'Exception: Échec de la récupération des départements : Exception: Erreur lors de la récupération des départements: le serveur a répondu avec le statut 404 (Not Found)',
+      'Exception: Échec de la récupération des départements : Exception: Erreur lors de la récupération des départements: le serveur a répondu avec le statut 404 (introuvable)',
     ],
     [
       'cities answered 502',
       { status: 502 },
       (r) => r.cities.getCitiesByCountry('benin'),
-      'Exception: Échec de la récupération des villes : Exception: Erreur lors de la récupération des villes: le serveur a répondu avec le statut 502 (Bad Gateway)',
+      'Exception: Échec de la récupération des villes : Exception: Erreur lors de la récupération des villes: le serveur a répondu avec le statut 502 (passerelle en erreur)',
     ],
   ])('fail for %s', async (_label, answer, call, text) => {
     const r = await repositories(answer);
@@ -117,7 +121,7 @@ describe('reference lists', () => {
   it('fail with the network message when the server cannot be reached', async () => {
     loadConfig({ API_BASE_URL: await closedOrigin() });
     const repository = new CountryRepositoryImpl(
-      new CountryRemoteDataSource(new ApiClient(createContainer().store)),
+      new CountryRemoteDataSource(new ApiClient(createContainer().store.get(apiSessionProvider))),
     );
     expect(String(await repository.getCountries().catch((e: unknown) => e))).toBe(
       'Exception: Échec de la récupération des pays : Exception: Erreur réseau : pas de connexion au serveur (connexion refusée par le serveur)',

@@ -1,15 +1,15 @@
 // Contract tests: the data layer against the local stand-in services.
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import { loadConfig } from '@/testing/loopback_server';
 import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
-
-import { createServices, type Services } from '../../../../server/index';
+import { loadConfig } from '@/testing/loopback_server';
 import { registration } from '@/testing/server_calls';
+
 import { authProvider } from './auth_provider';
 import { branchBySlugFutureProvider, branchesSlimFutureProvider } from './home_providers';
-import { newsFutureProvider } from './repositories/news_providers';
 import { eventsFutureProvider } from './repositories/event_providers';
+import { newsFutureProvider } from './repositories/news_providers';
+import { createServices, type Services } from '../../../../server/index';
 
 jest.setTimeout(60_000);
 

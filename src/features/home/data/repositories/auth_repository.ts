@@ -5,8 +5,8 @@ import { createAccountClient } from '@/core/network/account_client';
 import { describeClientError } from '@/core/network/error_descriptions';
 import { AppException } from '@/core/utils/app_exception';
 import {
-  describeJson,
   isJsonObject,
+  unexpectedReply,
   type JsonInput,
 } from '@/features/home/domain/models/json_rules';
 
@@ -28,8 +28,8 @@ export class AuthRepository {
     }
     if (reply.status !== 200) throw new AppException("Erreur d'identification");
     if (!isJsonObject(reply.data)) {
-      throw new TypeError(
-        `Expected a JSON object in the login reply, got ${describeJson(reply.data)}`,
+      throw new AppException(
+        `Erreur d'identification : ${unexpectedReply(reply.data, "d'un objet")}`,
       );
     }
     return reply.data;

@@ -1,10 +1,10 @@
-import { captureAppLog } from '@/core/utils/app_log';
 import { HttpClient } from '@/core/network/http_client';
+import { captureAppLog } from '@/core/utils/app_log';
 import { loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_server';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { BranchRemoteDataSource } from '../branch_remote_data_source';
 import { CountryRemoteDataSource } from '../country_remote_data_source';
-import { startTestApi, stopTestApis } from '@/testing/testing_api';
 import { BranchRepositoryImpl } from './branch_repository';
 
 let log: ReturnType<typeof captureAppLog>;
@@ -96,14 +96,51 @@ describe('the directory road', () => {
     expect(urls()[urls().length - 1]).toBe(ALL);
   });
 
-  it.each<[string, Answer]>([
-    ['fails too', { status: 503 }],
-    ['holds a resource path', { json: ['/api/branches/x'] }],
-    ['has a non-list "hydra:member"', { json: { 'hydra:member': {} } }],
-  ])('ends with an empty list when the fallback %s', async (_label, answer) => {
+  // Both roads down: the directory fails with the fallback's error, so the tab can offer a retry.
+  it.each<[string, Answer, string]>([
+    [
+      'fails too',
+      { status: 503 },
+      'Exception: Erreur réseau : le serveur a répondu avec le statut 503 (service indisponible)',
+    ],
+    [
+      'holds a resource path',
+      { json: ['/api/branches/x'] },
+      'réponse inattendue : le texte "/api/branches/x" au lieu d\'un objet',
+    ],
+    [
+      'has a non-list "hydra:member"',
+      { json: { 'hydra:member': {} } },
+      'valeur inattendue pour "hydra:member" : un objet au lieu d\'une liste',
+    ],
+  ])('fails with the fallback’s error when the fallback %s', async (_label, answer, text) => {
     const { repo, urls } = await repository({ [COUNTRIES]: { status: 500 }, [ALL]: answer });
-    expect(await repo.getBranchesSlimWithCountries()).toEqual([]);
+    expect(String(await repo.getBranchesSlimWithCountries().catch((e: unknown) => e))).toBe(text);
     expect(urls()).toEqual([COUNTRIES, ALL]);
+  });
+
+  it.each([
+    ['a&b=1 ', 'a%26b%3D1+'],
+    ['a?b=1', 'a%3Fb%3D1'],
+    ['a#b', 'a%23b'],
+    ['../members/42', '..%2Fmembers%2F42'],
+    ['%', '%25'],
+  ])('asks for the branches of the country %j as one query value', async (slug, encoded) => {
+    const { repo, urls } = await repository({
+      [COUNTRIES]: { json: [{ ...countryA, slug }] },
+      [byCountry(encoded)]: { json: [branch('a-1')] },
+    });
+    expect(slugs(await repo.getBranchesSlimWithCountries())).toEqual(['a-1']);
+    expect(urls()).toEqual([COUNTRIES, byCountry(encoded)]);
+  });
+
+  it('answers an empty list for a directory that truly holds no branch', async () => {
+    const { repo, urls } = await repository({
+      [COUNTRIES]: { json: [countryA] },
+      [byCountry('a')]: { json: [] },
+    });
+    expect(await repo.getBranchesSlimWithCountries()).toEqual([]);
+    expect(urls()).toEqual([COUNTRIES, byCountry('a')]);
   });
 });
 
@@ -128,12 +165,12 @@ describe('BranchRemoteDataSource', () => {
     [
       'a client error',
       { status: 500 },
-      'Exception: Erreur réseau : le serveur a répondu avec le statut 500 (Internal Server Error)',
+      'Exception: Erreur réseau : le serveur a répondu avec le statut 500 (erreur interne du serveur)',
     ],
     [
       'an object under "hydra:member"',
       { json: { 'hydra:member': {} } },
-      'TypeError: Expected a list under "hydra:member", got object',
+      'valeur inattendue pour "hydra:member" : un objet au lieu d\'une liste',
     ],
   ])('fails the all-branches request on %s', async (_label, answer, text) => {
     expect(await failure((await source({ [ALL]: answer })).fetchBranchesRaw())).toBe(text);
@@ -143,17 +180,41 @@ describe('BranchRemoteDataSource', () => {
 describe('getFindBySlug', () => {
   const full = { ...branch('cotonou'), program: {}, organizations: [], responsibles: [] };
 
-  it('reads one branch, its slug put into the path as it is', async () => {
-    const { repo, urls } = await repository({ '/api/branches/cotonou/centre': { json: full } });
-    expect((await repo.getFindBySlug('cotonou/centre')).slug).toBe('cotonou');
-    expect(urls()).toEqual(['/api/branches/cotonou/centre']);
+  it('reads one branch by its slug', async () => {
+    const { repo, urls } = await repository({ '/api/branches/siege-de-cotonou': { json: full } });
+    expect((await repo.getFindBySlug('siege-de-cotonou')).slug).toBe('cotonou');
+    expect(urls()).toEqual(['/api/branches/siege-de-cotonou']);
+  });
+
+  // Whatever the slug holds, the request stays one segment under "/api/branches/".
+  it.each([
+    ['../members/42', '/api/branches/..%2Fmembers%2F42'],
+    ['cotonou/centre', '/api/branches/cotonou%2Fcentre'],
+    ['a?b=1', '/api/branches/a%3Fb%3D1'],
+    ['a#b', '/api/branches/a%23b'],
+    ['a&b=1 ', '/api/branches/a%26b%3D1%20'],
+    ['%', '/api/branches/%25'],
+    ['x+y', '/api/branches/x%2By'],
+    ['côte', '/api/branches/c%C3%B4te'],
+  ])('asks for the slug %j as one path segment', async (slug, url) => {
+    const { repo, urls } = await repository({ [url]: { json: full } });
+    await repo.getFindBySlug(slug);
+    expect(urls()).toEqual([url]);
+  });
+
+  it.each(['', '.', '..'])('asks nothing for the slug %j, which names no branch', async (slug) => {
+    const { repo, urls } = await repository({});
+    expect(String(await repo.getFindBySlug(slug).catch((e: unknown) => e))).toBe(
+      'Exception: Échec du chargement du siège : identifiant invalide',
+    );
+    expect(urls()).toEqual([]);
   });
 
   it.each<[string, Answer, string]>([
     [
       '404',
       { status: 404 },
-      'Exception: Erreur réseau : le serveur a répondu avec le statut 404 (Not Found)',
+      'Exception: Erreur réseau : le serveur a répondu avec le statut 404 (introuvable)',
     ],
     ['204', { status: 204 }, 'Exception: Échec du chargement du siège : 204'],
     [
@@ -161,11 +222,7 @@ describe('getFindBySlug', () => {
       { json: { ...full, organizations: 'x' } },
       'Exception: Erreur de parsing BranchModel',
     ],
-    [
-      'a list',
-      { json: [full] },
-      'TypeError: Expected a JSON object for BranchModel, got list of 1',
-    ],
+    ['a list', { json: [full] }, "réponse inattendue : une liste au lieu d'un objet"],
   ])('fails on %s', async (_label, answer, text) => {
     const { repo } = await repository({ '/api/branches/x': answer });
     expect(String(await repo.getFindBySlug('x').catch((e: unknown) => e))).toBe(text);
@@ -186,10 +243,17 @@ describe('getBranchesByCity', () => {
     ]);
   });
 
-  it('sends the slug as it is', async () => {
-    const { repo, urls } = await repository({});
-    await repo.getBranchesByCity('a&b').catch(() => undefined);
-    expect(urls()).toEqual([path('a&b')]);
+  it.each([
+    ['porto-novo', '/api/branches?address.city.slug=porto-novo'],
+    ['a&b=1 ', '/api/branches?address.city.slug=a%26b%3D1%20'],
+    ['a?b=1', '/api/branches?address.city.slug=a%3Fb%3D1'],
+    ['a#b', '/api/branches?address.city.slug=a%23b'],
+    ['../members/42', '/api/branches?address.city.slug=..%2Fmembers%2F42'],
+    ['%', '/api/branches?address.city.slug=%25'],
+  ])('sends the city slug %j as one query value', async (slug, url) => {
+    const { repo, urls } = await repository({ [url]: { json: [] } });
+    expect(await repo.getBranchesByCity(slug)).toEqual([]);
+    expect(urls()).toEqual([url]);
   });
 
   it.each<[string, Answer, string]>([
@@ -198,12 +262,12 @@ describe('getBranchesByCity', () => {
     [
       'a collection envelope',
       { json: { 'hydra:member': [branch('x')] } },
-      'TypeError: Expected a JSON list of branches, got object',
+      "réponse inattendue : un objet au lieu d'une liste",
     ],
     [
       'a resource path in the list',
       { json: ['/api/branches/x'] },
-      'TypeError: Expected a JSON object for BranchSlimModel, got string "/api/branches/x"',
+      'réponse inattendue : le texte "/api/branches/x" au lieu d\'un objet',
     ],
   ])('fails on %s', async (_label, answer, inner) => {
     const { repo } = await repository({ [path('x')]: answer });

@@ -1,17 +1,21 @@
 import { AppConfig } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
-import { AppException } from '@/core/utils/app_exception';
+import { encodeQueryValue } from '@/core/network/url_parts';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { CountryModel } from '@/features/home/domain/models/country_model';
-import { describeJson, isJsonObject } from '@/features/home/domain/models/json_rules';
+import { isJsonObject, unexpectedReply } from '@/features/home/domain/models/json_rules';
 
 import type { BranchRemoteDataSource } from '../branch_remote_data_source';
-import { requireObjectItem } from '../collection_unwrapping';
+import { requireBareList, requireObjectItem } from '../collection_unwrapping';
 import type { CountryRemoteDataSource } from '../country_remote_data_source';
+import { readPlainJson } from '../plain_json_read';
 
 export interface BranchRepository {
-  /** The directory, country by country; never fails. */
+  /**
+   * The directory, country by country, else all branches in one request; fails with that
+   * request's error only when both roads fail.
+   */
   getBranchesSlimWithCountries(): Promise<BranchSlimModel[]>;
   getBranchesByCity(citySlug: string): Promise<BranchSlimModel[]>;
   getFindBySlug(branchSlug: string): Promise<BranchModel>;
@@ -19,7 +23,7 @@ export interface BranchRepository {
 
 /** A slim branch from a list item; the item must be an object (the reader itself never fails). */
 function readSlim(item: unknown): BranchSlimModel {
-  return BranchSlimModel.fromJson(requireObjectItem(item, 'BranchSlimModel'));
+  return BranchSlimModel.fromJson(requireObjectItem(item));
 }
 
 export class BranchRepositoryImpl implements BranchRepository {
@@ -48,39 +52,25 @@ export class BranchRepositoryImpl implements BranchRepository {
       }
       return result;
     } catch {
-      try {
-        return (await this.branchRemoteDataSource.fetchBranchesRaw()).map(readSlim);
-      } catch {
-        return [];
-      }
+      // An empty answer here would read as "no branch matches" with nothing to retry: when the
+      // single request fails too, its error is the directory's.
+      return (await this.branchRemoteDataSource.fetchBranchesRaw()).map(readSlim);
     }
   }
 
-  async getBranchesByCity(citySlug: string): Promise<BranchSlimModel[]> {
-    const address = `${this.apiBaseUrl ?? 'null'}/api/branches?address.city.slug=${citySlug}`;
-    try {
-      const response = await this.httpClient.get(address, {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-      });
-      if (response.statusCode !== 200) {
-        throw new AppException(`Erreur serveur : ${response.statusCode}`);
-      }
-      const body: unknown = JSON.parse(response.body);
-      if (!Array.isArray(body)) {
-        throw new TypeError(`Expected a JSON list of branches, got ${describeJson(body)}`);
-      }
-      return body.map(readSlim);
-    } catch (error) {
-      throw new AppException(`Échec de la connexion internet : ${String(error)}`);
-    }
+  getBranchesByCity(citySlug: string): Promise<BranchSlimModel[]> {
+    const address = `${this.apiBaseUrl ?? 'null'}/api/branches?address.city.slug=${encodeQueryValue(citySlug)}`;
+    return readPlainJson(
+      this.httpClient,
+      address,
+      { 'Content-Type': 'application/json', Accept: 'application/json' },
+      (body) => requireBareList(body).map(readSlim),
+    );
   }
 
   async getFindBySlug(branchSlug: string): Promise<BranchModel> {
     const raw = await this.branchRemoteDataSource.fetchBranchBySlugRaw(branchSlug);
-    if (!isJsonObject(raw)) {
-      throw new TypeError(`Expected a JSON object for BranchModel, got ${describeJson(raw)}`);
-    }
+    if (!isJsonObject(raw)) throw unexpectedReply(raw, "d'un objet");
     return BranchModel.fromJson(raw);
   }
 }

@@ -5,6 +5,7 @@ import { asyncValueAtom } from '@/core/utils/async_value';
 
 import { CityRemoteDataSource } from '../city_remote_data_source';
 import { apiClientProvider } from '../home_providers';
+import { QueryKeys } from '../query_keys';
 import { CityRepositoryImpl, type CityRepository } from './city_repository';
 
 export const cityRemoteDataSourceProvider = atom(
@@ -17,7 +18,7 @@ export const cityRepositoryProvider = atom<CityRepository>(
 
 /** The cities of one country, keyed by the country's slug. */
 export const citiesByCountryFutureProvider = atomFamily((countrySlug: string) =>
-  asyncValueAtom(['citiesByCountry', countrySlug], (get) => {
+  asyncValueAtom(QueryKeys.citiesByCountry(countrySlug), (get) => {
     const repository = get(cityRepositoryProvider);
     return () => repository.getCitiesByCountry(countrySlug);
   }),

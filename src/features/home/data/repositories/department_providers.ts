@@ -4,6 +4,7 @@ import { asyncValueAtom } from '@/core/utils/async_value';
 
 import { DepartmentRemoteDataSource } from '../department_remote_data_source';
 import { apiClientProvider } from '../home_providers';
+import { QueryKeys } from '../query_keys';
 import { DepartmentRepositoryImpl, type DepartmentRepository } from './department_repository';
 
 export const departmentRemoteDataSourceProvider = atom(
@@ -15,7 +16,7 @@ export const departmentRepositoryProvider = atom<DepartmentRepository>(
 );
 
 /** The department list of the registration and profile forms. */
-export const departmentsFutureProvider = asyncValueAtom(['departments'], (get) => {
+export const departmentsFutureProvider = asyncValueAtom(QueryKeys.departments(), (get) => {
   const repository = get(departmentRepositoryProvider);
   return () => repository.getDepartments();
 });

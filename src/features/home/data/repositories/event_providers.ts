@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { HttpClient } from '@/core/network/http_client';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
+import { QueryKeys } from '../query_keys';
 import { EventRepositoryImpl, type EventRepository } from './event_repository';
 
 /** The plain client of the events feed. */
@@ -13,7 +14,7 @@ export const eventRepositoryProvider = atom<EventRepository>(
 );
 
 /** The international events feed (home tab). */
-export const eventsFutureProvider = asyncValueAtom(['events'], (get) => {
+export const eventsFutureProvider = asyncValueAtom(QueryKeys.events(), (get) => {
   const repository = get(eventRepositoryProvider);
   return () => repository.getEvents();
 });

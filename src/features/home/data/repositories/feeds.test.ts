@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/env_config';
 import { HttpClient } from '@/core/network/http_client';
 import { loadConfig, type Answer } from '@/testing/loopback_server';
-
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
+
 import { EventRepositoryImpl } from './event_repository';
 import { NewsRepositoryImpl } from './news_repository';
 
@@ -61,24 +61,35 @@ describe('the news feed', () => {
     [
       'a "data" object',
       { json: { data: { 1: article('a') } } },
-      `${NET}TypeError: Expected a list under "data", got object`,
+      `${NET}valeur inattendue pour "data" : un objet au lieu d'une liste`,
     ],
     [
       'an item that is not an object',
       { json: ['/news/1'] },
-      `${NET}TypeError: Expected a JSON object for NewsModel, got string "/news/1"`,
+      `${NET}réponse inattendue : le texte "/news/1" au lieu d'un objet`,
     ],
   ])('fails on %s', async (_label, answer, text) => {
     expect(await failure((await feeds(answer)).news.getNews())).toBe(text);
   });
 
-  it('fails on malformed JSON', async () => {
-    const { news } = await feeds({
+  it('fails on malformed JSON in French, the engine text kept out', async () => {
+    const { news, events } = await feeds({
       body: '{"data": [',
       headers: { 'content-type': 'application/json' },
     });
-    expect(await failure(news.getNews())).toMatch(
-      /^Exception: Échec de la connexion internet : SyntaxError: /,
+    expect(await failure(news.getNews())).toBe(`${NET}réponse illisible`);
+    expect(await failure(events.getEvents())).toBe(`${NET}réponse illisible`);
+  });
+
+  it('gives up on a server that never answers, with the French time-out text', async () => {
+    const api = await startTestApi(() => ({ hang: true }));
+    const client = new HttpClient({ timeoutMs: 50 });
+    expect(new HttpClient().timeoutMs).toBe(10_000);
+    expect(await failure(new NewsRepositoryImpl(client).getNews())).toBe(
+      `${NET}Exception: Pas de réponse de ${api.server.origin}/wp/news (délai d'attente de 50 ms dépassé, le serveur n'a pas répondu)`,
+    );
+    expect(await failure(new EventRepositoryImpl(client).getEvents())).toMatch(
+      /^Exception: Échec de la connexion internet : Exception: Pas de réponse de .*\/wp\/events \(délai d'attente de 50 ms dépassé/,
     );
   });
 
@@ -124,7 +135,7 @@ describe('the events feed', () => {
     [
       'an event whose id is a string',
       { json: [event(1), { ...event(2), id: '2' }] },
-      `${NET}TypeError: Expected an integer for "id", got string "2"`,
+      `${NET}valeur inattendue pour "id" : le texte "2" au lieu d'un entier`,
     ],
   ])('fails on %s', async (_label, answer, text) => {
     expect(await failure((await feeds(answer)).events.getEvents())).toBe(text);

@@ -4,6 +4,7 @@ import { asyncValueAtom } from '@/core/utils/async_value';
 
 import { GenderRemoteDataSource } from '../gender_remote_data_source';
 import { apiClientProvider } from '../home_providers';
+import { QueryKeys } from '../query_keys';
 import { GenderRepositoryImpl, type GenderRepository } from './gender_repository';
 
 export const genderRemoteDataSourceProvider = atom(
@@ -15,7 +16,7 @@ export const genderRepositoryProvider = atom<GenderRepository>(
 );
 
 /** The gender list of the registration and profile forms. */
-export const gendersFutureProvider = asyncValueAtom(['genders'], (get) => {
+export const gendersFutureProvider = asyncValueAtom(QueryKeys.genders(), (get) => {
   const repository = get(genderRepositoryProvider);
   return () => repository.getGenders();
 });

@@ -1,8 +1,7 @@
-import { AppException } from '@/core/utils/app_exception';
 import { GenderModel } from '@/features/home/domain/models/gender_model';
 
-import { requireObjectItem } from '../collection_unwrapping';
 import type { GenderRemoteDataSource } from '../gender_remote_data_source';
+import { readRecordList } from './record_list';
 
 export interface GenderRepository {
   getGenders(): Promise<GenderModel[]>;
@@ -12,12 +11,11 @@ export class GenderRepositoryImpl implements GenderRepository {
   constructor(readonly remoteDataSource: GenderRemoteDataSource) {}
 
   /** One malformed item fails the whole list. */
-  async getGenders(): Promise<GenderModel[]> {
-    try {
-      const items = await this.remoteDataSource.fetchGendersRaw();
-      return items.map((item) => GenderModel.fromJson(requireObjectItem(item, 'GenderModel')));
-    } catch (error) {
-      throw new AppException(`Échec de la récupération des genders : ${String(error)}`);
-    }
+  getGenders(): Promise<GenderModel[]> {
+    return readRecordList(
+      'Échec de la récupération des genders : ',
+      () => this.remoteDataSource.fetchGendersRaw(),
+      GenderModel.fromJson,
+    );
   }
 }

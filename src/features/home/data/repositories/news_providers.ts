@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { HttpClient } from '@/core/network/http_client';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
+import { QueryKeys } from '../query_keys';
 import { NewsRepositoryImpl, type NewsRepository } from './news_repository';
 
 /** The plain client of the news feed. */
@@ -13,7 +14,7 @@ export const newsRepositoryProvider = atom<NewsRepository>(
 );
 
 /** The news feed (news tab). */
-export const newsFutureProvider = asyncValueAtom(['news'], (get) => {
+export const newsFutureProvider = asyncValueAtom(QueryKeys.news(), (get) => {
   const repository = get(newsRepositoryProvider);
   return () => repository.getNews();
 });

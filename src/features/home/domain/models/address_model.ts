@@ -32,7 +32,7 @@ export class AddressModel {
   }
 
   static fromJson(json: unknown): AddressModel {
-    return new AddressModel(readAddressFields(asJsonObject(json, 'AddressModel')));
+    return new AddressModel(readAddressFields(asJsonObject(json)));
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
-import { CityModel } from './city_model';
 import { readableAddress, readAddressFields, writeAddressFields } from './address_model';
+import { CityModel } from './city_model';
 import { asJsonObject, type JsonObject, type ModelFields } from './json_rules';
 
 /** The address of a branch list record; its city is a full city. */
@@ -24,7 +24,7 @@ export class AddressSlimModel {
   }
 
   static fromJson(json: unknown): AddressSlimModel {
-    return new AddressSlimModel(readAddressFields(asJsonObject(json, 'AddressSlimModel')));
+    return new AddressSlimModel(readAddressFields(asJsonObject(json)));
   }
 
   toJson(): JsonObject {

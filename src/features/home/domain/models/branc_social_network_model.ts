@@ -25,7 +25,7 @@ export class BranchSocialNetworkModel {
   }
 
   static fromJson(json: unknown): BranchSocialNetworkModel {
-    const o = asJsonObject(json, 'BranchSocialNetworkModel');
+    const o = asJsonObject(json);
     return new BranchSocialNetworkModel({
       id: toInt(o.id),
       profileUrl: readLenientText(o, 'profileUrl'),

@@ -86,7 +86,7 @@ export class BranchModel {
    */
   static fromJson(json: unknown, now: Date = new Date()): BranchModel {
     try {
-      const o = asJsonObject(json, 'BranchModel');
+      const o = asJsonObject(json);
       // Not kept, but a malformed value means a malformed record.
       checkListOrNull(o, 'members');
       return new BranchModel({

@@ -93,27 +93,27 @@ describe('BranchSlimModel.fromJson', () => {
     [
       '"members" as a number',
       { ...ITEM, members: 3 },
-      'Expected a list for "members", got number 3',
+      'valeur inattendue pour "members" : le nombre 3 au lieu d\'une liste',
     ],
-    ['"members" as a string', { ...ITEM, members: '3' }, 'got string "3"'],
+    ['"members" as a string', { ...ITEM, members: '3' }, 'le texte "3" au lieu d\'une liste'],
     [
       'an address whose city is a resource path',
       { ...ITEM, address: { city: '/api/cities/cotonou' } },
-      'Expected an object for "city", got string "/api/cities/cotonou"',
+      'valeur inattendue pour "city" : le texte "/api/cities/cotonou" au lieu d\'un objet',
     ],
     [
       'an address whose city has a resource-path country',
       { ...ITEM, address: { city: { country: '/api/countries/benin' } } },
-      'Expected an object for "country"',
+      'valeur inattendue pour "country"',
     ],
     ['a string latitude', { ...ITEM, address: { latitude: '6.3' } }, '"latitude"'],
-    ['a list instead of an object', [ITEM], 'Expected a JSON object'],
-    ['null instead of an object', null, 'got null'],
+    ['a list instead of an object', [ITEM], "réponse inattendue : une liste au lieu d'un objet"],
+    ['null instead of an object', null, "réponse inattendue : null au lieu d'un objet"],
   ])('%s gives the placeholder and one log line', (_, json, inner) => {
     const b = BranchSlimModel.fromJson(json);
     expect(b.name).toBe('Erreur de données');
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^Erreur critique de parsing BranchModel: TypeError: /);
+    expect(log.lines[0]).toMatch(/^Erreur critique de parsing BranchModel: /);
     expect(log.lines[0]).toContain(inner);
   });
 

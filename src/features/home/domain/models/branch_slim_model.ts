@@ -53,7 +53,7 @@ export class BranchSlimModel {
    */
   static fromJson(json: unknown): BranchSlimModel {
     try {
-      const o = asJsonObject(json, 'BranchSlimModel');
+      const o = asJsonObject(json);
       return new BranchSlimModel({
         id: toInt(o.id),
         name: readLenientText(o, 'name'),

@@ -25,7 +25,7 @@ export class CityModel {
   }
 
   static fromJson(json: unknown): CityModel {
-    const o = asJsonObject(json, 'CityModel');
+    const o = asJsonObject(json);
     return new CityModel({
       id: readInt(o, 'id'),
       name: readText(o, 'name'),

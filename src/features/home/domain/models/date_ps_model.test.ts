@@ -1,5 +1,5 @@
-import { FormatError } from './json_rules';
 import { DatePsModel } from './date_ps_model';
+import { FormatError } from './json_rules';
 import { ProgramModel } from './program_model';
 
 const NOW = new Date(2025, 2, 10, 12, 0);

@@ -14,7 +14,7 @@ export class DatePsModel {
 
   /** A missing "datetime" takes `now`, the moment of reading. */
   static fromJson(json: unknown, now: Date = new Date()): DatePsModel {
-    const o = asJsonObject(json, 'DatePsModel');
+    const o = asJsonObject(json);
     return new DatePsModel({
       title: readText(o, 'title'),
       status: readBool(o, 'status'),

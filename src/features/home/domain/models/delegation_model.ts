@@ -22,7 +22,7 @@ export class DelegationModel {
   }
 
   static fromJson(json: unknown): DelegationModel {
-    const o = asJsonObject(json, 'DelegationModel');
+    const o = asJsonObject(json);
     return new DelegationModel({
       id: readInt(o, 'id'),
       slug: readText(o, 'slug'),

@@ -29,7 +29,7 @@ export class DepartmentModel {
   }
 
   static fromJson(json: unknown): DepartmentModel {
-    const o = asJsonObject(json, 'DepartmentModel');
+    const o = asJsonObject(json);
     return new DepartmentModel({
       id: readInt(o, 'id'),
       slug: readLenientText(o, 'slug'),

@@ -1,8 +1,8 @@
 import {
   asJsonObject,
-  describeJson,
   readInt,
   readText,
+  unexpectedValue,
   type JsonInput,
   type JsonObject,
   type ModelFields,
@@ -13,7 +13,7 @@ function readPicture(o: JsonInput): string {
   const value = o.thumbnail ?? o.image;
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
-  throw new TypeError(`Expected a string for "thumbnail", got ${describeJson(value)}`);
+  throw unexpectedValue('thumbnail', value, "d'un texte");
 }
 
 /** One international event of the website's events feed. */
@@ -54,7 +54,7 @@ export class EventInternationalModel {
   }
 
   static fromJson(json: unknown): EventInternationalModel {
-    const o = asJsonObject(json, 'EventInternationalModel');
+    const o = asJsonObject(json);
     return new EventInternationalModel({
       id: readInt(o, 'id'),
       postId: readInt(o, 'post_id'),

@@ -37,7 +37,7 @@ export class EventSlimModel {
   }
 
   static fromJson(json: unknown): EventSlimModel {
-    const o = asJsonObject(json, 'EventSlimModel');
+    const o = asJsonObject(json);
     return new EventSlimModel({
       id: readInt(o, 'id'),
       title: readText(o, 'title'),

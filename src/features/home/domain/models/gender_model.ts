@@ -14,7 +14,7 @@ export class GenderModel {
   }
 
   static fromJson(json: unknown): GenderModel {
-    const o = asJsonObject(json, 'GenderModel');
+    const o = asJsonObject(json);
     return new GenderModel({
       id: readInt(o, 'id'),
       slug: readText(o, 'slug'),

@@ -39,10 +39,10 @@ describe('text rule', () => {
   });
 
   test.each([
-    ['a number', 12, /Expected a string for "v", got number 12/],
-    ['a boolean', true, /got boolean true/],
-    ['an object', {}, /got object/],
-    ['a list', ['a'], /got list/],
+    ['a number', 12, /valeur inattendue pour "v" : le nombre 12 au lieu d'un texte/],
+    ['a boolean', true, /le booléen true au lieu/],
+    ['an object', {}, /un objet au lieu/],
+    ['a list', ['a'], /une liste au lieu/],
   ])('%s fails with a type error naming what came', (_, value, message) => {
     expect(() => readText(at(value), 'v')).toThrow(TypeError);
     expect(() => readText(at(value), 'v')).toThrow(message);
@@ -61,10 +61,10 @@ describe('integer rule', () => {
   });
 
   test.each([
-    ['a real number', 12.5, /Expected an integer for "v", got number 12.5/],
-    ['a string of digits', '12', /got string "12"/],
-    ['a boolean', false, /got boolean false/],
-    ['a list', [], /got list/],
+    ['a real number', 12.5, /valeur inattendue pour "v" : le nombre 12.5 au lieu d'un entier/],
+    ['a string of digits', '12', /le texte "12" au lieu/],
+    ['a boolean', false, /le booléen false au lieu/],
+    ['a list', [], /une liste au lieu/],
   ])('%s fails with a type error', (_, value, message) => {
     expect(() => readInt(at(value), 'v')).toThrow(TypeError);
     expect(() => readInt(at(value), 'v')).toThrow(message);
@@ -227,7 +227,9 @@ describe('nested object rules', () => {
 
   test.each([[PATH], [3], [[]]])('required nested: %p fails', (value) => {
     expect(() => readRequiredNested(at(value), 'v', keys)).toThrow(TypeError);
-    expect(() => readRequiredNested(at(value), 'v', keys)).toThrow(/Expected an object for "v"/);
+    expect(() => readRequiredNested(at(value), 'v', keys)).toThrow(
+      /valeur inattendue pour "v" : .* au lieu d'un objet/,
+    );
   });
 
   test.each([
@@ -273,10 +275,18 @@ describe('list rules', () => {
   });
 
   test.each([
-    ['a resource path element', [{ id: 1 }, PATH], /Expected an object for "v\[1\]"/],
-    ['a null element', [null], /got null/],
-    ['an object instead of a list', { id: 1 }, /Expected a list for "v"/],
-    ['a string instead of a list', PATH, /Expected a list/],
+    [
+      'a resource path element',
+      [{ id: 1 }, PATH],
+      /valeur inattendue pour "v\[1\]" : le texte .* au lieu d'un objet/,
+    ],
+    ['a null element', [null], /null au lieu d'un objet/],
+    [
+      'an object instead of a list',
+      { id: 1 },
+      /valeur inattendue pour "v" : un objet au lieu d'une liste/,
+    ],
+    ['a string instead of a list', PATH, /au lieu d'une liste/],
   ])('strict list: %s fails', (_, value, message) => {
     expect(() => readStrictObjectList(at(value), 'v', id)).toThrow(message);
   });

@@ -1,5 +1,7 @@
 import { parseISO } from 'date-fns/parseISO';
 
+import { AppFormatError, AppTypeError } from '@/core/utils/app_exception';
+
 /**
  * The reading rules shared by the records. Readers take decoded JSON, so a key
  * may hold anything; each rule says what it accepts, what it converts and what
@@ -21,13 +23,7 @@ export type ModelFields<T> = {
 };
 
 /** Raised when a text that must be a date is not one. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-}
+export class FormatError extends AppFormatError {}
 
 const EMPTY: JsonInput = Object.freeze({});
 
@@ -35,26 +31,49 @@ export function isJsonObject(value: unknown): value is JsonInput {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A short description of what came, for error messages. */
+/** What came, in French, for error messages: `le texte "2"`, `une liste`, `un objet`, … */
 export function describeJson(value: unknown): string {
-  if (value === undefined) return 'nothing';
+  if (value === undefined) return 'rien';
   if (value === null) return 'null';
   if (typeof value === 'string') {
-    return `string ${JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}…` : value)}`;
+    return `le texte ${JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}…` : value)}`;
   }
-  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${value}`;
-  if (Array.isArray(value)) return `list of ${value.length}`;
-  return typeof value === 'object' ? 'object' : typeof value;
+  if (typeof value === 'number') return `le nombre ${value}`;
+  if (typeof value === 'boolean') return `le booléen ${value}`;
+  if (Array.isArray(value)) return 'une liste';
+  return typeof value === 'object' ? 'un objet' : typeof value;
 }
 
-function typeError(expected: string, key: string, value: unknown): TypeError {
-  return new TypeError(`Expected ${expected} for "${key}", got ${describeJson(value)}`);
+/** What a rule expects, as it follows "au lieu": `d'un entier`, `d'une liste`, … */
+export type Expected =
+  | "d'un texte"
+  | "d'un entier"
+  | "d'un nombre"
+  | "d'un booléen"
+  | "d'un objet"
+  | "d'une liste"
+  | "d'une date";
+
+/** `valeur inattendue pour "id" : le texte "2" au lieu d'un entier` */
+export function unexpectedValue(key: string, value: unknown, expected: Expected): AppTypeError {
+  return new AppTypeError(
+    `valeur inattendue pour "${key}" : ${describeJson(value)} au lieu ${expected}`,
+  );
+}
+
+function typeError(expected: Expected, key: string, value: unknown): AppTypeError {
+  return unexpectedValue(key, value, expected);
+}
+
+/** `réponse inattendue : une liste au lieu d'un objet` */
+export function unexpectedReply(value: unknown, expected: Expected): AppTypeError {
+  return new AppTypeError(`réponse inattendue : ${describeJson(value)} au lieu ${expected}`);
 }
 
 /** The object a reader works on; anything else makes the reader fail. */
-export function asJsonObject(json: unknown, what: string): JsonInput {
+export function asJsonObject(json: unknown): JsonInput {
   if (isJsonObject(json)) return json;
-  throw new TypeError(`Expected a JSON object for ${what}, got ${describeJson(json)}`);
+  throw unexpectedReply(json, "d'un objet");
 }
 
 /** Text rule: a string; missing or null gives ""; anything else fails. */
@@ -62,7 +81,7 @@ export function readText(json: JsonInput, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
-  throw typeError('a string', key, value);
+  throw typeError("d'un texte", key, value);
 }
 
 /** Integer rule: an integral number; missing or null gives 0; anything else fails. */
@@ -70,7 +89,7 @@ export function readInt(json: JsonInput, key: string): number {
   const value = json[key];
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return 0;
-  throw typeError('an integer', key, value);
+  throw typeError("d'un entier", key, value);
 }
 
 /** Coordinate rule: any number; missing or null is absent; anything else fails. */
@@ -78,7 +97,7 @@ export function readCoordinate(json: JsonInput, key: string): number | undefined
   const value = json[key];
   if (typeof value === 'number') return value;
   if (value === undefined || value === null) return undefined;
-  throw typeError('a number', key, value);
+  throw typeError("d'un nombre", key, value);
 }
 
 /** Optional text rule: a string; missing or null is absent; anything else fails. */
@@ -86,7 +105,7 @@ export function readOptionalText(json: JsonInput, key: string): string | undefin
   const value = json[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
-  throw typeError('a string', key, value);
+  throw typeError("d'un texte", key, value);
 }
 
 /** A boolean; missing or null gives false; anything else fails. */
@@ -94,7 +113,7 @@ export function readBool(json: JsonInput, key: string): boolean {
   const value = json[key];
   if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return false;
-  throw typeError('a boolean', key, value);
+  throw typeError("d'un booléen", key, value);
 }
 
 const DECIMAL = /^[+-]?[0-9]+$/;
@@ -161,7 +180,7 @@ export function readRequiredNested<T>(
   const value = json[key];
   if (isJsonObject(value)) return reader(value);
   if (value === undefined || value === null) return reader(EMPTY);
-  throw typeError('an object', key, value);
+  throw typeError("d'un objet", key, value);
 }
 
 /** Optional nested rule: an object is read; anything else is absent. */
@@ -203,11 +222,11 @@ export function readStrictObjectList<T>(
 ): T[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw typeError('a list', key, value);
+  if (!Array.isArray(value)) throw typeError("d'une liste", key, value);
   const out: T[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
-    if (!isJsonObject(element)) throw typeError('an object', `${key}[${i}]`, element);
+    if (!isJsonObject(element)) throw typeError("d'un objet", `${key}[${i}]`, element);
     out[i] = reader(element);
   }
   return out;
@@ -223,7 +242,7 @@ export function readStringList(json: JsonInput, key: string): string[] {
   const out: string[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
-    if (typeof element !== 'string') throw typeError('a string', `${key}[${i}]`, element);
+    if (typeof element !== 'string') throw typeError("d'un texte", `${key}[${i}]`, element);
     out[i] = element;
   }
   return out;
@@ -240,7 +259,7 @@ export function readListLength(json: JsonInput, key: string): number {
   const value = json[key];
   if (Array.isArray(value)) return value.length;
   if (value === undefined || value === null) return 0;
-  throw typeError('a list', key, value);
+  throw typeError("d'une liste", key, value);
 }
 
 /** Fails unless the value is a list, missing or null. */
@@ -266,10 +285,10 @@ export function readDateTime(json: JsonInput, key: string, now: Date): Date {
   if (typeof value === 'string') {
     const date = parseIsoDate(value);
     if (date === undefined) {
-      throw new FormatError(`Invalid date for "${key}": ${JSON.stringify(value)}`);
+      throw new FormatError(`date illisible pour "${key}" : ${JSON.stringify(value)}`);
     }
     return date;
   }
   if (value === undefined || value === null) return new Date(now.getTime());
-  throw typeError('a date string', key, value);
+  throw typeError("d'une date", key, value);
 }

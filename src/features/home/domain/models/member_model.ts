@@ -61,7 +61,7 @@ export class MemberModel {
    */
   static fromJson(json: unknown): MemberModel {
     try {
-      const o = asJsonObject(json, 'MemberModel');
+      const o = asJsonObject(json);
       return new MemberModel({
         id: readLenientText(o, 'id'),
         slug: readLenientText(o, 'slug'),

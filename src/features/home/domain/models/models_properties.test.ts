@@ -5,6 +5,7 @@ import { captureAppLog } from '@/core/utils/app_log';
 
 import { AddressModel } from './address_model';
 import { AddressSlimModel } from './address_slim_model';
+import { BranchSocialNetworkModel } from './branc_social_network_model';
 import { BranchModel } from './branch_model';
 import { BranchSlimModel } from './branch_slim_model';
 import { CityModel } from './city_model';
@@ -21,7 +22,6 @@ import { NewsModel } from './news_model';
 import { OrganizationModel } from './organization_model';
 import { ProgramModel } from './program_model';
 import { ResponsibleSlimModel } from './responsible_slim_model';
-import { BranchSocialNetworkModel } from './branc_social_network_model';
 import { SocialNetworkModel } from './social_network_model';
 
 const NOW = new Date(Date.UTC(2025, 2, 10, 12, 0));

@@ -30,7 +30,7 @@ export class OrganizationModel {
   }
 
   static createFrom(json: unknown): OrganizationModel {
-    const o = asJsonObject(json, 'OrganizationModel');
+    const o = asJsonObject(json);
     const { event, branch } = o;
     return new OrganizationModel({
       id: toOptionalInt(o.id),

@@ -11,7 +11,7 @@ export class ProgramModel {
 
   /** `now` is the moment of reading, given to entries without a date. */
   static fromJson(json: unknown, now: Date = new Date()): ProgramModel {
-    const o = asJsonObject(json, 'ProgramModel');
+    const o = asJsonObject(json);
     return new ProgramModel({
       datePs: readStrictObjectList(o, 'datePs', (entry) => DatePsModel.fromJson(entry, now)),
     });

@@ -26,7 +26,7 @@ export class ResponsibleSlimModel {
   }
 
   static fromJson(json: unknown): ResponsibleSlimModel {
-    const o = asJsonObject(json, 'ResponsibleSlimModel');
+    const o = asJsonObject(json);
     return new ResponsibleSlimModel({
       id: readLenientText(o, 'id'),
       name: readLenientText(o, 'name'),

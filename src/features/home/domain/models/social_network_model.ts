@@ -16,7 +16,7 @@ export class SocialNetworkModel {
   }
 
   static fromJson(json: unknown): SocialNetworkModel {
-    const o = asJsonObject(json, 'SocialNetworkModel');
+    const o = asJsonObject(json);
     return new SocialNetworkModel({
       id: readInt(o, 'id'),
       name: readText(o, 'name'),

@@ -3,27 +3,19 @@ import { atom, type Atom, type Getter, type createStore } from 'jotai';
 /** The store of shared values, as the clients and state holders reach it outside of a read. */
 export type ContainerHandle = Pick<ReturnType<typeof createStore>, 'get' | 'set' | 'sub'>;
 
-interface StoreBox {
-  store: ContainerHandle | null;
-}
-
-/**
- * One box per store, filled with that store when the store first meets the atom (a read, not a
- * write, so nothing is mutated while another value is being computed).
- */
-const storeBoxAtom = atom<StoreBox>(() => ({ store: null }));
-storeBoxAtom.INTERNAL_onInit = (store) => {
-  store.get(storeBoxAtom).store = store;
-};
-if (process.env.NODE_ENV !== 'production') storeBoxAtom.debugPrivate = true;
+/** Set once by `createContainer`; a store made any other way has no handle. */
+export const containerHandleAtom = atom<ContainerHandle | null>(null);
+if (process.env.NODE_ENV !== 'production') containerHandleAtom.debugPrivate = true;
 
 /**
  * The store that is computing a value. Shared values that must read or write other values later
  * (the token step, the authentication holder, the asynchronous values) take it from here.
  */
 export function containerOf(get: Getter): ContainerHandle {
-  const { store } = get(storeBoxAtom);
-  if (store === null) throw new Error('The container of shared values is not available');
+  const store = get(containerHandleAtom);
+  if (store === null) {
+    throw new Error('The container of shared values is not available: use createContainer()');
+  }
   return store;
 }
 

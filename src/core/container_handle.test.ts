@@ -1,12 +1,19 @@
 import { atom, createStore } from 'jotai';
 
+import { createContainer } from './container';
 import { containerOf, listenWithPrevious } from './container_handle';
 
 describe('the container handle', () => {
-  it('gives each store itself', () => {
+  it('gives each container its own store', () => {
     const handle = atom((get) => containerOf(get));
-    const [a, b] = [createStore(), createStore()];
-    expect([a.get(handle), b.get(handle)]).toEqual([a, b]);
+    const [a, b] = [createContainer().store, createContainer().store];
+    expect(a.get(handle)).toBe(a);
+    expect(b.get(handle)).toBe(b);
+  });
+
+  it('is refused to a store that was not made as a container', () => {
+    const handle = atom((get) => containerOf(get));
+    expect(() => createStore().get(handle)).toThrow('use createContainer()');
   });
 
   it('listens with the previous and the new content, from the next change on', () => {
