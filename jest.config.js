@@ -6,6 +6,8 @@ const esmOnly = [
   'jotai-tanstack-query',
   '@material/material-color-utilities',
   'jose',
+  // the date picker's colour helpers (color, color-convert, color-name, color-string)
+  'color',
 ];
 const nodeDirs = [
   'server/',
