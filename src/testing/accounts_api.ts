@@ -105,9 +105,7 @@ function queryValue(url: string, key: string): string {
   return new URLSearchParams(url.split('?')[1] ?? '').get(key) ?? '';
 }
 
-export async function startAccountsApi(
-  options: { testEmail?: string } = {},
-): Promise<AccountsApi> {
+export async function startAccountsApi(options: { testEmail?: string } = {}): Promise<AccountsApi> {
   const api: { member: Record<string, unknown>; override: AccountsApi['override'] } = {
     member: memberRecord(),
     override: () => undefined,
@@ -151,8 +149,10 @@ export async function startAccountsApi(
         return { json: api.member };
       default:
         if (request.method === 'PATCH' && path === `/api/members/${api.member.id}`) {
-          api.member = { ...api.member, ...body };
-          return { json: { data: memberRecord({ ...api.member, ...body, city: api.member.city }) } };
+          // The texts change; references stay as they were (paths are not records).
+          const { phoneNumber, name, lastname, birthday } = body;
+          api.member = { ...api.member, phoneNumber, name, lastname, birthday };
+          return { json: { data: api.member } };
         }
         return { status: 404, json: { message: 'Not found' } };
     }
