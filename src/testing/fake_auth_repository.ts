@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
 import type { JsonInput } from '@/features/home/domain/models/json_rules';
@@ -11,7 +11,7 @@ export class FakeAuthRepository extends AuthRepository {
   profile: JsonInput;
 
   constructor(profile: JsonInput) {
-    super(axios.create());
+    super(create());
     this.profile = profile;
   }
 

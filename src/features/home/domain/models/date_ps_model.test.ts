@@ -1,25 +1,40 @@
+import { wallClockOfInstant, type WallClock } from '@/core/utils/date_format';
+
 import { DatePsModel } from './date_ps_model';
 import { FormatError } from './json_rules';
 import { ProgramModel } from './program_model';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
+const clock = (year: number, month: number, day: number, hour = 0, minute = 0) => ({
+  year,
+  month,
+  day,
+  hour,
+  minute,
+  second: 0,
+});
+const NOW_CLOCK = clock(2025, 3, 10, 12, 0);
 
 describe('DatePsModel', () => {
   test.each([
-    ['a local date-time', '2025-03-16T09:00:00', new Date(2025, 2, 16, 9, 0)],
-    ['a date', '2025-03-16', new Date(2025, 2, 16)],
-    ['a UTC date-time', '2025-03-16T09:00:00Z', new Date(Date.UTC(2025, 2, 16, 9, 0))],
-    ['null', null, NOW],
-    ['nothing', undefined, NOW],
+    ['a local date-time', '2025-03-16T09:00:00', clock(2025, 3, 16, 9, 0)],
+    ['a date', '2025-03-16', clock(2025, 3, 16)],
+    ['a UTC date-time, as written', '2025-03-16T09:00:00Z', clock(2025, 3, 16, 9, 0)],
+    ['a zoned date-time, as written', '2025-03-16T09:00:00-05:00', clock(2025, 3, 16, 9, 0)],
+    ['null', null, NOW_CLOCK],
+    ['nothing', undefined, NOW_CLOCK],
   ])('a datetime given as %s', (_, datetime, expected) => {
     expect(DatePsModel.fromJson({ datetime }, NOW).datetime).toEqual(expected);
   });
 
   test('a missing datetime is the moment of reading when none is given', () => {
-    const before = Date.now();
-    const t = DatePsModel.fromJson({}).datetime.getTime();
-    expect(t).toBeGreaterThanOrEqual(before);
-    expect(t).toBeLessThanOrEqual(Date.now());
+    const key = (c: WallClock) =>
+      ((((c.year * 100 + c.month) * 100 + c.day) * 100 + c.hour) * 100 + c.minute) * 100 + c.second;
+    const before = key(wallClockOfInstant(new Date()));
+    const read = key(DatePsModel.fromJson({}).datetime);
+    const after = key(wallClockOfInstant(new Date()));
+    expect(read).toBeGreaterThanOrEqual(before);
+    expect(read).toBeLessThanOrEqual(after);
   });
 
   test('a datetime that is no date raises a format error', () => {
@@ -51,7 +66,7 @@ describe('ProgramModel', () => {
       NOW,
     );
     expect(p.datePs.map((d) => d.title)).toEqual(['a', 'b']);
-    expect(p.datePs[1].datetime).toEqual(NOW);
+    expect(p.datePs[1].datetime).toEqual(NOW_CLOCK);
   });
 
   test.each([

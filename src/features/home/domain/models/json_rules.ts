@@ -1,6 +1,7 @@
 import { parseISO } from 'date-fns/parseISO';
 
 import { AppFormatError, AppTypeError } from '@/core/utils/app_exception';
+import { wallClockOfInstant, wallClockOfIso, type WallClock } from '@/core/utils/date_format';
 
 /**
  * The reading rules shared by the records. Readers take decoded JSON, so a key
@@ -277,18 +278,19 @@ export function parseIsoDate(text: string): Date | undefined {
 }
 
 /**
- * A string parsed as an ISO 8601 date or date-time (a format error when it is
- * none); missing or null gives a copy of `now`; anything else fails.
+ * A string read as an ISO 8601 date or date-time, as written: the date and time the text holds,
+ * whatever its offset or "Z" (a format error when it is no date); missing or null gives the
+ * phone's wall-clock reading of `now`; anything else fails.
  */
-export function readDateTime(json: JsonInput, key: string, now: Date): Date {
+export function readDateTime(json: JsonInput, key: string, now: Date): WallClock {
   const value = json[key];
   if (typeof value === 'string') {
-    const date = parseIsoDate(value);
-    if (date === undefined) {
+    const clock = wallClockOfIso(value);
+    if (clock === undefined) {
       throw new FormatError(`date illisible pour "${key}" : ${JSON.stringify(value)}`);
     }
-    return date;
+    return clock;
   }
-  if (value === undefined || value === null) return new Date(now.getTime());
+  if (value === undefined || value === null) return wallClockOfInstant(now);
   throw typeError("d'une date", key, value);
 }
