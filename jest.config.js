@@ -1,5 +1,7 @@
-// Two projects: screens run under jest-expo; data, network, configuration and server code
-// run in plain Node, where fetch and axios really talk HTTP to servers on loopback.
+// Two projects, and one rule for which one runs a test of the app: a file named
+// `*.node.test.ts` runs in plain Node, where fetch and axios really talk HTTP to servers on
+// loopback; every other test runs under jest-expo (screens, widgets, hooks, anything that needs
+// React Native). The local stand-in under server/ is a Node program: its tests all run in Node.
 const esmOnly = [
   'jotai',
   'jotai-family',
@@ -9,17 +11,7 @@ const esmOnly = [
   // the date picker's colour helpers (color, color-convert, color-name, color-string)
   'color',
 ];
-const nodeDirs = [
-  'server/',
-  'src/core/config/',
-  'src/core/network/',
-  'src/features/home/data/',
-  'src/features/home/domain/',
-];
-const nodeTests = [
-  ...nodeDirs.map((d) => `<rootDir>/${d}**/*.test.ts`),
-  '<rootDir>/**/*.node.test.ts',
-];
+const NODE_SUFFIX = '\\.node\\.test\\.ts$';
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const common = { moduleNameMapper, testPathIgnorePatterns: ['/node_modules/', '/dist/'] };
 
@@ -30,11 +22,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        ...common.testPathIgnorePatterns,
-        ...nodeDirs.map((d) => `<rootDir>/${d}`),
-        '\\.node\\.test\\.ts$',
-      ],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NODE_SUFFIX],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-paper-dates|standard-navigation|' +
           esmOnly.join('|') +
@@ -46,7 +34,7 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: nodeTests,
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },

@@ -41,8 +41,8 @@ function webBundle() {
 
 webBundle();
 const scripts = [
-  ['record readers', 'src/features/home/domain/models/models_bench.ts'],
-  ['branch search (filter and group)', 'src/features/home/data/branch_search_bench.ts'],
+  ['record readers', 'bench/models_bench.ts'],
+  ['branch search (filter and group)', 'bench/branch_search_bench.ts'],
   ['stand-in services', 'server/bench.ts'],
   ['directory road', 'scripts/bench_directory_road.ts'],
 ];

@@ -3,9 +3,8 @@
  * Prints figures only; run with `npx tsx src/features/home/domain/models/models_bench.ts`.
  */
 import { setAppLogSink } from '@/core/utils/app_log';
-
-import { BranchModel } from './branch_model';
-import { BranchSlimModel } from './branch_slim_model';
+import { BranchModel } from '@/features/home/domain/models/branch_model';
+import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 
 const SLIM_COUNT = 5000;
 const FULL_COUNT = 500;

@@ -1,8 +1,8 @@
 // Filtering and grouping 5,000 branches per keystroke: prints the median and worst time of each
 // query as it grows letter by letter, as a person types it.
+import { filterBranches, groupBranches } from '@/features/home/data/branch_search';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 
-import { filterBranches, groupBranches } from './branch_search';
 
 const COUNTRIES = ['Bénin', 'Cameroun', 'Côte d’Ivoire', 'Égypte', 'France', 'Gabon', 'Ghana'];
 const CITIES = ['Lyon', 'Cotonou', 'Douala', 'Abidjan', 'Le Caire', 'Libreville', 'Accra'];
