@@ -49,6 +49,10 @@ export const AppColors = {
   /** The box a flag sits in, and the dark square over pictures. */
   flagBox: '#EEEEEE',
   pictureScrim: '#00000073',
+  /** Presentation pages: the medical activity, the portraits' field, a failed news picture. */
+  purple: '#9B59B6',
+  lightGrey: '#EEEEEE',
+  darkGrey: '#424242',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */

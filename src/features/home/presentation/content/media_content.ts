@@ -1,0 +1,62 @@
+// The texts of the "Canal NLX" tab. The foundation edits them here; the screen only lays them out.
+
+export type MediaMissionIcon = 'settings-remote' | 'record-voice-over';
+export type ContactIcon = 'location-on' | 'live-tv' | 'language';
+
+export interface MediaMissionContent {
+  readonly title: string;
+  readonly icon: MediaMissionIcon;
+  readonly text: string;
+}
+
+export interface ContactItemContent {
+  readonly icon: ContactIcon;
+  readonly label: string;
+  readonly lines: readonly string[];
+}
+
+export const mediaContent = {
+  heroTitle: 'CANAL NLX',
+  heroSubtitle: 'INTERNATIONAL',
+  overline: 'NOTRE PÔLE MÉDIA',
+  title: 'Canal NLX International et Radio NLX',
+  presentation:
+    "Canal NLX International est le vecteur essentiel de la mission d'enseignement de la Fondation Marovi Tesku. Par la radio et la télévision, il porte le message de la Fondation jusque dans les foyers, de jour comme de nuit.",
+  missions: [
+    {
+      title: 'Diffusion Mondiale',
+      icon: 'settings-remote',
+      text: 'Un rayonnement international qui touche les cœurs sur quatre continents, grâce au satellite et aux technologies numériques.',
+    },
+    {
+      title: 'Enseignement Pur',
+      icon: 'record-voice-over',
+      text: "La diffusion intégrale des enseignements du couple fondateur, pour la délivrance et l'affermissement des âmes.",
+    },
+  ] satisfies MediaMissionContent[],
+  joinHeading: 'Rejoignez notre combat pour la paix',
+  invitation:
+    "Que vous souhaitiez nous rejoindre, soutenir l'œuvre ou simplement mieux connaître notre mission, la Fondation est à votre disposition.",
+  contacts: [
+    {
+      icon: 'location-on',
+      label: 'SIÈGE SOCIAL INTERNATIONAL',
+      lines: [
+        'Avenue de la Libération n° 1, Gombe',
+        'B.P. 1024, Kinshasa, République démocratique du Congo',
+      ],
+    },
+    {
+      icon: 'live-tv',
+      label: 'STATION INTERNATIONALE NLX',
+      lines: ['+243 81 000 00 01', '+243 99 000 00 02'],
+    },
+    {
+      icon: 'language',
+      label: 'WEB & DIGITAL',
+      lines: ['www.qrv.example', 'contact@qrv.example'],
+    },
+  ] satisfies ContactItemContent[],
+  closingHeading: 'Suivez Canal NLX en direct',
+  closingButton: 'REGARDER LE DIRECT',
+};
