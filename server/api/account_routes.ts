@@ -12,7 +12,7 @@ import {
 } from './payloads';
 import { memberJson, type RecordContext } from './records';
 import { checkCode, hasLiveCode, issueCode } from '../auth/codes';
-import { EventWindow, retryIn, type HashingQueue } from '../auth/limits';
+import { CallerGoneError, EventWindow, retryIn, type HashingQueue } from '../auth/limits';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import type { TokenService } from '../auth/tokens';
 import type { Mailer } from '../mail/mailer';
@@ -119,9 +119,15 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     try {
       member = store.findByEmail(key);
       const stored = member?.password_hash;
-      ok = await hashing.run(request.ip, () =>
-        stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password),
+      ok = await hashing.run(
+        request.ip,
+        () => (stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password)),
+        () => request.raw.socket.destroyed,
       );
+    } catch (error) {
+      // Nobody is left to read the answer; nothing was checked, nothing is counted.
+      if (error instanceof CallerGoneError) throw new ApiError(408, 'Requête abandonnée.');
+      throw error;
     } finally {
       const left = (checking.get(key) ?? 1) - 1;
       if (left > 0) checking.set(key, left);

@@ -1,4 +1,4 @@
-import { EventWindow, HashingQueue } from './limits';
+import { CallerGoneError, EventWindow, HashingQueue } from './limits';
 
 /** A job that ends when told to, recording when it started. */
 function gate(log: string[], name: string) {
@@ -41,10 +41,26 @@ describe('the hashing queue', () => {
       expect(started.length - (finished + 1)).toBe(Math.min(2, 9 - (finished + 1)));
     }
     await Promise.all(results);
-    // Each freed place goes to the next client in turn, not to the longest queue: the lone
-    // client's job starts third among the waiting ones, not last.
-    expect(started).toEqual(['a1', 'a2', 'a3', 'b1', 's1', 'a4', 'b2', 'a5', 'b3']);
+    // A freed place goes to the client served least so far, not to the longest queue: the lone
+    // client waits for one place only, and the two floods take turns.
+    expect(started).toEqual(['a1', 'a2', 'b1', 's1', 'b2', 'a3', 'b3', 'a4', 'a5']);
     expect(queue.load).toBe(0);
+  });
+
+  test('a job whose caller has gone is dropped when its turn comes, unrun', async () => {
+    const started: string[] = [];
+    const queue = new HashingQueue(1);
+    const first = gate(started, 'first');
+    const running = queue.run('a', first.task);
+    let gone = false;
+    const abandoned = queue.run('b', gate(started, 'abandoned').task, () => gone);
+    const after = queue.run('c', async () => void started.push('after'));
+    gone = true;
+    first.open();
+    await running;
+    await expect(abandoned).rejects.toBeInstanceOf(CallerGoneError);
+    await after;
+    expect(started).toEqual(['first', 'after']);
   });
 
   test('a failing job frees its place and fails only its caller', async () => {

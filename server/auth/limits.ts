@@ -2,14 +2,15 @@
 // a few at a time, taking turns between clients, and counters of events per key over a window.
 
 /**
- * Password hashes (scrypt, 128 MiB each) run at most `concurrency` at a time. Waiting jobs are
- * served one client after another, so a flood from a few addresses queues behind itself and a
- * login from anyone else waits for one turn only.
+ * Password hashes (scrypt, 128 MiB each) run at most `concurrency` at a time. A freed place goes
+ * to the waiting client served least since the queue was last empty (the earliest among equals),
+ * so a flood from a few addresses queues behind itself and anyone else waits for one place only.
+ * A job whose caller has gone by its turn is dropped unrun.
  */
 export class HashingQueue {
   private running = 0;
-  // Insertion order is the order of turns: a client that is served goes to the back.
   private readonly waiting = new Map<string, (() => void)[]>();
+  private readonly served = new Map<string, number>();
 
   constructor(private readonly concurrency = 2) {}
 
@@ -20,9 +21,13 @@ export class HashingQueue {
     return this.running + queued;
   }
 
-  run<T>(client: string, task: () => Promise<T>): Promise<T> {
+  run<T>(client: string, task: () => Promise<T>, gone: () => boolean = () => false): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
+        if (gone()) {
+          reject(new CallerGoneError());
+          return;
+        }
         this.running++;
         task()
           .then(resolve, reject)
@@ -40,14 +45,26 @@ export class HashingQueue {
 
   private next() {
     while (this.running < this.concurrency && this.waiting.size > 0) {
-      const [client, jobs] = this.waiting.entries().next().value as [string, (() => void)[]];
+      let chosen: string | undefined;
+      for (const client of this.waiting.keys()) {
+        if (chosen === undefined || this.servedOf(client) < this.servedOf(chosen)) chosen = client;
+      }
+      const jobs = this.waiting.get(chosen!)!;
       const job = jobs.shift()!;
-      this.waiting.delete(client);
-      if (jobs.length > 0) this.waiting.set(client, jobs);
+      if (jobs.length === 0) this.waiting.delete(chosen!);
+      this.served.set(chosen!, this.servedOf(chosen!) + 1);
       job();
     }
+    if (this.running === 0 && this.waiting.size === 0) this.served.clear();
+  }
+
+  private servedOf(client: string): number {
+    return this.served.get(client) ?? 0;
   }
 }
+
+/** The caller of a queued job left before its turn. */
+export class CallerGoneError extends Error {}
 
 /** How many events each key had in the last `windowMs`; kept in memory, forgotten on restart. */
 export class EventWindow {
