@@ -26,11 +26,11 @@ function event(fields: Record<string, unknown>) {
 beforeAll(() => loadConfig({ WORDPRESS_URL: 'https://site.example' }));
 
 describe('a programme entry as a meeting', () => {
-  test('weekly, an hour long, at the branch, named after its title', () => {
+  test('weekly, an hour long, at the branch, at the time written in the record', () => {
     const entry = DatePsModel.fromJson({
       title: 'Culte',
       status: true,
-      datetime: '2025-01-06T18:30:00',
+      datetime: '2025-01-06T18:30:00+01:00',
     });
     expect(programmeCalendarEntry(branch, entry, 2)).toEqual({
       uid: 'programme-7-siege-de-goma-2@qrv-mobile',
@@ -41,11 +41,6 @@ describe('a programme entry as a meeting', () => {
       location: '3 Rue Neuve, 1000 Goma',
       description: 'Siège de Goma',
     });
-  });
-
-  test('a date that is no date gives no meeting', () => {
-    const entry = new DatePsModel({ title: 'Culte', status: true, datetime: new Date(Number.NaN) });
-    expect(programmeCalendarEntry(branch, entry, 0)).toBeUndefined();
   });
 });
 

@@ -1,37 +1,22 @@
-import { parseISO } from 'date-fns';
-
+import { wallClockOfIso } from '@/core/utils/date_format';
 import { stripHtmlTags } from '@/core/utils/html';
 import type { BranchModel } from '@/features/home/domain/models/branch_model';
 import type { DatePsModel } from '@/features/home/domain/models/date_ps_model';
 import type { EventSlimModel } from '@/features/home/domain/models/event_slim_model';
 
-import { addMinutes, isBefore, wallClockOfIso, type CalendarEntry, type WallClock } from './ical';
+import { addMinutes, isBefore, type CalendarEntry } from './ical';
 import { localEventAddress } from '../widgets/event_local_card';
 
 // The records give a programme entry no end, and an event may lack one: an hour is assumed.
 const DEFAULT_DURATION_MINUTES = 60;
-
-/** The wall-clock time the programme shows for an entry; none for a date that is not one. */
-export function programmeWallClock(datetime: Date): WallClock | undefined {
-  if (Number.isNaN(datetime.getTime())) return undefined;
-  return {
-    year: datetime.getFullYear(),
-    month: datetime.getMonth() + 1,
-    day: datetime.getDate(),
-    hour: datetime.getHours(),
-    minute: datetime.getMinutes(),
-    second: datetime.getSeconds(),
-  };
-}
 
 /** A weekly programme entry as a meeting that repeats every week. */
 export function programmeCalendarEntry(
   branch: BranchModel,
   entry: DatePsModel,
   index: number,
-): CalendarEntry | undefined {
-  const start = programmeWallClock(entry.datetime);
-  if (!start) return undefined;
+): CalendarEntry {
+  const start = entry.datetime;
   return {
     uid: `programme-${branch.id}-${branch.slug}-${index}@qrv-mobile`,
     title: entry.title,
@@ -48,7 +33,6 @@ export function localEventCalendarEntry(
   branch: BranchModel,
   event: EventSlimModel,
 ): CalendarEntry | undefined {
-  if (Number.isNaN(parseISO(event.startAt).getTime())) return undefined;
   const start = wallClockOfIso(event.startAt);
   if (!start) return undefined;
   const end = wallClockOfIso(event.endAt);

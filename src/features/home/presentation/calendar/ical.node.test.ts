@@ -6,7 +6,7 @@ import {
   calendarFileName,
   escapeText,
   foldLine,
-  wallClockOfIso,
+  isBefore,
   type CalendarEntry,
 } from './ical';
 
@@ -37,28 +37,23 @@ function parseEvent(text: string) {
   return new ICAL.Event(calendar.getFirstSubcomponent('vevent')!);
 }
 
-describe('wall-clock times of ISO texts', () => {
-  test.each([
-    ['2025-01-06T18:30:00', at(2025, 1, 6, 18, 30)],
-    ['2025-01-06T18:30:00Z', at(2025, 1, 6, 18, 30)],
-    ['2025-01-06T18:30:00+01:00', at(2025, 1, 6, 18, 30)],
-    ['2025-01-06T18:30:00.250-05:00', at(2025, 1, 6, 18, 30)],
-    ['2025-01-06 09:05', at(2025, 1, 6, 9, 5)],
-    ['2025-01-06', at(2025, 1, 6)],
-    ['2025-02-30T10:00:00', undefined],
-    ['2025-01-06T25:00:00', undefined],
-    ['bientôt', undefined],
-    ['', undefined],
-  ])('%j reads as %j', (text, clock) => {
-    expect(wallClockOfIso(text)).toEqual(clock);
-  });
-
+describe('wall-clock arithmetic', () => {
   test.each([
     [at(2025, 1, 6, 18, 30), 60, at(2025, 1, 6, 19, 30)],
     [at(2024, 12, 31, 23, 30), 60, at(2025, 1, 1, 0, 30)],
     [at(2024, 2, 28, 23, 0), 120, at(2024, 2, 29, 1, 0)],
+    [at(2025, 3, 30, 1, 30), 60, at(2025, 3, 30, 2, 30)],
   ])('%j plus %d minutes is %j', (clock, minutes, later) => {
     expect(addMinutes(clock, minutes)).toEqual(later);
+  });
+
+  test.each([
+    [at(2025, 1, 6, 18, 30), at(2025, 1, 6, 18, 31), true],
+    [at(2025, 1, 6, 18, 30), at(2025, 1, 6, 18, 30), false],
+    [at(2025, 12, 31, 23, 59), at(2026, 1, 1, 0, 0), true],
+    [at(2025, 2, 1), at(2025, 1, 31), false],
+  ])('%j before %j: %s', (a, b, before) => {
+    expect(isBefore(a, b)).toBe(before);
   });
 });
 

@@ -1,15 +1,8 @@
 // iCalendar (RFC 5545) text for one meeting, written by hand: a handful of properties, with the
 // RFC's escaping and folding, does not need a library in the app's bundle.
+import type { WallClock } from '@/core/utils/date_format';
 
-/** A date and time as written on a clock, in no time zone ("floating" time). */
-export interface WallClock {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
+export type { WallClock };
 
 export interface CalendarEntry {
   /** Stays the same each time the same meeting is added, so calendars can recognise it. */
@@ -28,29 +21,6 @@ export interface CalendarEntry {
 
 const CRLF = '\r\n';
 const MAX_LINE_OCTETS = 75;
-
-/** The wall-clock time written at the start of an ISO 8601 text; its zone is ignored. */
-export function wallClockOfIso(text: string): WallClock | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match
-    .slice(1)
-    .map((part) => (part === undefined ? 0 : Number(part)));
-  const clock = { year, month, day, hour, minute, second };
-  return isRealClock(clock) ? clock : undefined;
-}
-
-function isRealClock(c: WallClock): boolean {
-  const d = new Date(Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute, c.second));
-  return (
-    d.getUTCFullYear() === c.year &&
-    d.getUTCMonth() === c.month - 1 &&
-    d.getUTCDate() === c.day &&
-    d.getUTCHours() === c.hour &&
-    d.getUTCMinutes() === c.minute &&
-    d.getUTCSeconds() === c.second
-  );
-}
 
 /** A wall-clock time moved by some minutes, across days, months and years. */
 export function addMinutes(clock: WallClock, minutes: number): WallClock {

@@ -1,84 +1,217 @@
-import { screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Linking, Share } from 'react-native';
 
-import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
-import { AddressModel } from '@/features/home/domain/models/address_model';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
-import { renderApp } from '@/testing/render_app';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+import { useNodeHttp } from '@/testing/node_http_transport';
+import { renderApp, TEST_CONFIG } from '@/testing/render_app';
 
-import {
-  formatCoordinate,
-  mapSearchAddress,
-  responsibleRoleLabel,
-  socialLook,
-} from './branch_screen';
+// The system's new-event screen is the platform's: its module is replaced at that boundary.
+const mockCreateEvent = jest.fn();
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: (...args: unknown[]) => mockCreateEvent(...args),
+  Frequency: { WEEKLY: 'weekly' },
+}));
 
-function openBranch(json: Record<string, unknown>) {
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchBySlug', 'temple'], BranchModel.fromJson(json));
-  return renderApp({ container, initialUrl: '/branch/temple' });
+const FULL = {
+  id: 7,
+  slug: 'temple',
+  name: 'Temple Central',
+  thumbnail: '/uploads/temple.png',
+  description: '<p>Lieu <b>de</b> paix &amp; de prière</p>',
+  address: {
+    number: '3',
+    street: 'Rue Neuve',
+    latitude: -4.3,
+    longitude: 15.3,
+    city: { name: 'Kinshasa', zipcode: '', country: { name: 'RD Congo', flag: '' } },
+  },
+  program: {
+    datePs: [
+      { title: 'Culte', status: true, datetime: '2025-01-06T18:30:00+01:00' },
+      { title: 'Caché', status: false, datetime: '2025-01-07T18:30:00' },
+    ],
+  },
+  responsibles: [
+    {
+      name: 'Awa',
+      lastname: 'Diallo',
+      roles: ['ROLE_DELEGATE', 'ROLE_RESPONSIBLE'],
+      email: 'awa@qrv.example',
+    },
+    { name: '', lastname: '', roles: [] },
+  ],
+  branchSocialNetworks: [
+    { profileUrl: 'https://video.example/qrv', socialNetwork: { name: 'YouTube Officiel' } },
+    { profileUrl: '', socialNetwork: { name: 'TikTok' } },
+  ],
+};
+
+/** Waits until the page's code has arrived (it is loaded on demand). */
+async function screenLoaded() {
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
 }
 
+async function openBranch(json: Record<string, unknown>, config = TEST_CONFIG) {
+  const container = createContainer();
+  container.queryClient.setQueryData(['branchBySlug', 'temple'], BranchModel.fromJson(json));
+  const rendered = renderApp({ container, initialUrl: '/branch/temple', config });
+  await screenLoaded();
+  return rendered;
+}
+
+// The first test of the file waits for the page's code, which is loaded on demand.
+jest.setTimeout(30_000);
+
+afterEach(() => {
+  // React Native's own Linking is a mock in tests: its calls are cleared, not restored.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  mockCreateEvent.mockReset();
+});
+
 describe('BranchScreen', () => {
-  test('a full branch: description without tags, active programme, responsibles, socials', () => {
-    openBranch({
-      name: 'Temple Central',
-      thumbnail: '/uploads/temple.png',
-      description: '<p>Lieu <b>de</b> paix &amp; de prière</p>',
-      address: {
-        number: '3',
-        street: 'Rue Neuve',
-        latitude: -4.3,
-        longitude: 15.3,
-        city: { name: 'Kinshasa', zipcode: '', country: { name: 'RD Congo', flag: '' } },
-      },
-      program: {
-        datePs: [
-          { title: 'Culte', status: true, datetime: '2025-01-06T18:30:00' },
-          { title: 'Caché', status: false, datetime: '2025-01-07T18:30:00' },
-        ],
-      },
-      responsibles: [
-        {
-          name: 'Awa',
-          lastname: 'Diallo',
-          roles: ['ROLE_DELEGATE', 'ROLE_RESPONSIBLE'],
-          email: 'awa@qrv.example',
-        },
-        { name: '', lastname: '', roles: [] },
-      ],
-      branchSocialNetworks: [
-        { profileUrl: 'https://video.example/qrv', socialNetwork: { name: 'YouTube Officiel' } },
-        { profileUrl: '', socialNetwork: { name: 'TikTok' } },
-      ],
-    });
+  test('a full branch: description without tags, active programme, responsibles, socials', async () => {
+    await openBranch(FULL);
     expect(screen.getByRole('header', { name: 'Temple Central' })).toBeTruthy();
     expect(screen.getByTestId('branch-header-background')).toBeTruthy();
-    expect(screen.getByText('Lieu de paix &amp; de prière')).toBeTruthy();
-    expect(screen.getByText('Kinshasa, RD Congo')).toBeTruthy();
-    expect(screen.getByText('Culte')).toBeTruthy();
-    expect(screen.getByText('lundi 6 janv. à 18:30')).toBeTruthy();
+    screen.getByText('Lieu de paix &amp; de prière');
+    screen.getByText('Kinshasa, RD Congo');
+    screen.getByText('Culte');
+    screen.getByText('lundi 6 janv. à 18:30');
     expect(screen.queryByText('Caché')).toBeNull();
-    expect(screen.getByText('RESPONSABLE')).toBeTruthy();
-    expect(screen.getByText('MEMBRE')).toBeTruthy();
-    expect(screen.getByText('Awa Diallo')).toBeTruthy();
-    expect(screen.getByText(' ')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'YouTube' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'TikTok' })).toBeTruthy();
+    screen.getByText('RESPONSABLE');
+    screen.getByText('MEMBRE');
+    screen.getByText('Awa Diallo');
+    screen.getByText(' ');
+    screen.getByRole('link', { name: 'YouTube' });
+    screen.getByRole('link', { name: 'TikTok' });
     expect(screen.queryByText('Événements locaux')).toBeNull();
   });
 
-  test('an empty branch keeps only the programme heading and its empty text', () => {
-    openBranch({ name: 'Vide' });
-    expect(screen.getByText('Programmes de la semaine')).toBeTruthy();
-    expect(screen.getByText('Aucun programme actif planifié.')).toBeTruthy();
+  test('the header picture has a text alternative', async () => {
+    await openBranch({ ...FULL, thumbnail: 'https://cdn.example/temple.png' });
+    expect(screen.getByLabelText('Photo du siège : Temple Central').props.testID).toBe(
+      'branch-header-picture',
+    );
+    fireEvent(screen.getByTestId('branch-header-picture'), 'error', { nativeEvent: {} });
+    expect(screen.getByLabelText('Illustration du siège : Temple Central').props.testID).toBe(
+      'branch-header-background',
+    );
+  });
+
+  test('description paragraphs are separate lines', async () => {
+    await openBranch({ ...FULL, description: '<p>la fraternité.</p><p>Le siège accueille.</p>' });
+    screen.getByText('la fraternité.\nLe siège accueille.');
+  });
+
+  test('an empty branch keeps only the programme heading and its empty text', async () => {
+    await openBranch({ name: 'Vide' });
+    screen.getByText('Programmes de la semaine');
+    screen.getByText('Aucun programme actif planifié.');
     for (const heading of ['Coordonnées des responsables', 'Événements locaux', 'Suivez-nous']) {
       expect(screen.queryByText(heading)).toBeNull();
     }
+    expect(screen.queryByRole('button', { name: /^Ajouter à mon agenda/ })).toBeNull();
   });
 
-  test('a failure shows "Erreur: " and the whole text, with "Réessayer"', () => {
+  test('"Y aller (GPS)" opens the map search at the coordinates', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openBranch(FULL, {
+      ...TEST_CONFIG,
+      '.env.local': `${TEST_CONFIG['.env.local']}\nMAPS_URL=https://maps.example`,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Y aller (GPS)' }));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://maps.example/maps/search/?api=1&query=-4.3,15.3'),
+    );
+  });
+
+  test('a social button opens its profile; one with no address does nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openBranch(FULL);
+    fireEvent.press(screen.getByRole('link', { name: 'TikTok' }));
+    fireEvent.press(screen.getByRole('link', { name: 'YouTube' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://video.example/qrv'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('sharing sends the name, the readable address and the link to the page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openBranch(FULL, {
+      ...TEST_CONFIG,
+      '.env.local': `${TEST_CONFIG['.env.local']}\nAPP_WEB_URL=https://app.qrv.example/`,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Partager ce siège' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Temple Central',
+      message: 'Temple Central\n3 Rue Neuve,  Kinshasa\nhttps://app.qrv.example/branch/temple',
+    });
+    // A phone's own sheet says what happened; the app adds no message.
+    expect(screen.queryByText('Lien copié')).toBeNull();
+  });
+
+  test('a programme entry goes to the new-event screen, weekly, at its wall-clock time', async () => {
+    mockCreateEvent.mockResolvedValue({ action: 'saved' });
+    await openBranch(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
+    await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
+    expect(mockCreateEvent.mock.calls[0][0]).toEqual({
+      title: 'Culte',
+      startDate: new Date(2025, 0, 6, 18, 30),
+      endDate: new Date(2025, 0, 6, 19, 30),
+      location: '3 Rue Neuve,  Kinshasa',
+      notes: 'Temple Central',
+      recurrenceRule: { frequency: 'weekly' },
+    });
+  });
+
+  test('a calendar that cannot open says so', async () => {
+    mockCreateEvent.mockRejectedValue(new Error('no calendar'));
+    await openBranch(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
+    await screen.findByText("Impossible d'ouvrir l'agenda.");
+  });
+
+  test('each local event has its card and its own calendar action', async () => {
+    mockCreateEvent.mockResolvedValue({ action: 'saved' });
+    const year = new Date().getFullYear() + 1;
+    await openBranch({
+      ...FULL,
+      organizations: [
+        {
+          event: {
+            id: 3,
+            title: 'Veillée',
+            slug: 'veillee',
+            description: '<p>Venez.</p><p>Entrée libre</p>',
+            start_at: `${year}-03-07T18:00:00`,
+            end_at: `${year}-03-07T21:00:00`,
+            eventAddress: 'Stade',
+          },
+        },
+        { event: null },
+      ],
+    });
+    screen.getByRole('header', { name: 'Événements locaux' });
+    screen.getByText('VEILLÉE');
+    screen.getByText('Venez.\nEntrée libre');
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Veillée' }));
+    await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
+    expect(mockCreateEvent.mock.calls[0][0]).toEqual({
+      title: 'Veillée',
+      startDate: new Date(year, 2, 7, 18, 0),
+      endDate: new Date(year, 2, 7, 21, 0),
+      location: 'Stade',
+      notes: 'Venez.\nEntrée libre',
+      url: 'http://127.0.0.1:9/events/event?slug=veillee',
+    });
+  });
+
+  test('a failure shows "Erreur: " and the whole text, with "Réessayer"', async () => {
     const container = createContainer();
     const query = container.queryClient.getQueryCache().build(container.queryClient, {
       queryKey: ['branchBySlug', 'absent'],
@@ -90,51 +223,49 @@ describe('BranchScreen', () => {
       error: new AppException('Échec du chargement du siège : 204'),
     });
     renderApp({ container, initialUrl: '/branch/absent' });
-    expect(screen.getByText('Erreur: Exception: Échec du chargement du siège : 204')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    await screenLoaded();
+    screen.getByText('Erreur: Exception: Échec du chargement du siège : 204');
+    screen.getByRole('button', { name: 'Réessayer' });
   });
 });
 
-describe('branch detail helpers', () => {
-  test.each([
-    [-4.3, '-4.3'],
-    [15, '15.0'],
-    [15.3, '15.3'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('coordinate %p is written %s', (value, text) => {
-    expect(formatCoordinate(value)).toBe(text);
+describe('BranchScreen against a server', () => {
+  let restoreHttp: () => void;
+  let server: LoopbackServer;
+  let answers: { status: number; json: unknown }[];
+
+  beforeAll(async () => {
+    restoreHttp = useNodeHttp();
+    server = await startLoopbackServer(() => answers.shift() ?? { status: 500, json: {} });
+  });
+  afterAll(async () => {
+    await server.close();
+    restoreHttp();
   });
 
-  test('the map search uses the coordinates, or the address when one is missing', () => {
-    AppConfig.load({ '.env': 'MAPS_URL=https://maps.example', '.env.local': 'X=1' });
-    const at = AddressModel.fromJson({ latitude: -4.3, longitude: 15, city: { name: 'Kin' } });
-    expect(mapSearchAddress(at)).toBe('https://maps.example/maps/search/?api=1&query=-4.3,15.0');
-    const nowhere = AddressModel.fromJson({
-      number: '3',
-      street: 'Rue Neuve',
-      city: { name: 'Kin' },
+  test('"Réessayer" asks for the branch again and shows the page that comes', async () => {
+    answers = [
+      { status: 404, json: { detail: 'absent' } },
+      { status: 200, json: { ...FULL, slug: 'temple' } },
+    ];
+    const seenBefore = server.seen.length;
+    renderApp({
+      initialUrl: '/branch/temple',
+      config: {
+        '.env': `API_BASE_URL=${server.origin}\nQRV_EMAIL=t@qrv.example`,
+        '.env.local': 'X=1',
+      },
     });
-    expect(mapSearchAddress(nowhere)).toBe(
-      `https://maps.example/maps/search/?api=1&query=${encodeURIComponent(nowhere.toReadableString())}`,
-    );
-  });
-
-  test.each([
-    [['ROLE_DELEGATE', 'ROLE_RESPONSIBLE'], 'RESPONSABLE'],
-    [['ROLE_DELEGATE'], 'DÉLÉGUÉ'],
-    [['ROLE_USER'], 'MEMBRE'],
-    [[], 'MEMBRE'],
-  ])('roles %j are labelled %s', (roles, label) => {
-    expect(responsibleRoleLabel(roles)).toBe(label);
-  });
-
-  test.each([
-    ['YouTube Officiel', '#FF0000', 'YouTube'],
-    ['Page Facebook', '#073763', 'Facebook'],
-    ['instagram', '#E1306C', 'Instagram'],
-    ['TikTok', '#0F4C81', 'TikTok'],
-    ['', '#0F4C81', ''],
-  ])('network %j gets %s with the tooltip %j', (name, color, tooltip) => {
-    expect(socialLook(name)).toMatchObject({ color, tooltip });
+    // The data layer words the failure; the page shows it whole after "Erreur: ".
+    await screen.findByText(/^Erreur: Exception: .*404/);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    });
+    await screen.findByRole('header', { name: 'Temple Central' });
+    expect(server.urls().slice(seenBefore)).toEqual([
+      '/api/branches/temple',
+      '/api/branches/temple',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
   });
 });

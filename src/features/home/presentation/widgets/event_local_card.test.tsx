@@ -1,6 +1,6 @@
 import { loadConfig } from '@/testing/loopback_server';
 
-import { localEventAddress } from './event_local_card';
+import { localEventAddress, localEventDateLabel } from './event_local_card';
 
 beforeAll(() => loadConfig({ WORDPRESS_URL: 'https://site.example' }));
 
@@ -25,4 +25,12 @@ describe('the local event page', () => {
     expect(url.searchParams.get('slug')).toBe(slug);
     expect(url.hash).toBe('');
   });
+});
+
+test.each([
+  ['2024-03-07T23:30:00-05:00', '07/03/2024'],
+  ['2024-03-07T00:30:00+02:00', '07/03/2024'],
+  ['2024-03-07T18:00:00Z', '07/03/2024'],
+])('the badge of a start %j is the date written in it, %s', (startAt, label) => {
+  expect(localEventDateLabel(startAt)).toBe(label);
 });

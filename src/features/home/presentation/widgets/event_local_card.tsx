@@ -1,26 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format, isValid, parseISO } from 'date-fns';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { formatDayMonthYear, wallClockOfIso } from '@/core/utils/date_format';
 import { stripHtmlTags } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import type { EventSlimModel } from '@/features/home/domain/models/event_slim_model';
 
 import { ImageNetwork } from './image_network';
 
-/** "dd/MM/yyyy" of an ISO 8601 start, or "" when the start is not a date. */
+/** "dd/MM/yyyy" of an ISO 8601 start, the date as written; "" when the start is not a date. */
 export function localEventDateLabel(startAt: string): string {
-  const date = parseISO(startAt);
-  if (!isValid(date)) return '';
-  try {
-    return format(date, 'dd/MM/yyyy');
-  } catch {
-    return startAt.split('T')[0];
-  }
+  const clock = wallClockOfIso(startAt);
+  return clock ? formatDayMonthYear(clock) : '';
 }
 
 /**
