@@ -36,11 +36,11 @@ journey(current, 'the directory searches by country and a card opens its branch'
   await page.getByText('Aucun siège ne correspond à votre recherche.').waitFor();
   await page.getByLabel(SEARCH).fill('égypte');
 
-  const card = page.getByText('SIÈGE DE LE CAIRE', { exact: true });
+  const card = page.getByText('SIÈGE DU CAIRE', { exact: true });
   await card.waitFor();
   await page.getByRole('button', { name: "Plus d'infos" }).first().click();
-  await page.getByRole('heading', { name: 'Siège de Le Caire', exact: true }).waitFor();
-  assert.match(await routeName(page), /^\/branch\/siege-de-le-caire$/);
+  await page.getByRole('heading', { name: 'Siège du Caire', exact: true }).waitFor();
+  assert.match(await routeName(page), /^\/branch\/siege-du-caire$/);
   await page.getByText('Programmes de la semaine', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Retour' }).click();

@@ -502,6 +502,19 @@ export const DISTRICTS: Record<string, string[]> = {
   Lubumbashi: ['Kampemba', 'Kenya', 'Katuba', 'Ruashi', 'Annexe'],
 };
 
+/** The districts that are common nouns, with the article French puts before them. */
+export const DISTRICT_ARTICLES: Record<string, string> = {
+  Centre: 'le Centre',
+  Nord: 'le Nord',
+  Sud: 'le Sud',
+  Est: "l'Est",
+  Ouest: "l'Ouest",
+  Plateau: 'le Plateau',
+  Gare: 'la Gare',
+  Université: "l'Université",
+  'Grand Marché': 'le Grand Marché',
+};
+
 export const GENERIC_DISTRICTS = [
   'Centre',
   'Nord',

@@ -1,9 +1,11 @@
 // The sample directory, reference lists and website content. Everything is drawn from one
 // fixed seed, so every start gives the same records; dates are kept as offsets from today and
 // turned into dates when answered, so local events stay past, current and upcoming.
+import { de } from './french';
 import {
   CALLING_CODES,
   COUNTRIES,
+  DISTRICT_ARTICLES,
   DISTRICTS,
   FIRST_NAMES,
   GENERIC_DISTRICTS,
@@ -230,12 +232,12 @@ function phoneFor(rng: Rng, code: string): string {
 }
 
 function branchName(rng: Rng, city: string, district: string | null, index: number): string {
-  if (index === 0) return `Siège de ${city}`;
+  if (index === 0) return `Siège ${de(city)}`;
   const place = district ?? `${city} ${index + 1}`;
   const patterns = [
-    () => `Siège de ${city} – ${place}`,
+    () => `Siège ${de(city)} – ${place}`,
     () => `Assemblée QRV ${place} (${city})`,
-    () => `Paroisse QRV de ${place}`,
+    () => `Paroisse QRV ${de(DISTRICT_ARTICLES[place] ?? place)}`,
     () => `Centre QRV ${place}`,
     () =>
       `Centre de prière et de formation de la Fondation Marovi Tesku – ${city}, quartier ${place}`,
@@ -255,9 +257,9 @@ function branchName(rng: Rng, city: string, district: string | null, index: numb
 function description(rng: Rng, name: string, city: string): string {
   if (rng.chance(0.1)) return '';
   const openings = [
-    `<p>Le <strong>${name}</strong> accueille les fidèles de ${city} pour la prière, l'enseignement et la fraternité.</p>`,
-    `<p>Fondé par des membres engagés, ce siège rassemble chaque semaine les familles de ${city} autour de la Loi de l'Amour.</p>`,
-    `<p>Un lieu de recueillement et de service au cœur de ${city}.</p>`,
+    `<p><strong>${name}</strong> accueille les fidèles ${de(city)} pour la prière, l'enseignement et la fraternité.</p>`,
+    `<p>Fondé par des membres engagés, ce siège rassemble chaque semaine les familles ${de(city)} autour de la Loi de l'Amour.</p>`,
+    `<p>Un lieu de recueillement et de service au cœur ${de(city)}.</p>`,
   ];
   const extras = [
     "<p>Les nouveaux venus sont reçus chaque dimanche à l'issue du culte.</p>",
