@@ -2,6 +2,32 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
+// Code shared by two lazily loaded chunks of the web build would otherwise be moved into a
+// common chunk that the page loads with the first screen, bringing back onto it what the lazy
+// screens were split off for. Each lazy chunk keeps its own copy instead (a module defined twice
+// is defined once at run time), so only what the first screen imports loads with it.
+function keepSharedCodeInLazyChunks() {
+  const Module = require('node:module');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [require.resolve('expo/metro-config')],
+  });
+  const source = fs.readFileSync(file, 'utf8');
+  const hoisting = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (!source.includes(hoisting)) {
+    console.warn('metro.config.js: lazy chunks share a common chunk (serializer changed)');
+    return;
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(hoisting, 'const commonChunk = null;'), file);
+  // The CLI has loaded the serializer already; its callers read this export at each call.
+  const loaded = require(file);
+  loaded.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepSharedCodeInLazyChunks();
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -4,19 +4,26 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App, APP_TITLE } from '@/app';
-import type { Container } from '@/core/container';
 import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
-import { startUp } from '@/start_up';
+import { startUp, type StartedContainer } from '@/start_up';
 
-type StartUp = { container: Container } | { error: unknown } | null;
+type StartUp = { container: StartedContainer } | { error: unknown } | null;
+
+// Started with the first drawing of the layout rather than after it, so no frame is lost.
+let starting: Promise<StartedContainer> | undefined;
 
 export default function RootLayout() {
   const [state, setState] = useState<StartUp>(null);
+  starting ??= startUp();
   useEffect(() => {
-    startUp().then(
-      (container) => setState({ container }),
-      (error: unknown) => setState({ error }),
+    let live = true;
+    starting!.then(
+      (container) => live && setState({ container }),
+      (error: unknown) => live && setState({ error }),
     );
+    return () => {
+      live = false;
+    };
   }, []);
 
   if (state === null) return null;

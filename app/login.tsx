@@ -1,4 +1,9 @@
-import { LoginScreen } from '@/features/home/presentation/screens/login_screen';
+import { lazyScreen } from '@/routes/lazy_screen';
 
-// Opened directly by the main screen; it is not a name of the route table.
-export default LoginScreen;
+// Opened directly by the main screen; it is not a name of the route table. Its code is fetched
+// when it is first opened.
+const LoginScreen = lazyScreen(() => import('@/routes/later_screens').then((m) => m.LoginScreen));
+
+export default function Login() {
+  return <LoginScreen />;
+}

@@ -3,7 +3,7 @@ import { lazyScreen } from '@/routes/lazy_screen';
 // Opened directly from the login screen; it is not a name of the route table. Its code is
 // fetched when it is first opened.
 const RegisterScreen = lazyScreen(() =>
-  import('@/features/home/presentation/screens/register_screen').then((m) => m.RegisterScreen),
+  import('@/routes/later_screens').then((m) => m.RegisterScreen),
 );
 
 export default function Register() {

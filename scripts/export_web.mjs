@@ -7,11 +7,11 @@ import { ensureLocalEnv } from './ensure_env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb(outputDir, { env = {}, quiet = false } = {}) {
+export function exportWeb(outputDir, { env = {}, quiet = false, args = [] } = {}) {
   ensureLocalEnv();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args],
     {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
@@ -31,5 +31,6 @@ export function exportWeb(outputDir, { env = {}, quiet = false } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  process.exit(exportWeb(process.argv[2] ?? 'dist') ? 0 : 1);
+  // Further arguments go to the Expo CLI (for example --source-maps).
+  process.exit(exportWeb(process.argv[2] ?? 'dist', { args: process.argv.slice(3) }) ? 0 : 1);
 }

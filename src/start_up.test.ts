@@ -1,4 +1,5 @@
 import { AppConfig, ConfigFileError } from '@/core/config/env_config';
+import { queryClientProvider } from '@/core/query_client';
 import { frenchLocale } from '@/core/utils/date_format';
 
 import { startUp } from './start_up';
@@ -10,8 +11,10 @@ describe('startUp', () => {
     const container = await startUp({ '.env': 'API_BASE_URL=http://a', '.env.local': 'X=1' });
     expect(AppConfig.get('API_BASE_URL')).toBe('http://a');
     expect(frenchLocale().code).toBe('fr');
-    expect(container.store).toBeDefined();
-    expect(container.queryClient.getDefaultOptions().queries?.retry).toBe(false);
+    // The store makes its query cache, with the app's options, when a remote value needs it.
+    expect(container.store.get(queryClientProvider).getDefaultOptions().queries?.retry).toBe(
+      false,
+    );
   });
 
   test('a missing file stops start-up, names the file and reaches the error log', async () => {

@@ -1,7 +1,17 @@
+import { createStore } from 'jotai';
+
 import { packagedConfigSources } from '@/core/config/config_sources';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
-import { createContainer, type Container } from '@/core/container';
+import type { Container } from '@/core/container';
 import { initializeDateFormatting } from '@/core/utils/date_format';
+
+/** What start-up hands to the app: a new store, whose query cache is made on first use. */
+export type StartedContainer = Pick<Container, 'store'>;
+
+// Marks in the browser's performance timeline, so that the benchmark can tell each step apart.
+function mark(step: string): void {
+  globalThis.performance?.mark?.(`start-up:${step}`);
+}
 
 /**
  * Start-up, one step after the other: the configuration, then the date-formatting data, then a
@@ -9,11 +19,16 @@ import { initializeDateFormatting } from '@/core/utils/date_format';
  */
 export async function startUp(
   sources: ConfigSources = packagedConfigSources(),
-): Promise<Container> {
+): Promise<StartedContainer> {
   try {
+    mark('begin');
     AppConfig.load(sources);
+    mark('configuration');
     await initializeDateFormatting();
-    return createContainer();
+    mark('date-formatting');
+    const store = createStore();
+    mark('container');
+    return { store };
   } catch (error) {
     console.error(error);
     throw error;

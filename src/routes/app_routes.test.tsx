@@ -1,5 +1,5 @@
 import { AppRoutes, decodeQueryComponent } from './app_routes';
-import { routeNameFromParams } from './route_name';
+import { routeNameOf, routerHref } from './route_name';
 
 describe('AppRoutes.screen', () => {
   test('holds the six named routes in order', () => {
@@ -58,14 +58,26 @@ describe('decodeQueryComponent', () => {
   });
 });
 
-describe('routeNameFromParams', () => {
+describe('routeNameOf', () => {
   test.each([
-    [{ path: ['branch', 'a b'] }, '/branch/a%20b'],
-    [{ path: ['home'] }, '/home'],
-    [{}, '/'],
-    [{ path: 'splash' }, '/splash'],
-    [{ path: ['profile'], from: 'login' }, '/profile?from=login'],
-  ])('%j gives %s', (params, name) => {
-    expect(routeNameFromParams(params)).toBe(name);
+    // Opened from a link: the address as it came, decoded by the table alone.
+    [{ path: '/branch/x%2By', params: { path: ['branch', 'x+y'] } }, '/branch/x%2By'],
+    [{ path: 'profile?from=login', params: {} }, '/profile?from=login'],
+    // Opened in the app: the router's parameters hold the name's own text.
+    [{ params: { path: ['branch', 'a%20b'] } }, '/branch/a%20b'],
+    [{ params: { path: ['branch', '..%2Fmembers%2F42'] } }, '/branch/..%2Fmembers%2F42'],
+    [{ params: { path: ['home'] } }, '/home'],
+    [{ params: {} }, '/'],
+    [{ params: { path: 'splash' } }, '/splash'],
+    [{ params: { path: ['profile'], from: 'login' } }, '/profile?from=login'],
+  ])('%j gives %s', (route, name) => {
+    expect(routeNameOf(route)).toBe(name);
+  });
+
+  test('a name handed to the router comes back whole once the router has decoded it', () => {
+    for (const name of ['/branch/x%2By', '/branch/..%2Fmembers%2F42', '/branch/a%20b+c']) {
+      const segments = routerHref(name).split('/').filter(Boolean).map(decodeURIComponent);
+      expect(routeNameOf({ params: { path: segments } })).toBe(name);
+    }
   });
 });

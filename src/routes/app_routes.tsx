@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { BranchScreen } from '@/features/home/presentation/screens/branch_screen';
-import { BranchesScreen } from '@/features/home/presentation/screens/branches_screen';
 import { MainScreen } from '@/features/home/presentation/screens/main_screen';
-import { ProfileScreen } from '@/features/home/presentation/screens/profile_screen';
 import { SplashScreen } from '@/features/home/presentation/screens/splash_screen';
-import { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';
 
+import { lazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';
 
 export type RouteParams = Readonly<Record<string, string>>;
@@ -22,9 +19,27 @@ export interface ResolvedRoute {
   readonly params: RouteParams;
 }
 
-function BranchRoute({ params }: { params: RouteParams }) {
-  return <BranchScreen branchSlug={params.branchSlug ?? ''} />;
-}
+type RouteProps = { params: RouteParams };
+
+// Only the main screen is part of the first bundle; every other screen is fetched when it is
+// first opened.
+const BranchRoute = lazyScreen<RouteProps>(() =>
+  import('./later_screens').then(
+    ({ BranchScreen }) =>
+      function BranchRoute({ params }: RouteProps) {
+        return <BranchScreen branchSlug={params.branchSlug ?? ''} />;
+      },
+  ),
+);
+const BranchesRoute = lazyScreen<RouteProps>(() =>
+  import('./later_screens').then((m) => m.BranchesScreen),
+);
+const ProfileRoute = lazyScreen<RouteProps>(() =>
+  import('./later_screens').then((m) => m.ProfileScreen),
+);
+const VerifyAccountRoute = lazyScreen<RouteProps>(() =>
+  import('./later_screens').then((m) => m.VerifyAccountScreen),
+);
 
 let table: readonly RouteEntry[] | undefined;
 
@@ -83,9 +98,9 @@ export const AppRoutes = {
     table ??= [
       { name: RouteNames.splash, screen: SplashScreen },
       { name: RouteNames.main, screen: MainScreen },
-      { name: RouteNames.branches, screen: BranchesScreen },
-      { name: RouteNames.profile, screen: ProfileScreen },
-      { name: RouteNames.verifyAccount, screen: VerifyAccountScreen },
+      { name: RouteNames.branches, screen: BranchesRoute },
+      { name: RouteNames.profile, screen: ProfileRoute },
+      { name: RouteNames.verifyAccount, screen: VerifyAccountRoute },
       { name: RouteNames.branchPattern, screen: BranchRoute },
     ];
     return table;

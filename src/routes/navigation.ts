@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
+import { routerHref } from './route_name';
 import { DirectScreens } from './route_names';
 
 /** Navigation by route name; every name is resolved through the route table. */
@@ -18,8 +19,8 @@ export function useAppNavigation(): AppNavigation {
   const router = useRouter();
   return useMemo(
     () => ({
-      pushNamed: (name: string) => router.push(name as Href),
-      replaceNamed: (name: string) => router.replace(name as Href),
+      pushNamed: (name: string) => router.push(routerHref(name) as Href),
+      replaceNamed: (name: string) => router.replace(routerHref(name) as Href),
       pop: () => router.back(),
       openLogin: () => router.push(DirectScreens.login),
       openRegister: () => router.push(DirectScreens.register),

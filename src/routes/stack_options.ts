@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import type { Stack } from 'expo-router';
+import type { ComponentProps } from 'react';
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 

@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { MD3LightTheme } from '@/core/paper_parts';
 
 import { AppFonts, type FontWeight } from './app_fonts';
 import { generatedLightScheme } from './generated_color_scheme';

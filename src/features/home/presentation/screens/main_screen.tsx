@@ -1,43 +1,101 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, type ComponentType } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { atom, useAtom, useAtomValue, useStore, type Atom } from 'jotai';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMessages } from '@/core/messages/messages_host';
-import { listenWithPrevious } from '@/core/network/container_handle';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
-import { authProvider } from '@/features/home/data/auth_provider';
-import type { AuthState } from '@/features/home/data/auth_state';
-import { navigationIndexProvider } from '@/features/home/data/navigation_provider';
+import { listenWithPrevious } from '@/core/container_handle';
 import type { IconName, MessagesController } from '@/core/messages/messages_controller';
+import { useMessages } from '@/core/messages/messages_host';
+import { useTheme } from '@/core/paper_parts';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import { AuthState } from '@/features/home/data/auth_state';
+import { navigationIndexProvider } from '@/features/home/data/navigation_provider';
+import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
 import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
-
-import { AboutsScreen } from './abouts_screen';
-import { BranchesScreen } from './branches_screen';
-import { HomePage } from './home_page';
-import { MediasScreen } from './medias_screen';
-import { NewsScreen } from './news_screen';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
 
 export interface TabEntry {
   readonly title: string;
-  readonly screen: ComponentType;
+  /** Fetches the tab's screen; only the first tab is on the way to the first drawing. */
+  readonly load: () => Promise<ComponentType>;
   readonly icon: IconName;
 }
 
 export const TABS: readonly TabEntry[] = [
-  { title: 'Home', screen: HomePage, icon: 'home' },
-  { title: 'Canal NLX', screen: MediasScreen, icon: 'tv' },
-  { title: 'Actualités', screen: NewsScreen, icon: 'now-widgets' },
-  { title: 'Sièges', screen: BranchesScreen, icon: 'church' },
-  { title: 'À Propos', screen: AboutsScreen, icon: 'info' },
+  { title: 'Home', load: () => import('./home_page').then((m) => m.HomePage), icon: 'home' },
+  {
+    title: 'Canal NLX',
+    load: () => import('@/routes/later_screens').then((m) => m.MediasScreen),
+    icon: 'tv',
+  },
+  {
+    title: 'Actualités',
+    load: () => import('@/routes/later_screens').then((m) => m.NewsScreen),
+    icon: 'now-widgets',
+  },
+  {
+    title: 'Sièges',
+    load: () => import('@/routes/later_screens').then((m) => m.BranchesScreen),
+    icon: 'church',
+  },
+  {
+    title: 'À Propos',
+    load: () => import('@/routes/later_screens').then((m) => m.AboutsScreen),
+    icon: 'info',
+  },
 ];
+
+const TAB_SCREENS: readonly LazyScreen<object>[] = TABS.map((tab) => lazyScreen(tab.load));
+
+// The authentication state comes with the account code, which the first drawing does not need:
+// every run starts signed out, and nothing can sign in before that code is here.
+type AuthModule = typeof import('@/routes/later_screens');
+let authModule: AuthModule | undefined;
+let authLoading: Promise<AuthModule> | undefined;
+function loadAuth(): Promise<AuthModule> {
+  authLoading ??= import('@/routes/later_screens').then(
+    (m) => (authModule = m),
+    (error: unknown) => {
+      authLoading = undefined;
+      throw error;
+    },
+  );
+  return authLoading;
+}
+const signedOutProvider = atom(new AuthState());
+
+/**
+ * Fetches what the shell shows after its first drawing: every tab's screen and the account
+ * code. Settles once all of it is here (a failed tab shows its own retry view).
+ */
+export function preloadMainScreen(): Promise<void> {
+  return Promise.allSettled([loadAuth(), ...TAB_SCREENS.map((screen) => screen.preload())]).then(
+    () => undefined,
+  );
+}
+
+/** Runs once the first frame is drawn and the main thread is free. */
+function afterFirstDraw(run: () => void): () => void {
+  let idle: ReturnType<typeof setTimeout> | number | undefined;
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 1500 })
+        : setTimeout(run, 0);
+  });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle as number);
+    else clearTimeout(idle as ReturnType<typeof setTimeout>);
+  };
+}
 
 const BOTTOM_BAR_HEIGHT = 56;
 const SIGNED_OUT_BELL = 'Veuillez vous connecter pour voir vos notifications.';
@@ -69,22 +127,53 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
   });
 }
 
+/** The authentication state once the account code is here; signed out until then. */
+function useShellAuth(): { auth: AuthState; source: Atom<AuthState> | undefined } {
+  const [source, setSource] = useState(() => authModule?.authProvider);
+  useEffect(() => {
+    if (source) return;
+    let live = true;
+    const cancel = afterFirstDraw(() => {
+      loadAuth().then(
+        (m) => live && setSource(() => m.authProvider),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [source]);
+  return { auth: useAtomValue(source ?? signedOutProvider), source };
+}
+
+/** Which tabs are built: the shown one at once, every other one just after the first drawing. */
+function useBuiltTabs(index: number): readonly boolean[] {
+  const [built, setBuilt] = useState(() =>
+    TAB_SCREENS.map((screen, i) => i === index || screen.isLoaded),
+  );
+  useEffect(() => afterFirstDraw(() => setBuilt(TABS.map(() => true))), []);
+  // A tab chosen before its turn is built at once, and stays built.
+  if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
+  return built;
+}
+
 /** The tab shell: app bar, the five tabs kept alive, and the bottom navigation bar. */
 export function MainScreen() {
   const [index, setIndex] = useAtom(navigationIndexProvider);
-  const auth = useAtomValue(authProvider);
+  const { auth, source } = useShellAuth();
+  const built = useBuiltTabs(index);
   const store = useStore();
   const messages = useMessages();
   const navigation = useAppNavigation();
 
   // Changes only, with the state before each one; the first build shows nothing.
-  useEffect(
-    () =>
-      listenWithPrevious(store, authProvider, (previous, next) => {
-        if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
-      }),
-    [store, messages, navigation],
-  );
+  useEffect(() => {
+    if (!source) return;
+    return listenWithPrevious(store, source, (previous, next) => {
+      if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
+    });
+  }, [store, source, messages, navigation]);
 
   // The bottom message bar shows above the navigation bar while the shell is on screen.
   const insets = useSafeAreaInsets();
@@ -113,8 +202,8 @@ export function MainScreen() {
         onBellTap={_onBellTap}
       />
       <View style={styles.body}>
-        {TABS.map((tab, i) => (
-          <TabPage key={tab.title} visible={i === index} screen={tab.screen} />
+        {TAB_SCREENS.map((screen, i) => (
+          <TabPage key={TABS[i].title} visible={i === index} built={built[i]} screen={screen} />
         ))}
       </View>
       <BottomBar index={index} onSelect={setIndex} />
@@ -122,8 +211,17 @@ export function MainScreen() {
   );
 }
 
-// Every tab stays mounted, so each keeps its scroll position and state; only one shows.
-function TabPage({ visible, screen: Screen }: { visible: boolean; screen: ComponentType }) {
+// Every tab stays mounted once built, so each keeps its scroll position and state; only one
+// shows. Hidden tabs do not re-render when the shell does.
+const TabPage = memo(function TabPage({
+  visible,
+  built,
+  screen: Screen,
+}: {
+  visible: boolean;
+  built: boolean;
+  screen: ComponentType;
+}) {
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
@@ -131,11 +229,13 @@ function TabPage({ visible, screen: Screen }: { visible: boolean; screen: Compon
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <Screen />
+      {built && <Screen />}
     </View>
   );
-}
+});
 
+// Drawn by hand rather than with the material app bar: the logo with its presence dot and the
+// bell with its badge are the bar's own look, and the material bar costs the first screen more.
 function AppBar({
   title,
   signedIn,
@@ -160,9 +260,9 @@ function AppBar({
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {signedIn && <View testID="presence-dot" style={styles.presenceDot} />}
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText weight="700" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
@@ -176,7 +276,9 @@ function AppBar({
           />
           {signedIn && (
             <View testID="notification-badge" style={styles.badge}>
-              <Text style={styles.badgeText}>3</Text>
+              <AppText weight="700" style={styles.badgeText}>
+                3
+              </AppText>
             </View>
           )}
         </Pressable>
@@ -185,26 +287,30 @@ function AppBar({
   );
 }
 
+// Drawn by hand as well: the material bottom navigation would add its animated bar and ripple
+// to the first screen's bundle for the same five labelled icons.
 function BottomBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   return (
-    <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} role="tablist">
       {TABS.map((tab, i) => {
-        const color = i === index ? colors.primary : AppColors.grey;
+        const selected = i === index;
+        const color = selected ? colors.primary : AppColors.inactiveTab;
         return (
           <Pressable
             key={tab.title}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-label={tab.title}
+            aria-selected={selected}
+            accessibilityState={{ selected }}
             onPress={() => onSelect(i)}
             style={styles.tabItem}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
-            <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+            <AppText weight="500" numberOfLines={1} style={[styles.tabLabel, { color }]}>
               {tab.title}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -225,12 +331,11 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#4CAF50',
+    backgroundColor: AppColors.success,
     borderWidth: 2,
     borderColor: AppColors.brandBlue,
   },
   title: {
-    ...AppFonts.workSans('700'),
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
@@ -250,7 +355,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 10 },
+  badgeText: { color: AppColors.white, fontSize: 10 },
   body: { flex: 1 },
   hiddenTab: Platform.select({
     web: { visibility: 'hidden' } as object,
@@ -260,7 +365,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: AppColors.divider,
     elevation: 8,
   },
   tabItem: {
@@ -270,5 +375,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  tabLabel: { ...AppFonts.workSans('500'), fontSize: 12 },
+  tabLabel: { fontSize: 12 },
 });

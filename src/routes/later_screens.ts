@@ -1,0 +1,20 @@
+/**
+ * Every screen that the first drawing does not need, and the account state the shell shows,
+ * fetched together as one piece of code just after the first screen is drawn (or when one of
+ * them is opened first, by a link).
+ *
+ * They come through this one module on purpose: the web bundler moves any module that two
+ * separately loaded pieces share into a common piece that loads with the first screen, so
+ * separate pieces for these screens, which all share the data layer, would bring that layer
+ * back onto the first screen.
+ */
+export { authProvider } from '@/features/home/data/auth_provider';
+export { AboutsScreen } from '@/features/home/presentation/screens/abouts_screen';
+export { BranchScreen } from '@/features/home/presentation/screens/branch_screen';
+export { BranchesScreen } from '@/features/home/presentation/screens/branches_screen';
+export { LoginScreen } from '@/features/home/presentation/screens/login_screen';
+export { MediasScreen } from '@/features/home/presentation/screens/medias_screen';
+export { NewsScreen } from '@/features/home/presentation/screens/news_screen';
+export { ProfileScreen } from '@/features/home/presentation/screens/profile_screen';
+export { RegisterScreen } from '@/features/home/presentation/screens/register_screen';
+export { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createContainer } from '@/core/container';
+import { renderApp } from '@/testing/render_app';
+
+import { useAppNavigation } from './navigation';
+import { branchRouteName } from './route_names';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
+
+// The lazily loaded screens stand in for the real ones, so that what each route hands its
+// screen can be read off the page.
+jest.mock('./later_screens', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    BranchScreen: ({ branchSlug }: { branchSlug: string }) => <T>{`branche «${branchSlug}»`}</T>,
+    ProfileScreen: () => <T>profil</T>,
+  };
+});
+
+function Opener({ name }: { name: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.pushNamed(name)}>
+      <Text>ouvrir</Text>
+    </Pressable>
+  );
+}
+
+function openFrom(name: string) {
+  const container = createContainer();
+  container.queryClient.setQueryData(['branchesSlim'], []);
+  return renderApp({
+    container,
+    initialUrl: '/opener',
+    routes: { opener: () => <Opener name={name} /> },
+  });
+}
+
+describe('lazily loaded routes', () => {
+  test.each([
+    ['/branch/temple-central', 'branche «temple-central»'],
+    ['/branch/x%2By', 'branche «x+y»'],
+    ['/branch/a%20b+c', 'branche «a b c»'],
+    ['/branch/..%2Fmembers%2F42', 'branche «../members/42»'],
+    ['/profile', 'profil'],
+  ])('a link straight to %s opens its screen', async (url, text) => {
+    renderApp({ initialUrl: url });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['temple-central', 'branche «temple-central»'],
+    ['x+y', 'branche «x+y»'],
+    ['../members/42', 'branche «../members/42»'],
+    ['a?b=1#c', 'branche «a?b=1#c»'],
+  ])('the app opening the branch %s hands that slug to its page', async (slug, text) => {
+    openFrom(branchRouteName(slug));
+    fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('going back from a lazily loaded page returns to the page below it', async () => {
+    const { getPathname } = openFrom('/profile');
+    fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
+    expect(await screen.findByText('profil')).toBeTruthy();
+    expect(getPathname()).toBe('/profile');
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.back());
+    expect(getPathname()).toBe('/opener');
+    expect(screen.getByRole('button', { name: 'ouvrir' })).toBeTruthy();
+  });
+});
+
+describe('lazyScreen', () => {
+  test('nothing shows at first, a spinner only if the code is late; a failure offers "Réessayer"', async () => {
+    jest.useFakeTimers();
+    try {
+      let attempts = 0;
+      let fail: (error: Error) => void = () => undefined;
+      const Late = lazyScreen(() => {
+        attempts++;
+        return attempts === 1
+          ? new Promise<ComponentType>((_, reject) => (fail = reject))
+          : Promise.resolve(() => <Text>arrivé</Text>);
+      });
+      render(<Late />);
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(screen.queryByLabelText('Chargement')).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByLabelText('Chargement')).toBeTruthy();
+
+      await act(async () => fail(new Error('chunk failed')));
+      expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByText('arrivé')).toBeTruthy();
+      expect(attempts).toBe(2);
+      expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a screen whose code is here draws at once, with no fallback in between', async () => {
+    const Ready = lazyScreen(() => Promise.resolve(() => <Text>prêt</Text>));
+    await Ready.preload();
+    expect(Ready.isLoaded).toBe(true);
+    render(<Ready />);
+    expect(screen.getByText('prêt')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  test('a fault of the screen itself is not taken for a missing screen', async () => {
+    const Broken = lazyScreen(() =>
+      Promise.resolve(() => {
+        throw new Error('bogue');
+      }),
+    );
+    await Broken.preload();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Broken />)).toThrow('bogue');
+    errors.mockRestore();
+  });
+});
