@@ -50,11 +50,11 @@ describe('top messages and the back rule', () => {
 
     fireEvent.press(screen.getByText('Montrer'));
     fireEvent.press(screen.getByText('Montrer'));
-    expect(screen.getByText('Erreur')).toBeTruthy();
-    expect(screen.getByText('Identifiants invalides')).toBeTruthy();
+    expect(screen.getByText('Erreur')).toBeOnTheScreen();
+    expect(screen.getByText('Identifiants invalides')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Fermer'));
-    expect(screen.getByText('Erreur')).toBeTruthy(); // the waiting one came up
+    expect(screen.getByText('Erreur')).toBeOnTheScreen(); // the waiting one came up
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByText('Erreur')).toBeNull();
     expect(app.getPathname()).toBe('/second');

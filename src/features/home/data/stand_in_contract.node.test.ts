@@ -67,7 +67,7 @@ describe('against the stand-in', () => {
     const { store } = createContainer();
     const directory = await settled(store, branchesSlimFutureProvider);
     expect(directory.value?.map((b) => b.slug)).toEqual(expected);
-    expect(expected.length).toBeGreaterThan(0);
+    expect(expected).toContain('siege-de-goma');
     expect(services.requests().map((r) => r.url)).toEqual([
       '/api/countries?pagination=false&itemsPerPage=500',
       ...withCities.map((c) => `/api/branches?address.city.country.slug=${c.slug}`),
@@ -79,11 +79,27 @@ describe('against the stand-in', () => {
   });
 
   it('the road falls back to all branches when the countries fail', async () => {
+    const all = ((await getJson('/api/branches?pagination=false&itemsPerPage=500')) as Collection)[
+      'hydra:member'
+    ].map((b) => b.slug);
+    services.clearRequests();
     services.faults.set([{ origin: 'api', path: '/api/countries' }]);
     const { store } = createContainer();
     const directory = await settled(store, branchesSlimFutureProvider);
-    expect(directory.value!.length).toBeGreaterThan(0);
+    expect(directory.value?.map((b) => b.slug)).toEqual(all);
     expect(services.requests().map((r) => r.path)).toEqual(['/api/countries', '/api/branches']);
+  });
+
+  it('the directory fails with the fallback’s error when both roads fail', async () => {
+    services.faults.set([
+      { origin: 'api', path: '/api/countries' },
+      { origin: 'api', path: '/api/branches', status: 503 },
+    ]);
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(String(directory.error)).toBe(
+      'Exception: Erreur réseau : le serveur a répondu avec le statut 503 (service indisponible)',
+    );
   });
 
   it('register, code from the outbox, login, verify: the profile is verified', async () => {
@@ -117,7 +133,20 @@ describe('against the stand-in', () => {
       settled(store, newsFutureProvider),
       settled(store, eventsFutureProvider),
     ]);
-    expect(news.value!.length).toBeGreaterThan(0);
-    expect(events.value!.length).toBeGreaterThan(0);
+    const feed = async (name: string) => (await fetch(`${services.feedBaseUrl}/${name}`)).json();
+    // The events feed is keyed by identifiers: compare its titles whatever the order.
+    const served = (body: unknown) => {
+      const data = Array.isArray(body) ? body : (body as { data: object }).data;
+      return Object.values(data) as { title?: string }[];
+    };
+    const titles = (list: { title: string }[]) => list.map((item) => item.title);
+    expect(titles(news.value!)).toEqual(
+      served(await feed('news')).map((a) => (a as { articles_title: string }).articles_title),
+    );
+    expect(titles(events.value!).sort()).toEqual(
+      served(await feed('events'))
+        .map((e) => e.title)
+        .sort(),
+    );
   });
 });

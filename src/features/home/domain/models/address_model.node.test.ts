@@ -51,17 +51,6 @@ describe.each([
     expect(Model.fromJson({ latitude }).latitude).toBe(expected);
   });
 
-  test.each([
-    ['a string latitude', { latitude: '6.37' }],
-    ['a string longitude', { longitude: '2.39' }],
-    ['a numeric number', { number: 12 }],
-    ['a city given as a resource path', { city: '/api/cities/cotonou' }],
-    ['a city whose country is a resource path', { city: { country: '/api/countries/benin' } }],
-    ['a real id', { id: 4.5 }],
-  ])('%s fails with a type error', (_, json) => {
-    expect(() => Model.fromJson(json)).toThrow(TypeError);
-  });
-
   test('writes its keys in order, an absent coordinate as null', () => {
     const json = Model.fromJson({ ...ADDRESS, latitude: null, longitude: undefined }).toJson();
     expect(Object.keys(json)).toEqual([

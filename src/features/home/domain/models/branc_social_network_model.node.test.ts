@@ -65,13 +65,4 @@ describe('SocialNetworkModel', () => {
       Object.entries(NETWORK),
     );
   });
-
-  test.each([
-    ['id', '1'],
-    ['name', 1],
-    ['icon', {}],
-    ['slug', true],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => SocialNetworkModel.fromJson({ [key]: value })).toThrow(TypeError);
-  });
 });

@@ -161,7 +161,9 @@ describe('BranchModel.fromJson', () => {
       ],
     });
     expect(b.organizations.map((o) => o.event?.slug)).toEqual(['futur']);
-    expect(b.program.datePs[0].datetime.year).toBeGreaterThanOrEqual(new Date(before).getFullYear());
+    expect(b.program.datePs[0].datetime.year).toBeGreaterThanOrEqual(
+      new Date(before).getFullYear(),
+    );
   });
 
   test("a malformed organisation branch becomes the placeholder and doesn't fail the record", () => {

@@ -34,27 +34,9 @@ describe('CityModel', () => {
   });
 
   test.each([
-    ['a resource path string', '/api/countries/togo'],
-    ['a number', 2],
-    ['a list', [{ id: 2 }]],
-  ])('a country given as %s fails with a type error', (_, country) => {
-    expect(() => CityModel.fromJson({ country })).toThrow(TypeError);
-  });
-
-  test.each([
     ['id', null, 0],
     ['id', 12, 12],
   ])('"%s" of %p reads %p', (key, value, expected) => {
     expect(CityModel.fromJson({ [key]: value }).id).toBe(expected);
-  });
-
-  test.each([
-    ['id', '12'],
-    ['id', 12.5],
-    ['name', 1],
-    ['zipcode', 75000],
-    ['slug', false],
-  ])('"%s" of %p fails', (key, value) => {
-    expect(() => CityModel.fromJson({ [key]: value })).toThrow(TypeError);
   });
 });

@@ -27,15 +27,6 @@ describe('CitySlimModel', () => {
     });
   });
 
-  test.each([
-    ['id', '5'],
-    ['slug', 5],
-    ['name', true],
-    ['zipcode', 229],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => CitySlimModel.fromJson({ [key]: value })).toThrow(TypeError);
-  });
-
   test('writes its keys in order', () => {
     expect(Object.keys(CitySlimModel.fromJson({}).toJson())).toEqual([
       'id',

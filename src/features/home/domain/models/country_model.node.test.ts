@@ -52,18 +52,6 @@ describe.each([
     expect(Model.fromJson({ cities }).cities.map((c) => c.id)).toEqual(ids);
   });
 
-  test.each([
-    ['id', '12'],
-    ['id', 12.5],
-    ['name', 1],
-    ['flag', true],
-    ['language', []],
-    ['code', {}],
-    ['slug', 7],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => Model.fromJson({ [key]: value })).toThrow(TypeError);
-  });
-
   test('a malformed city in the list fails the country', () => {
     expect(() => Model.fromJson({ cities: [{ id: 'x' }] })).toThrow(TypeError);
   });

@@ -42,15 +42,6 @@ describe('DatePsModel', () => {
   });
 
   test.each([
-    ['datetime', 1742115600000],
-    ['status', 'true'],
-    ['status', 1],
-    ['title', 3],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => DatePsModel.fromJson({ [key]: value }, NOW)).toThrow(TypeError);
-  });
-
-  test.each([
     [true, true],
     [false, false],
     [null, false],

@@ -15,16 +15,6 @@ describe('DelegationModel', () => {
     expect(d.responsibles).toEqual([]);
   });
 
-  test.each([
-    ['id', '1'],
-    ['slug', 1],
-    ['name', []],
-    ['thumbnail', {}],
-    ['description', true],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => DelegationModel.fromJson({ [key]: value })).toThrow(TypeError);
-  });
-
   test('writes its keys in order, with an empty responsible list', () => {
     expect(Object.entries(DelegationModel.fromJson(DELEGATION).toJson())).toEqual([
       ...Object.entries(DELEGATION),

@@ -15,12 +15,8 @@ describe('DepartmentModel', () => {
     expect(DepartmentModel.fromJson({ users }).users).toEqual(expected);
   });
 
-  test('"slug" is lenient; the other texts are strict', () => {
+  test('"slug" is lenient (the strict texts are in the wrong-type table)', () => {
     expect(DepartmentModel.fromJson({ slug: 4 }).slug).toBe('4');
-    for (const key of ['name', 'logo', 'pole']) {
-      expect(() => DepartmentModel.fromJson({ [key]: 4 })).toThrow(TypeError);
-    }
-    expect(() => DepartmentModel.fromJson({ id: '4' })).toThrow(TypeError);
   });
 
   test('writes its keys in order, null when there is no user list', () => {

@@ -48,20 +48,6 @@ describe('EventInternationalModel.fromJson', () => {
     );
   });
 
-  test.each([
-    ['"thumbnail" false', { thumbnail: false }],
-    ['"image" a number when there is no thumbnail', { thumbnail: null, image: 7 }],
-    ['"post_id" the string 12', { post_id: '12' }],
-    ['"id" a real number', { id: 3.5 }],
-    ['"nb_participation" a string', { nb_participation: '800' }],
-    ['"title" a number', { title: 2025 }],
-    ['"location" an object', { location: {} }],
-    ['a list instead of an object', null],
-  ])('%s fails with a type error', (_, fields) => {
-    const json = fields === null ? [EVENT] : { ...EVENT, ...fields };
-    expect(() => EventInternationalModel.fromJson(json)).toThrow(TypeError);
-  });
-
   test('missing keys give 0 and empty texts', () => {
     expect(EventInternationalModel.fromJson({})).toMatchObject({
       id: 0,

@@ -39,17 +39,6 @@ describe('EventSlimModel', () => {
     expect(e.eventAddress).toBeUndefined();
   });
 
-  test.each([
-    ['id', '2'],
-    ['nb_participation', 40.5],
-    ['title', 1],
-    ['start_at', 1709287800],
-    ['thumbnail', false],
-    ['eventAddress', 12],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => EventSlimModel.fromJson({ ...EVENT, [key]: value })).toThrow(TypeError);
-  });
-
   test('writes its keys in order, an absent address as null', () => {
     const json = EventSlimModel.fromJson({ ...EVENT, eventAddress: null }).toJson();
     expect(Object.keys(json)).toEqual([

@@ -9,13 +9,4 @@ describe('GenderModel', () => {
   test('an empty object gives id 0 and empty texts', () => {
     expect(GenderModel.fromJson({}).toJson()).toEqual({ id: 0, slug: '', gender: '' });
   });
-
-  test.each([
-    ['id', '2'],
-    ['id', 2.5],
-    ['slug', 2],
-    ['gender', false],
-  ])('"%s" of %p fails with a type error', (key, value) => {
-    expect(() => GenderModel.fromJson({ [key]: value })).toThrow(TypeError);
-  });
 });

@@ -29,10 +29,6 @@ describe('OrganizationModel.createFrom', () => {
     expect(OrganizationModel.createFrom({ event }).event?.slug).toBe(slug);
   });
 
-  test('a malformed event fails the reader', () => {
-    expect(() => OrganizationModel.createFrom({ event: { id: '2' } })).toThrow(TypeError);
-  });
-
   test.each([
     ['a non-empty object', { slug: 'cotonou', members: [] }, 'cotonou'],
     ['an empty object', {}, undefined],

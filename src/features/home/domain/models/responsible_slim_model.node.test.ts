@@ -20,10 +20,6 @@ describe('ResponsibleSlimModel', () => {
     expect(ResponsibleSlimModel.fromJson({ roles }).roles).toEqual(expected);
   });
 
-  test('roles holding a number fail the reader', () => {
-    expect(() => ResponsibleSlimModel.fromJson({ roles: ['ROLE_USER', 1] })).toThrow(TypeError);
-  });
-
   test('writes its keys in order', () => {
     const json = ResponsibleSlimModel.fromJson({
       id: 9,
