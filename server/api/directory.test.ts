@@ -200,6 +200,28 @@ describe('paging', () => {
   });
 });
 
+describe('times of programmes and events', () => {
+  test('carry the offsets of their countries ("Z", "+01:00", "-05:00"…) or none', async () => {
+    const slugs = (await allBranchesRaw()).map((b) => b.slug);
+    const zones = new Set<string>();
+    for (const slug of slugs) {
+      const branch = (await call(`${api}/api/branches/${slug}`)).body;
+      const times = [
+        ...branch.program.datePs.map((d: any) => d.datetime),
+        ...branch.organizations
+          .filter((o: any) => o.event)
+          .flatMap((o: any) => [o.event.start_at, o.event.end_at]),
+      ];
+      for (const time of times) {
+        const zone = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})?$/.exec(time);
+        expect(zone).not.toBeNull();
+        zones.add(zone![1] ?? 'local');
+      }
+    }
+    expect([...zones]).toEqual(expect.arrayContaining(['Z', '+01:00', '-05:00', 'local']));
+  });
+});
+
 describe('pictures named by the records', () => {
   test('every flag is served, vector or raster as its address says', async () => {
     const list = await countries();

@@ -1,6 +1,6 @@
 // The JSON shapes of the administration API. Records point to each other by resource path
 // ("/api/cities/" + slug); nested objects are given where the app reads them as objects.
-import { atOffset, inThisWeek, localIso } from '../content/dates';
+import { atOffset, inThisWeek, wallClockIso, zonedIso } from '../content/dates';
 import type {
   Branch,
   City,
@@ -132,7 +132,9 @@ export function branchSlimJson(ctx: RecordContext, branch: Branch): Json {
   };
 }
 
-function localEventJson(ctx: RecordContext, event: LocalEvent): Json {
+// Event times keep their instant (whether an event is past, under way or to come stays as
+// drawn); programme times are a weekly wall-clock in the branch's own zone.
+function localEventJson(ctx: RecordContext, event: LocalEvent, offset: string): Json {
   const start = atOffset(ctx.now(), event.startDay, event.startMinute);
   const end = new Date(start.getTime() + event.durationMinutes * 60_000);
   return {
@@ -142,8 +144,8 @@ function localEventJson(ctx: RecordContext, event: LocalEvent): Json {
     title: event.title,
     slug: event.slug,
     description: event.description,
-    start_at: localIso(start),
-    end_at: localIso(end),
+    start_at: zonedIso(start, offset),
+    end_at: zonedIso(end, offset),
     nb_participation: event.nbParticipation,
     thumbnail: picture(ctx, event.thumbnailPath),
     eventAddress: event.eventAddress,
@@ -166,14 +168,14 @@ export function branchFullJson(ctx: RecordContext, branch: Branch): Json {
         id: branch.programId * 100 + i,
         title: entry.title,
         status: entry.status,
-        datetime: localIso(inThisWeek(now, entry.weekday, entry.minute)),
+        datetime: wallClockIso(inThisWeek(now, entry.weekday, entry.minute), branch.utcOffset),
       })),
     },
     organizations: branch.organizations.map((o) => ({
       '@id': `/api/organizations/${o.id}`,
       '@type': 'Organization',
       id: o.id,
-      event: o.event ? localEventJson(ctx, o.event) : null,
+      event: o.event ? localEventJson(ctx, o.event, branch.utcOffset) : null,
       branch: iri.branch(branch.slug),
     })),
     responsibles: branch.responsibles.map((r) => ({

@@ -35,3 +35,25 @@ export function localIso(d: Date): string {
 export function siteDate(d: Date): string {
   return localIso(d).replace('T', ' ');
 }
+
+function offsetMinutes(offset: string): number {
+  const match = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
+  if (!match) return 0;
+  return (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
+}
+
+/** A wall-clock time (read from the local fields of `d`) written with the given offset. */
+export function wallClockIso(d: Date, offset: string): string {
+  return localIso(d) + offset;
+}
+
+/** The same instant as `d`, written as the clock at the given offset reads it ("" is local). */
+export function zonedIso(d: Date, offset: string): string {
+  if (offset === '') return localIso(d);
+  const shifted = new Date(d.getTime() + offsetMinutes(offset) * 60_000);
+  return (
+    `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}` +
+    `T${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}:${pad(shifted.getUTCSeconds())}` +
+    offset
+  );
+}

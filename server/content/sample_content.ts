@@ -11,6 +11,7 @@ import {
   GENERIC_DISTRICTS,
   LAST_NAMES,
   STREETS,
+  UTC_OFFSETS,
   type Continent,
   type FlagDrawing,
 } from './places';
@@ -94,6 +95,8 @@ export type Branch = {
   };
   /** Members of the sample world who are not accounts here. */
   sampleMemberIds: number[];
+  /** How its times are written: an ISO 8601 offset ("+01:00", "Z"), or "" for local times. */
+  utcOffset: string;
   programId: number;
   program: ProgramEntry[];
   organizations: Organization[];
@@ -452,6 +455,8 @@ export function buildContent(): Content {
           cityId: city.id,
         },
         sampleMemberIds,
+        // Most branches write their country's offset; some give local times without a zone.
+        utcOffset: id % 5 === 0 ? '' : (UTC_OFFSETS[country.code] ?? ''),
         programId: id,
         program,
         organizations,
