@@ -18,3 +18,4 @@ export { NewsScreen } from '@/features/home/presentation/screens/news_screen';
 export { ProfileScreen } from '@/features/home/presentation/screens/profile_screen';
 export { RegisterScreen } from '@/features/home/presentation/screens/register_screen';
 export { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';
+export { EventsSection } from '@/features/home/presentation/widgets/events_section';

@@ -11,10 +11,10 @@ import { SchoolofliveSection } from '../widgets/schooloflive_section';
 import { VisionMissionSection } from '../widgets/vision_mission_section';
 import { WorldwideStatsSection } from '../widgets/worldwide_stats_section';
 
-// The events sit at the foot of the page: their feed, client and card code arrive after the
-// first screen has been drawn, so that they do not delay it.
+// The events sit at the foot of the page: their feed, client and card code come with the other
+// tabs' code after the first screen has been drawn, so that they do not delay it.
 const EventsSection = lazy(() =>
-  import('../widgets/events_section').then((module) => ({ default: module.EventsSection })),
+  import('@/routes/later_screens').then((module) => ({ default: module.EventsSection })),
 );
 
 /** Room kept for the events while their code arrives, so the page does not jump. */

@@ -26,13 +26,19 @@ export function HeroSection() {
           />
         </View>
       </View>
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.name}>
-        {heroContent.first}
-        {'\n'}
-        <AppText font="heading" weight="700" style={styles.nameGold}>
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={`${heroContent.first} ${heroContent.second}`}
+        style={styles.names}
+      >
+        <AppText font="heading" weight="700" style={styles.name}>
+          {heroContent.first}
+        </AppText>
+        <AppText font="heading" weight="700" style={[styles.name, styles.nameGold]}>
           {heroContent.second}
         </AppText>
-      </AppText>
+      </View>
       <AppText style={styles.motto}>{heroContent.motto}</AppText>
       <Pressable
         accessibilityRole="button"
@@ -87,13 +93,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
-  name: {
-    color: AppColors.white,
-    fontSize: 30,
-    lineHeight: 40,
-    textAlign: 'center',
-    marginTop: 28,
-  },
+  names: { marginTop: 28, alignItems: 'center' },
+  name: { color: AppColors.white, fontSize: 30, lineHeight: 40, textAlign: 'center' },
   nameGold: { color: AppColors.gold },
   motto: {
     color: withOpacity(AppColors.white, 0.85),

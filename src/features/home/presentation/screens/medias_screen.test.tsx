@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { AppConfig } from '@/core/config/env_config';
+import { loadConfig } from '@/testing/loopback_server';
+
+import { MediasScreen } from './medias_screen';
+
+const PLAY = 'Regarder le direct de Canal NLX';
+const LIVE = 'REGARDER LE DIRECT';
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  jest.restoreAllMocks();
+});
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+describe('MediasScreen', () => {
+  test('shows its band, titles, mission cards and contact labels', () => {
+    loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
+    render(<MediasScreen />);
+    for (const text of [
+      'CANAL NLX',
+      'INTERNATIONAL',
+      'NOTRE PÔLE MÉDIA',
+      'Canal NLX International et Radio NLX',
+      'Diffusion Mondiale',
+      'Enseignement Pur',
+      'Rejoignez notre combat pour la paix',
+      'SIÈGE SOCIAL INTERNATIONAL',
+      'STATION INTERNATIONALE NLX',
+      'WEB & DIGITAL',
+      'Suivez Canal NLX en direct',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('with YOUTUBE_URL set, the play circle and the button open the same address', async () => {
+    loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<MediasScreen />);
+    await press(PLAY);
+    await press(LIVE);
+    expect(open.mock.calls).toEqual([
+      ['https://video.example/live'],
+      ['https://video.example/live'],
+    ]);
+  });
+
+  test.each([
+    ['missing', {}],
+    ['empty', { YOUTUBE_URL: '' }],
+  ])('with YOUTUBE_URL %s, both controls are shown and open nothing', async (_case, config) => {
+    loadConfig({ WORDPRESS_URL: 'https://site.example', ...config });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<MediasScreen />);
+    await press(PLAY);
+    await press(LIVE);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('only the play circle of the video frame reacts, and contact lines cannot be tapped', () => {
+    loadConfig({
+      YOUTUBE_URL: 'https://video.example/live',
+      WORDPRESS_URL: 'https://site.example',
+    });
+    render(<MediasScreen />);
+    const frame = screen.getByTestId('video-frame');
+    expect(within(frame).getAllByRole('button')).toHaveLength(1);
+    expect(frame.props.onPress ?? frame.props.onClick).toBeUndefined();
+    for (const item of screen.getAllByTestId('contact-item')) {
+      expect(within(item).queryAllByRole('button')).toHaveLength(0);
+      expect(within(item).queryAllByRole('link')).toHaveLength(0);
+    }
+    // The still comes from the foundation's website.
+    expect(screen.getByTestId('video-still').props.source).toMatchObject([
+      { uri: 'https://site.example/wp-content/uploads/canal-nlx/direct.png' },
+    ]);
+  });
+
+  test('a platform that refuses the address shows nothing', async () => {
+    loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
+    render(<MediasScreen />);
+    const before = JSON.stringify(screen.toJSON());
+    await press(LIVE);
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+  });
+});

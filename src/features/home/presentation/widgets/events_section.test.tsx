@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Provider } from 'jotai';
+
+import { AppConfig } from '@/core/config/env_config';
+import { createContainer } from '@/core/container';
+import { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
+import {
+  loadConfig,
+  startLoopbackServer,
+  type Answer,
+  type LoopbackServer,
+} from '@/testing/loopback_server';
+import { useNodeHttp } from '@/testing/node_http_transport';
+
+import { EventInternationalCard } from './event_international_card';
+import { EventsSection } from './events_section';
+
+let restoreHttp: () => void;
+let server: LoopbackServer | undefined;
+
+beforeAll(() => {
+  restoreHttp = useNodeHttp();
+});
+
+afterAll(() => {
+  restoreHttp();
+});
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  AppConfig.resetForTests();
+  jest.restoreAllMocks();
+});
+
+function eventJson(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    post_id: 1000 + id,
+    title: `Convention ${id}`,
+    slug: `convention-${id}`,
+    description: '<p>Rencontre</p>',
+    start_at: '2024-06-01 09:00:00',
+    end_at: '2024-06-03 18:00:00',
+    nb_participation: 100,
+    thumbnail: `https://site.example/e${id}.png`,
+    eventAddress: 'Stade',
+    url: '',
+    link: '',
+    guid: '',
+    location: 'Kinshasa, RDC',
+    ...overrides,
+  };
+}
+
+async function showEvents(...answers: Answer[]) {
+  let served = 0;
+  server = await startLoopbackServer(() => answers[Math.min(served++, answers.length - 1)]);
+  loadConfig({ WORDPRESS_API_URL: `${server.origin}/wp`, WORDPRESS_URL: 'https://site.example' });
+  const { store } = createContainer();
+  const view = render(
+    <Provider store={store}>
+      <EventsSection />
+    </Provider>,
+  );
+  return { feed: server, view };
+}
+
+describe('EventsSection', () => {
+  test('a first load shows the spinner, then one card per event in feed order', async () => {
+    await showEvents({
+      json: { data: { '7': eventJson(7), '3': eventJson(3) } },
+      delayMs: 100,
+    });
+    expect(screen.getByTestId('events-loading')).toBeTruthy();
+    await screen.findByTestId('events-section');
+    expect(
+      screen
+        .getAllByTestId('carousel-page')
+        .map((page) => page.findByProps({ accessibilityRole: 'header' }).props.children),
+    ).toEqual(['Convention 3', 'Convention 7']);
+    expect(screen.getByTestId('carousel-position').props.children).toBe('Événement 1 sur 2');
+  });
+
+  test('an empty feed leaves no trace, not even an empty band', async () => {
+    const { feed, view } = await showEvents({ json: { data: {} } });
+    await act(async () => {
+      while (feed.seen.length === 0) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId('events-loading')).toBeNull();
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test('a failure shows its text without "Exception: " and "Réessayer" loads the feed again', async () => {
+    const { feed } = await showEvents(
+      { status: 503, json: {} },
+      { json: { data: [eventJson(1)] } },
+    );
+    const message = await screen.findByText(/Erreur serveur : 503/);
+    expect(message.props.children).not.toMatch(/Exception: /);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    });
+    await screen.findByTestId('events-section');
+    expect(feed.urls()).toEqual(['/wp/events', '/wp/events']);
+  });
+});
+
+describe('EventInternationalCard', () => {
+  beforeEach(() => {
+    loadConfig({ WORDPRESS_URL: 'https://site.example', QRV_EMAIL: 'test@qrv.example' });
+  });
+
+  const card = (overrides: Record<string, unknown> = {}) =>
+    render(
+      <EventInternationalCard event={EventInternationalModel.fromJson(eventJson(5, overrides))} />,
+    );
+
+  test('"En savoir plus  →" opens the page by post number, whatever the slug', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    card({ post_id: 1234, slug: 'autre-chose' });
+    expect(screen.getByText('En savoir plus  →')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'En savoir plus : Convention 5' }));
+    });
+    expect(open).toHaveBeenCalledWith('https://site.example/event/1234');
+  });
+
+  test('shows the title, the location and the start as the feed gives it', () => {
+    card();
+    expect(screen.getByRole('header', { name: 'Convention 5' })).toBeTruthy();
+    expect(screen.getByText('Kinshasa, RDC')).toBeTruthy();
+    expect(screen.getByText('2024-06-01 09:00:00')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty thumbnail', { thumbnail: '' }],
+    ['a relative path', { thumbnail: '/wp-content/uploads/e.png' }],
+  ])('%s shows the two-line placeholder', (_label, overrides) => {
+    card(overrides);
+    expect(screen.queryByTestId('event-picture')).toBeNull();
+    expect(screen.getByText('QRV\nÉvénement')).toBeTruthy();
+  });
+
+  test('a web picture is requested with the headers, and a failed one gives the placeholder', () => {
+    card();
+    const picture = screen.getByTestId('event-picture');
+    expect(picture.props.source).toMatchObject([
+      {
+        uri: 'https://site.example/e5.png',
+        headers: { 'User-Agent': expect.stringMatching(/^QRVMobileApp\/1\.0 \(/) },
+      },
+    ]);
+    fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('event-placeholder')).toBeTruthy();
+  });
+});
