@@ -19,7 +19,7 @@ export const AppColors = {
   orange: '#FF9800',
   grey: '#9E9E9E',
 
-  /** Form fields: the label text, the light outline and the fill of a disabled field. */
+  /** Form fields: the label text, the light outline (also the rule above the tab bar) and the fill of a disabled field. */
   nearBlack: '#000000DE',
   fieldOutline: '#E0E0E0',
   disabledFill: '#F5F5F5',
@@ -38,8 +38,6 @@ export const AppColors = {
 
   /** Unselected tab labels and icons: 4.6:1 on white. */
   inactiveTab: '#757575',
-  /** The thin rule between the tab bar and the content. */
-  divider: '#E0E0E0',
   /** The search field's fill and its hint (4.9:1 on that fill). */
   searchFill: '#F5F5F5',
   searchHint: '#6B6B6B',

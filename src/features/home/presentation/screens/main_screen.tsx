@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
+    borderTopColor: AppColors.fieldOutline,
     elevation: 8,
   },
   tabItem: {
