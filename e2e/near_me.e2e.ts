@@ -22,16 +22,26 @@ after(async () => {
 interface RawBranch {
   slug: string;
   name: string;
-  address: { latitude: number | null; longitude: number | null };
+  address: {
+    latitude: number | null;
+    longitude: number | null;
+    city: { country: { slug: string; name: string } };
+  };
 }
 
-/** A branch of the stand-in's directory, as the API gives it. */
-async function branchOfDirectory(slug: string): Promise<RawBranch> {
+/** Two branches with coordinates in two countries, as the stand-in's API gives them. */
+async function twoLocatedBranches(): Promise<[RawBranch, RawBranch]> {
   const answer = await fetch(`${services.apiUrl}/api/branches?pagination=false`);
   const body = (await answer.json()) as { 'hydra:member': RawBranch[] };
-  const found = body['hydra:member'].find((b) => b.slug === slug);
-  assert.ok(found?.address.latitude != null && found.address.longitude != null, slug);
-  return found;
+  const located = body['hydra:member'].filter(
+    (b) => b.address.latitude != null && b.address.longitude != null,
+  );
+  const first = located[0];
+  const other = located.find(
+    (b) => b.address.city.country.slug !== first?.address.city.country.slug,
+  );
+  assert.ok(first && other, 'the directory has located branches in two countries');
+  return [first, other];
 }
 
 const nearestCards = (page: import('playwright-core').Page) =>
@@ -41,9 +51,12 @@ journey(
   current,
   'with the position granted, "Près de moi" lists the nearest branch first and never sends it',
   async (page) => {
-    const cairo = await branchOfDirectory('siege-de-le-caire');
-    // About 111 m north of the branch.
-    const here = { latitude: cairo.address.latitude! + 0.001, longitude: cairo.address.longitude! };
+    const [target, elsewhere] = await twoLocatedBranches();
+    // About 33 m north of the branch.
+    const here = {
+      latitude: target.address.latitude! + 0.0003,
+      longitude: target.address.longitude!,
+    };
     await page.context().grantPermissions(['geolocation'], { origin: app.url });
     await page.context().setGeolocation(here);
     const sent: string[] = [];
@@ -57,16 +70,20 @@ journey(
     await page.getByRole('heading', { name: 'Les plus proches' }).waitFor();
     const cards = await nearestCards(page);
     assert.equal(cards.length, 10);
-    assert.equal(cards[0], `${cairo.name}, à 110 m`);
+    assert.equal(cards[0], `${target.name}, à 30 m`);
     await screenshot(page, 'near_me_granted');
 
     // The search text filters the nearest branches too.
-    await page.getByLabel('Rechercher un siège (nom, ville, pays)...').fill('allemagne');
-    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-    assert.ok(!(await nearestCards(page)).some((label) => label.startsWith(cairo.name)));
-    await page.getByLabel('Rechercher un siège (nom, ville, pays)...').fill('caire');
-    await page.getByText('ÉGYPTE', { exact: true }).waitFor();
-    assert.equal((await nearestCards(page))[0], `${cairo.name}, à 110 m`);
+    const search = page.getByLabel('Rechercher un siège (nom, ville, pays)...');
+    await search.fill(elsewhere.address.city.country.name.toLowerCase());
+    await page
+      .getByText(elsewhere.address.city.country.name.toUpperCase(), { exact: true })
+      .first()
+      .waitFor();
+    assert.ok(!(await nearestCards(page)).some((label) => label.startsWith(target.name)));
+    await search.fill(target.name);
+    await page.getByRole('button', { name: `${target.name}, à 30 m`, exact: true }).waitFor();
+    assert.equal((await nearestCards(page))[0], `${target.name}, à 30 m`);
 
     await page.getByRole('button', { name: 'Masquer les sièges les plus proches' }).click();
     await page.getByRole('button', { name: 'Près de moi', exact: true }).waitFor();
