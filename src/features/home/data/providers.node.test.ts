@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
 import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
+import { settled } from '@/testing/settled';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { authProvider } from './auth_provider';
@@ -15,22 +16,6 @@ import { gendersFutureProvider } from './repositories/gender_providers';
 import { newsFutureProvider } from './repositories/news_providers';
 
 afterEach(stopTestApis);
-
-type Store = ReturnType<typeof createContainer>['store'];
-
-/** Resolves with the value once it is no longer loading. */
-function settled<T>(store: Store, value: AsyncValueAtom<T>): Promise<AsyncValue<T>> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const current = store.get(value);
-      if (current.isLoading) return;
-      unsubscribe();
-      resolve(current);
-    };
-    const unsubscribe = store.sub(value, check);
-    check();
-  });
-}
 
 const country = {
   id: 1,

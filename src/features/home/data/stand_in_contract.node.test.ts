@@ -1,9 +1,9 @@
 // Contract tests: the data layer against the local stand-in services.
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
 import { loadConfig } from '@/testing/loopback_server';
 import { registration } from '@/testing/server_calls';
+import { settled } from '@/testing/settled';
 
 import { authProvider } from './auth_provider';
 import { branchBySlugFutureProvider, branchesSlimFutureProvider } from './home_providers';
@@ -27,21 +27,6 @@ beforeEach(() => {
   services.clearRequests();
   services.faults.clear();
 });
-
-type Store = ReturnType<typeof createContainer>['store'];
-
-function settled<T>(store: Store, value: AsyncValueAtom<T>): Promise<AsyncValue<T>> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const current = store.get(value);
-      if (current.isLoading) return;
-      unsubscribe();
-      resolve(current);
-    };
-    const unsubscribe = store.sub(value, check);
-    check();
-  });
-}
 
 async function getJson(path: string): Promise<unknown> {
   return (await fetch(`${services.apiUrl}${path}`)).json();

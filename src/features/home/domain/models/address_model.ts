@@ -7,11 +7,10 @@ import {
   readText,
   type JsonInput,
   type JsonObject,
-  type ModelFields,
 } from './json_rules';
 
-/** The street address of a full branch record. */
-export class AddressModel {
+/** The fields of both address records, which read, write and print alike. */
+export interface AddressFields {
   readonly id: number;
   readonly street: string;
   /** A house number is text ("12 bis"). */
@@ -20,32 +19,7 @@ export class AddressModel {
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
   readonly city: CityModel;
-
-  constructor(fields: ModelFields<AddressModel>) {
-    this.id = fields.id;
-    this.street = fields.street;
-    this.number = fields.number;
-    this.slug = fields.slug;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.city = fields.city;
-  }
-
-  static fromJson(json: unknown): AddressModel {
-    return new AddressModel(readAddressFields(asJsonObject(json)));
-  }
-
-  toJson(): JsonObject {
-    return writeAddressFields(this);
-  }
-
-  toReadableString(): string {
-    return readableAddress(this);
-  }
 }
-
-/** The fields of both address records, which read, write and print alike. */
-export type AddressFields = ModelFields<AddressModel>;
 
 export function readAddressFields(o: JsonInput): AddressFields {
   return {
@@ -59,19 +33,47 @@ export function readAddressFields(o: JsonInput): AddressFields {
   };
 }
 
-export function writeAddressFields(address: AddressFields): JsonObject {
-  return {
-    id: address.id,
-    street: address.street,
-    number: address.number,
-    slug: address.slug,
-    latitude: address.latitude ?? null,
-    longitude: address.longitude ?? null,
-    city: address.city.toJson(),
-  };
+/** What both address records hold, write and print; each record adds its own reader. */
+export abstract class AddressRecord implements AddressFields {
+  readonly id: number;
+  readonly street: string;
+  readonly number: string;
+  readonly slug: string;
+  readonly latitude: number | undefined;
+  readonly longitude: number | undefined;
+  readonly city: CityModel;
+
+  constructor(fields: AddressFields) {
+    this.id = fields.id;
+    this.street = fields.street;
+    this.number = fields.number;
+    this.slug = fields.slug;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.city = fields.city;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      street: this.street,
+      number: this.number,
+      slug: this.slug,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      city: this.city.toJson(),
+    };
+  }
+
+  /** "number street, zipcode city"; empty parts keep their separators. */
+  toReadableString(): string {
+    return `${this.number} ${this.street}, ${this.city.zipcode} ${this.city.name}`;
+  }
 }
 
-/** "number street, zipcode city"; empty parts keep their separators. */
-export function readableAddress(address: AddressFields): string {
-  return `${address.number} ${address.street}, ${address.city.zipcode} ${address.city.name}`;
+/** The street address of a full branch record. */
+export class AddressModel extends AddressRecord {
+  static fromJson(json: unknown): AddressModel {
+    return new AddressModel(readAddressFields(asJsonObject(json)));
+  }
 }

@@ -87,8 +87,8 @@ export function writeCountryFields(country: CountryFields): JsonObject {
   };
 }
 
-/** The country of a city in a country's city list. */
-export class CountrySlimModel implements CountryFields {
+/** What both country records hold and how they write it; each record adds its own reader. */
+export abstract class CountryRecord implements CountryFields {
   readonly id: number;
   readonly name: string;
   readonly flag: string;
@@ -107,11 +107,14 @@ export class CountrySlimModel implements CountryFields {
     this.cities = fields.cities;
   }
 
-  static fromJson(json: unknown): CountrySlimModel {
-    return new CountrySlimModel(readCountryFields(asJsonObject(json)));
-  }
-
   toJson(): JsonObject {
     return writeCountryFields(this);
+  }
+}
+
+/** The country of a city in a country's city list. */
+export class CountrySlimModel extends CountryRecord {
+  static fromJson(json: unknown): CountrySlimModel {
+    return new CountrySlimModel(readCountryFields(asJsonObject(json)));
   }
 }

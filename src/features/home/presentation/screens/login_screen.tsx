@@ -33,7 +33,7 @@ export function LoginScreen() {
   const store = useStore();
   const messages = useMessages();
   const navigation = useAppNavigation();
-  const goBack = useGoBack();
+  const goBack = useGoBack(navigation.pop);
   const insets = useSafeAreaInsets();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const { control, handleSubmit } = useForm<LoginForm>({

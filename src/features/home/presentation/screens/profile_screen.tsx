@@ -74,7 +74,7 @@ export function ProfileScreen() {
   const store = useStore();
   const messages = useMessages();
   const navigation = useAppNavigation();
-  const goBack = useGoBack();
+  const goBack = useGoBack(navigation.pop);
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState<{ opensOn: Date; lastDay: Date } | null>(null);
   const inFlight = useRef(false);

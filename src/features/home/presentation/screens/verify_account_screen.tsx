@@ -10,6 +10,7 @@ import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import { authProvider } from '@/features/home/data/auth_provider';
+import { useAppNavigation } from '@/routes/navigation';
 
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
@@ -21,7 +22,7 @@ const INVALID_CODE = 'Code de validation invalide ou expiré';
 export function VerifyAccountScreen() {
   const store = useStore();
   const messages = useMessages();
-  const goBack = useGoBack();
+  const goBack = useGoBack(useAppNavigation().pop);
   const [verifying, setVerifying] = useState(false);
   const inFlight = useRef(false);
   const { control, handleSubmit } = useForm<{ code: string }>({

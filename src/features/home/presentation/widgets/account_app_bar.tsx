@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGoBack } from '@/core/messages/back_rule';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { useAppNavigation } from '@/routes/navigation';
 
 /** The brand-blue bar of the account screens, whose back arrow follows the back rule. */
 export function AccountAppBar({
@@ -15,7 +16,7 @@ export function AccountAppBar({
   letterSpacing?: number;
 }) {
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
+  const goBack = useGoBack(useAppNavigation().pop);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
