@@ -30,7 +30,7 @@ const branch = (id: number, name: string, slug: string, c: ReturnType<typeof cit
   name,
   slug,
   status: 1,
-  members: 0,
+  members: [],
   hasSchool: false,
   description: '',
   address: { id, street: 'Avenue', number: '1', slug: `adresse-${slug}`, city: c },
@@ -106,8 +106,13 @@ function queryValue(url: string, key: string): string {
 }
 
 export async function startAccountsApi(options: { testEmail?: string } = {}): Promise<AccountsApi> {
-  const api: { member: Record<string, unknown>; override: AccountsApi['override'] } = {
+  const api: {
+    member: Record<string, unknown>;
+    password: unknown;
+    override: AccountsApi['override'];
+  } = {
     member: memberRecord(),
+    password: MEMBER_PASSWORD,
     override: () => undefined,
   };
 
@@ -127,7 +132,7 @@ export async function startAccountsApi(options: { testEmail?: string } = {}): Pr
       case 'GET /api/departments':
         return { json: DEPARTMENTS };
       case 'POST /auth':
-        return body.email === api.member.email && body.password === MEMBER_PASSWORD
+        return body.email === api.member.email && body.password === api.password
           ? { json: { token: 'tok-7' } }
           : { status: 401, json: { message: 'Invalid credentials.' } };
       case 'POST /api/members/me':
@@ -135,6 +140,7 @@ export async function startAccountsApi(options: { testEmail?: string } = {}): Pr
           ? { json: { data: api.member } }
           : { status: 401, json: {} };
       case 'POST /api/register':
+        api.password = body.password;
         api.member = memberRecord({
           id: 9,
           email: body.email,

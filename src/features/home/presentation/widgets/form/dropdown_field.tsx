@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
@@ -49,7 +49,6 @@ function DropdownField<F extends FieldValues>({
     rules: { validate: (value: unknown) => validator?.(value ?? null) ?? true },
   });
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
   const selected: unknown = value ?? null;
   const error = fieldState.error?.message;
   const shown = selected === null ? '' : itemLabel(selected);
@@ -61,50 +60,65 @@ function DropdownField<F extends FieldValues>({
   };
 
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View>
       <FieldLabel label={label} />
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 && { width }]}
-        style={width > 0 ? { width } : undefined}
-        anchor={
-          <Pressable
-            ref={fieldRef}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: shown }}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={[styles.box, error !== undefined && styles.boxError]}
-          >
-            <AppText numberOfLines={1} style={styles.value}>
-              {shown}
-            </AppText>
-            <MaterialCommunityIcons
-              name={icon}
-              size={18}
-              color={withOpacity(AppColors.brandBlue, 0.5)}
-              style={styles.icon}
-            />
-          </Pressable>
-        }
+      <Pressable
+        ref={fieldRef}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={[styles.box, error !== undefined && styles.boxError]}
       >
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {items.map((item, index) => (
-            <Menu.Item
-              key={index}
-              title={itemLabel(item)}
-              titleStyle={styles.entry}
-              style={styles.entryRow}
-              onPress={() => pick(item)}
-              accessibilityState={{ selected: item === selected }}
-            />
-          ))}
-        </ScrollView>
-      </Menu>
+        <AppText numberOfLines={1} style={styles.value}>
+          {shown}
+        </AppText>
+        <MaterialCommunityIcons
+          name={icon}
+          size={18}
+          color={withOpacity(AppColors.brandBlue, 0.5)}
+          style={styles.icon}
+        />
+      </Pressable>
       <FieldError message={error} />
+      {open && (
+        <Portal>
+          <View style={styles.overlay}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer la liste"
+              onPress={() => setOpen(false)}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.sheet} accessibilityRole="menu" aria-label={label}>
+              <AppText weight="600" style={styles.sheetTitle}>
+                {label}
+              </AppText>
+              <ScrollView keyboardShouldPersistTaps="handled">
+                {items.map((item, index) => {
+                  const text = itemLabel(item);
+                  const isSelected = item === selected;
+                  return (
+                    <Pressable
+                      key={index}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={text}
+                      accessibilityState={{ selected: isSelected }}
+                      onPress={() => pick(item)}
+                      style={[styles.entryRow, isSelected && styles.entrySelected]}
+                    >
+                      <AppText numberOfLines={1} style={styles.entry}>
+                        {text}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          </View>
+        </Portal>
+      )}
     </View>
   );
 }
@@ -123,8 +137,24 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.red },
   value: { flex: 1, minWidth: 0, fontSize: 15, color: AppColors.nearBlack },
   icon: { marginLeft: 8 },
-  menu: { backgroundColor: AppColors.white, borderRadius: 0, paddingVertical: 0 },
-  list: { maxHeight: 320 },
-  entryRow: { maxWidth: '100%', minHeight: 44 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(AppColors.black, 0.32),
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: AppColors.white, maxHeight: '80%', paddingVertical: 8 },
+  sheetTitle: {
+    fontSize: 13,
+    color: AppColors.nearBlack,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  entryRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entrySelected: { backgroundColor: AppColors.disabledFill },
   entry: { fontSize: 15, color: AppColors.nearBlack },
 });
