@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { renderApp } from '@/testing/render_app';
 
 import { useGoBack } from './back_rule';
@@ -28,7 +29,7 @@ function Second() {
             title: 'Erreur',
             message: 'Identifiants invalides',
             icon: 'error',
-            backgroundColor: '#FF5252B3',
+            backgroundColor: withOpacity(AppColors.redAccent, 0.7),
             action: { label: 'VALIDER', onPress: () => messages.dismissTop() },
           })
         }

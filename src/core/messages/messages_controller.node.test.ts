@@ -1,3 +1,5 @@
+import { AppColors } from '@/core/theme/app_colors';
+
 import { MessagesController } from './messages_controller';
 
 describe('MessagesController', () => {
@@ -6,13 +8,13 @@ describe('MessagesController', () => {
 
   test('a top message stays 3 seconds unless a duration is given', () => {
     const c = new MessagesController();
-    c.showTop({ message: 'a', backgroundColor: '#000' });
+    c.showTop({ message: 'a', backgroundColor: AppColors.black });
     jest.advanceTimersByTime(2999);
     expect(c.getSnapshot().top?.message).toBe('a');
     jest.advanceTimersByTime(1);
     expect(c.getSnapshot().top).toBeNull();
 
-    c.showTop({ message: 'b', backgroundColor: '#000', duration: 6000 });
+    c.showTop({ message: 'b', backgroundColor: AppColors.black, duration: 6000 });
     jest.advanceTimersByTime(5999);
     expect(c.getSnapshot().top?.message).toBe('b');
     jest.advanceTimersByTime(1);
@@ -30,9 +32,9 @@ describe('MessagesController', () => {
 
   test('a second message waits its turn and its time starts when it shows', () => {
     const c = new MessagesController();
-    c.showTop({ message: 'first', backgroundColor: '#000' });
+    c.showTop({ message: 'first', backgroundColor: AppColors.black });
     jest.advanceTimersByTime(2000);
-    c.showTop({ message: 'second', backgroundColor: '#000' });
+    c.showTop({ message: 'second', backgroundColor: AppColors.black });
     expect(c.getSnapshot().top?.message).toBe('first');
     jest.advanceTimersByTime(1000);
     expect(c.getSnapshot().top?.message).toBe('second');
@@ -45,8 +47,8 @@ describe('MessagesController', () => {
   test('dismissing closes one message at a time and tells whether there was one', () => {
     const c = new MessagesController();
     expect(c.dismissTop()).toBe(false);
-    c.showTop({ message: 'first', backgroundColor: '#000' });
-    c.showTop({ message: 'waiting', backgroundColor: '#000' });
+    c.showTop({ message: 'first', backgroundColor: AppColors.black });
+    c.showTop({ message: 'waiting', backgroundColor: AppColors.black });
     expect(c.dismissTop()).toBe(true);
     expect(c.getSnapshot().top?.message).toBe('waiting');
     expect(c.dismissTop()).toBe(true);
@@ -55,8 +57,8 @@ describe('MessagesController', () => {
 
   test('a stale timer does not close the message that replaced its own', () => {
     const c = new MessagesController();
-    const first = c.showTop({ message: 'first', backgroundColor: '#000' });
-    c.showTop({ message: 'second', backgroundColor: '#000' });
+    const first = c.showTop({ message: 'first', backgroundColor: AppColors.black });
+    c.showTop({ message: 'second', backgroundColor: AppColors.black });
     expect(c.dismissTop(first)).toBe(true);
     jest.advanceTimersByTime(2999);
     expect(c.getSnapshot().top?.message).toBe('second');
