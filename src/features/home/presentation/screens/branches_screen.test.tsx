@@ -1,10 +1,14 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
+import { branchSearchQueryProvider } from '@/features/home/data/home_providers';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
+
+import { sectionsOf } from './branches_screen';
 
 const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
 
@@ -34,16 +38,18 @@ const branches = [
   }),
 ];
 
-function openDirectory(seed: (container: ReturnType<typeof createContainer>) => void) {
+/** The directory on its own route, once its code has arrived. */
+async function openDirectory(seed: (container: ReturnType<typeof createContainer>) => void) {
   const container = createContainer();
   seed(container);
   const rendered = renderApp({ container, initialUrl: '/branches' });
+  await screen.findByLabelText(SEARCH);
   return { ...rendered, container };
 }
 
 describe('BranchesScreen', () => {
-  test('groups by country, built as they scroll into view, and filters on every keystroke', () => {
-    openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], branches));
+  test('groups by country, built as they scroll into view, and filters on every keystroke', async () => {
+    await openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], branches));
     // The empty country comes first; only the first groups are built at once.
     const headers = screen.getAllByTestId('country-name').map((n) => n.props.children);
     expect(headers).toEqual(['', 'FRANCE']);
@@ -72,8 +78,8 @@ describe('BranchesScreen', () => {
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
   });
 
-  test('"Plus d\'infos" pushes the branch route with the slug as it is', () => {
-    const { getPathname } = openDirectory((c) => {
+  test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
+    const { getPathname } = await openDirectory((c) => {
       c.queryClient.setQueryData(['branchesSlim'], branches);
       c.queryClient.setQueryData(['branchBySlug', 'temple-central'], BranchModel.fromJson({}));
     });
@@ -82,8 +88,8 @@ describe('BranchesScreen', () => {
     expect(getPathname()).toBe('/branch/temple-central');
   });
 
-  test('a failure shows its text without any "Exception: " and a retry button', () => {
-    openDirectory((c) => {
+  test('a failure shows its text without any "Exception: " and a retry button', async () => {
+    await openDirectory((c) => {
       const query = c.queryClient
         .getQueryCache()
         .build(c.queryClient, { queryKey: ['branchesSlim'], queryFn: () => Promise.resolve([]) });
@@ -94,17 +100,97 @@ describe('BranchesScreen', () => {
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   });
 
-  test('of 300 groups only the first are built', () => {
+  test('of 300 groups only the first are built', async () => {
     const many = Array.from({ length: 300 }, (_, i) =>
       branch(`Siège ${i}`, `Ville ${i}`, {
         slug: `p${i}`,
         name: `Pays ${String(i).padStart(3, '0')}`,
       }),
     );
-    openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], many));
+    await openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], many));
     const built = screen.getAllByTestId('country-name');
     expect(built.length).toBeGreaterThan(0);
     expect(built.length).toBeLessThan(20);
     expect(screen.queryByText('PAYS 299')).toBeNull();
+  });
+
+  test('each button names its branch; the placeholder with no slug is disabled', async () => {
+    const placeholder = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
+    const { getPathname } = await openDirectory((c) =>
+      c.queryClient.setQueryData(['branchesSlim'], [placeholder, branches[0]]),
+    );
+    const open = screen.getByRole('button', { name: "Plus d'infos : Temple Central" });
+    expect(open).not.toBeDisabled();
+    const none = screen.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+    expect(none).toBeDisabled();
+    fireEvent.press(none);
+    expect(getPathname()).toBe('/branches');
+  });
+
+  test('the field always shows the shared search text', async () => {
+    const { container } = await openDirectory((c) => {
+      c.queryClient.setQueryData(['branchesSlim'], branches);
+      c.store.set(branchSearchQueryProvider, 'caire');
+    });
+    expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
+    expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
+    act(() => container.store.set(branchSearchQueryProvider, 'lyon'));
+    expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
+    expect(screen.getByText('TEMPLE CENTRAL')).toBeTruthy();
+  });
+
+  test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {
+    const { container } = await openDirectory((c) => failWith(c, 'Échec du chargement des sièges'));
+    const reloads = () => container.queryClient.getQueryState(['branchesSlim'])?.fetchStatus;
+    expect(reloads()).toBe('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(reloads()).toBe('fetching');
+    expect(screen.getByText('Échec du chargement des sièges')).toBeTruthy();
+    // Nothing answers in this test: the reload fails again, and the error view stays.
+    await waitFor(() => expect(reloads()).toBe('idle'));
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+
+    pullDown();
+    expect(reloads()).toBe('fetching');
+    await waitFor(() => expect(reloads()).toBe('idle'));
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a directory holding no branch', [] as BranchSlimModel[], ''],
+    ['a search with no match', branches, 'introuvable'],
+  ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
+    const { container } = await openDirectory((c) => {
+      c.queryClient.setQueryData(['branchesSlim'], list);
+      c.store.set(branchSearchQueryProvider, query);
+    });
+    expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    pullDown();
+    expect(container.queryClient.getQueryState(['branchesSlim'])?.fetchStatus).toBe('fetching');
+  });
+});
+
+function failWith(c: ReturnType<typeof createContainer>, message: string) {
+  const query = c.queryClient
+    .getQueryCache()
+    .build(c.queryClient, { queryKey: ['branchesSlim'], queryFn: () => Promise.resolve([]) });
+  query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
+}
+
+/** The phone's pull gesture: the refresh control of whatever scrolls in the directory. */
+function pullDown() {
+  const scrolling = screen.UNSAFE_getAllByType(RefreshControl);
+  act(() => scrolling[0].props.onRefresh());
+}
+
+describe('sectionsOf', () => {
+  test('keys follow the branch, not its place, and stay distinct for look-alikes', () => {
+    const twin = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
+    const country = branches[0].address.city.country;
+    const all = sectionsOf(new Map([[country, [branches[0], twin, twin]]]));
+    const some = sectionsOf(new Map([[country, [twin, branches[0]]]]));
+    expect(all[0].data.map((r) => r.key)).toEqual(['0|temple-central', '0|', '0|#1']);
+    expect(some[0].data.map((r) => r.key)).toEqual(['0|', '0|temple-central']);
   });
 });

@@ -1,51 +1,72 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
+import { CenteredSpinner } from '@/core/ui/centered_spinner';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/async_value';
-import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
-import type { CountryModel } from '@/features/home/domain/models/country_model';
 import {
   branchSearchQueryProvider,
   branchesSlimFutureProvider,
   groupedBranchesSlimProvider,
 } from '@/features/home/data/home_providers';
+import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
+import type { CountryModel } from '@/features/home/domain/models/country_model';
 
+import { BaseScreen } from './base_screen';
 import { BranchCard } from '../widgets/branch_card';
-import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { BranchSearchField } from '../widgets/branch_search_field';
 import { CountryFlag } from '../widgets/country_flag';
-import { BaseScreen } from './base_screen';
+import {
+  listRefreshControl,
+  PullableState,
+  PullToRefreshFrame,
+  useListTop,
+  type PullToRefresh,
+} from '../widgets/pull_to_refresh_frame';
 
 export const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
 
-interface Group {
+interface Row {
+  readonly key: string;
+  readonly branch: BranchSlimModel;
+}
+
+interface Section {
+  readonly key: string;
   readonly country: CountryModel;
-  readonly branches: readonly BranchSlimModel[];
+  readonly data: readonly Row[];
+}
+
+/**
+ * One section per group. A card's key is its branch's own (id and slug), so a card that stays
+ * in the list while the query changes keeps its drawing instead of being made again.
+ */
+export function sectionsOf(groups: ReadonlyMap<CountryModel, readonly BranchSlimModel[]>) {
+  const sections: Section[] = [];
+  for (const [country, branches] of groups) {
+    const seen = new Map<string, number>();
+    const data = branches.map((branch) => {
+      const own = `${branch.id}|${branch.slug}`;
+      const count = seen.get(own) ?? 0;
+      seen.set(own, count + 1);
+      return { key: count === 0 ? own : `${own}#${count}`, branch };
+    });
+    sections.push({ key: `${country.slug}|${sections.length}`, country, data });
+  }
+  return sections;
 }
 
 /** The directory of branches, grouped by country, with its search field. */
 export function BranchesScreen() {
-  // The field's text lives with the screen; every change goes to the shared query at once.
-  const [text, setText] = useState('');
-  const setQuery = useSetAtom(branchSearchQueryProvider);
-  const onChangeText = useCallback(
-    (next: string) => {
-      setText(next);
-      setQuery(next);
-    },
-    [setQuery],
-  );
   return (
     <BaseScreen
       buildBody={() => (
         <View style={styles.page}>
-          <View style={styles.searchBox}>
-            <BranchSearchField text={text} onChangeText={onChangeText} />
-          </View>
+          <SearchBox />
           <GroupedBranches />
         </View>
       )}
@@ -53,78 +74,99 @@ export function BranchesScreen() {
   );
 }
 
-function GroupedBranches() {
-  const grouped = useAtomValue(groupedBranchesSlimProvider);
-  const reload = useSetAtom(branchesSlimFutureProvider);
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await reload();
-    } finally {
-      setPulling(false);
-    }
-  }, [reload]);
-
-  return grouped.when({
-    loading: () => (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    ),
-    error: (error) => (
-      <ErrorRetryView
-        text={errorTextWithoutExceptions(error)}
-        onRetry={() => void reload()}
-        retryIcon
-      />
-    ),
-    data: (groups) => {
-      if (groups.size === 0) {
-        return (
-          <View style={styles.center}>
-            <Text style={styles.empty}>{NO_BRANCH_TEXT}</Text>
-          </View>
-        );
-      }
-      const entries: Group[] = [...groups].map(([country, branches]) => ({ country, branches }));
-      return (
-        <FlatList
-          data={entries}
-          keyExtractor={(group, index) => `${group.country.slug}#${index}`}
-          renderItem={({ item }) => <GroupEntry group={item} />}
-          contentContainerStyle={styles.list}
-          initialNumToRender={2}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={onRefresh}
-              colors={[AppColors.brandBlue]}
-              tintColor={AppColors.brandBlue}
-            />
-          }
-        />
-      );
-    },
-  });
+// The field shows the shared search text, so every shell showing the directory agrees with the
+// list; only this small part draws again on a keystroke.
+function SearchBox() {
+  const [query, setQuery] = useAtom(branchSearchQueryProvider);
+  return (
+    <View style={styles.searchBox}>
+      <BranchSearchField text={query} onChangeText={setQuery} />
+    </View>
+  );
 }
 
-const GroupEntry = memo(function GroupEntry({ group }: { group: Group }) {
+const GroupedBranches = memo(function GroupedBranches() {
+  // The list follows the query without holding up the keystroke: it is drawn again once the
+  // field has shown the new text, and a newer keystroke takes over an unfinished drawing.
+  const grouped = useDeferredValue(useAtomValue(groupedBranchesSlimProvider));
+  const reload = useSetAtom(branchesSlimFutureProvider);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
+  const pull = useMemo(
+    () => ({ refreshing, onRefresh: () => void onRefresh() }),
+    [refreshing, onRefresh],
+  );
+
+  return grouped.when({
+    loading: () => <CenteredSpinner />,
+    error: (error) => (
+      <PullableState pull={pull}>
+        <ErrorRetryView
+          text={errorTextWithoutExceptions(error)}
+          onRetry={() => void reload()}
+          retryIcon
+        />
+      </PullableState>
+    ),
+    data: (groups) =>
+      groups.size === 0 ? (
+        <PullableState pull={pull}>
+          <View style={styles.center}>
+            <AppText style={styles.empty}>{NO_BRANCH_TEXT}</AppText>
+          </View>
+        </PullableState>
+      ) : (
+        <BranchSections groups={groups} pull={pull} />
+      ),
+  });
+});
+
+function BranchSections({
+  groups,
+  pull,
+}: {
+  groups: ReadonlyMap<CountryModel, readonly BranchSlimModel[]>;
+  pull: PullToRefresh;
+}) {
+  const sections = useMemo(() => sectionsOf(groups), [groups]);
+  const { atTop, onScroll } = useListTop();
+  const renderHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <GroupHeader country={section.country} />
+    ),
+    [],
+  );
   return (
-    <View>
-      <View style={styles.header}>
-        <CountryFlag flag={group.country.flag} />
-        <Text testID="country-name" style={styles.countryName} numberOfLines={1}>
-          {group.country.name.toUpperCase()}
-        </Text>
-        <View style={styles.rule} />
-      </View>
-      {group.branches.map((branch, index) => (
-        <BranchCard key={`${branch.id}-${index}`} branch={branch} />
-      ))}
+    <PullToRefreshFrame pull={pull} atTop={atTop}>
+      <SectionList<Row, Section>
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        renderSectionHeader={renderHeader}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={5}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        refreshControl={listRefreshControl(pull)}
+      />
+    </PullToRefreshFrame>
+  );
+}
+
+const rowKey = (row: Row) => row.key;
+const renderRow = ({ item }: { item: Row }) => <BranchCard branch={item.branch} />;
+
+const GroupHeader = memo(function GroupHeader({ country }: { country: CountryModel }) {
+  return (
+    <View style={styles.header}>
+      <CountryFlag flag={country.flag} />
+      <AppText testID="country-name" weight="700" style={styles.countryName} numberOfLines={1}>
+        {country.name.toUpperCase()}
+      </AppText>
+      <View style={styles.rule} />
     </View>
   );
 });
@@ -132,8 +174,8 @@ const GroupEntry = memo(function GroupEntry({ group }: { group: Group }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  empty: { ...AppFonts.workSans(), color: AppColors.grey, textAlign: 'center', fontSize: 15 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: AppColors.grey, textAlign: 'center', fontSize: 15 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
@@ -143,7 +185,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   countryName: {
-    ...AppFonts.workSans('700'),
     color: AppColors.brandBlue,
     fontSize: 15,
     letterSpacing: 0.5,

@@ -1,20 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
 import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { useAppNavigation } from '@/routes/navigation';
 import { branchRouteName } from '@/routes/route_names';
 
 import { ImageNetwork } from './image_network';
 
-const OPEN_GREEN = '#1B6E3C';
+/** The label of a card's button, naming its branch for screen readers. */
+export function moreInfoLabel(branch: BranchSlimModel): string {
+  return branch.name === '' ? "Plus d'infos" : `Plus d'infos : ${branch.name}`;
+}
 
-/** One branch of the directory, leading to its detail page. */
+/**
+ * One branch of the directory, leading to its detail page. A branch without a slug (a record
+ * that could not be read) has no page: its button is shown disabled.
+ */
 export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchSlimModel }) {
   const navigation = useAppNavigation();
+  const openable = branch.slug !== '';
   return (
     <View style={styles.card}>
       <View style={styles.band}>
@@ -25,29 +32,42 @@ export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchS
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <Text style={styles.name}>{branch.name.toUpperCase()}</Text>
+          <AppText font="heading" weight="700" style={styles.name}>
+            {branch.name.toUpperCase()}
+          </AppText>
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <Text style={styles.badgeText}>Ouvert</Text>
+            <AppText weight="700" style={styles.badgeText}>
+              Ouvert
+            </AppText>
           </View>
         </View>
         <View style={styles.row}>
           <MaterialIcons name="location-on" size={16} color={AppColors.gold} />
-          <Text style={styles.info} numberOfLines={1}>
+          <AppText style={styles.info} numberOfLines={1}>
             {branch.address.toReadableString()}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.row}>
           <MaterialIcons name="people" size={16} color={withOpacity(AppColors.white, 0.7)} />
-          <Text style={styles.info}>{`${branch.members} Membres`}</Text>
+          <AppText style={styles.info}>{`${branch.members} Membres`}</AppText>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Plus d'infos"
+          accessibilityLabel={moreInfoLabel(branch)}
+          accessibilityState={{ disabled: !openable }}
+          aria-disabled={!openable}
+          disabled={!openable}
           onPress={() => navigation.pushNamed(branchRouteName(branch.slug))}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          style={({ pressed }) => [
+            styles.button,
+            pressed && styles.buttonPressed,
+            !openable && styles.buttonDisabled,
+          ]}
         >
-          <Text style={styles.buttonText}>Plus d&apos;infos</Text>
+          <AppText weight="700" style={styles.buttonText}>
+            Plus d&apos;infos
+          </AppText>
           <MaterialIcons name="arrow-forward" size={18} color={AppColors.gold} />
         </Pressable>
       </View>
@@ -70,13 +90,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.pictureScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { padding: 16, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { ...AppFonts.cinzel('700'), flex: 1, color: AppColors.white, fontSize: 17 },
+  name: { flex: 1, color: AppColors.white, fontSize: 17 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,13 +105,13 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: OPEN_GREEN,
-    backgroundColor: withOpacity(OPEN_GREEN, 0.2),
+    borderColor: AppColors.openGreen,
+    backgroundColor: withOpacity(AppColors.openGreen, 0.2),
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: OPEN_GREEN },
-  badgeText: { ...AppFonts.workSans('700'), color: '#4ADE80', fontSize: 12 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.openGreen },
+  badgeText: { color: AppColors.openGreenText, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  info: { ...AppFonts.workSans(), flex: 1, color: withOpacity(AppColors.white, 0.7), fontSize: 13 },
+  info: { flex: 1, color: withOpacity(AppColors.white, 0.7), fontSize: 13 },
   button: {
     minHeight: 44,
     marginTop: 4,
@@ -104,5 +124,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonPressed: { backgroundColor: withOpacity(AppColors.gold, 0.12) },
-  buttonText: { ...AppFonts.workSans('700'), color: AppColors.gold, fontSize: 14 },
+  buttonDisabled: { opacity: 0.4 },
+  buttonText: { color: AppColors.gold, fontSize: 14 },
 });

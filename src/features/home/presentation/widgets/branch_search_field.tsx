@@ -7,8 +7,8 @@ import { AppFonts } from '@/core/theme/app_fonts';
 export const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
 
 /**
- * The directory's search field. The screen owns the text; every change is handed on whole, at
- * once.
+ * The directory's search field. It shows the text it is given; every change is handed on
+ * whole, at once.
  */
 export function BranchSearchField({
   text,
@@ -24,7 +24,7 @@ export function BranchSearchField({
         value={text}
         onChangeText={onChangeText}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#757575"
+        placeholderTextColor={AppColors.searchHint}
         accessibilityLabel={SEARCH_HINT}
         style={styles.input}
         autoCorrect={false}
@@ -36,10 +36,9 @@ export function BranchSearchField({
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
           onPress={() => onChangeText('')}
-          hitSlop={10}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={20} color={AppColors.grey} />
+          <MaterialIcons name="clear" size={20} color={AppColors.inactiveTab} />
         </Pressable>
       )}
     </View>
@@ -50,9 +49,10 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.searchFill,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: 2,
     minHeight: 48,
     gap: 8,
   },
@@ -61,8 +61,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     color: AppColors.darkSlate,
+    minHeight: 48,
     paddingVertical: 12,
     outlineStyle: 'none',
   } as object,
-  clear: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

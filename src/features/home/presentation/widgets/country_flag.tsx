@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.flagBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
