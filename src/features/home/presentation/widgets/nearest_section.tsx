@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -18,7 +18,8 @@ export const NO_NEAREST_TEXT = 'Aucun siège de cette liste n’indique sa posit
  * nearby button has it shown.
  */
 export function NearestSection() {
-  const nearest = useAtomValue(nearestBranchesProvider);
+  // Follows the query as the list below does: after the field has shown the keystroke.
+  const nearest = useDeferredValue(useAtomValue(nearestBranchesProvider));
   if (nearest === null) return null;
   // The list below shows loading and errors; this section only ever adds to data.
   return nearest.when({
