@@ -43,6 +43,7 @@ webBundle();
 const scripts = [
   ['record readers', 'bench/models_bench.ts'],
   ['branch search (filter and group)', 'bench/branch_search_bench.ts'],
+  ['nearest branches (filter, group, ten nearest)', 'bench/nearest_bench.ts'],
   ['stand-in services', 'server/bench.ts'],
   ['directory road', 'scripts/bench_directory_road.ts'],
 ];
