@@ -5,6 +5,7 @@ import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
+import { Platform } from 'react-native';
 
 // Phones pick a face by family name only, so each weight is registered as a family of its own
 // and styles ask for the face they want through these helpers.
@@ -26,6 +27,10 @@ function weightNumber(weight: FontWeight): number {
   return Number(weight);
 }
 
+// The decorative family kerns some pairs so tightly that they read as one letter (the "oo" of
+// "Coordonnées" looks like "Œ"), so browsers are told to set it letter by letter.
+const HEADING_LETTER_BY_LETTER = Platform.OS === 'web' ? { fontKerning: 'none' } : {};
+
 export const AppFonts = {
   /** "Work Sans", for body text. */
   workSans(weight: FontWeight = '400'): { fontFamily: string } {
@@ -39,8 +44,12 @@ export const AppFonts = {
   /** "Cinzel Decorative", for headings, titles and large figures. */
   cinzel(weight: FontWeight = '400'): { fontFamily: string } {
     const w = weightNumber(weight);
-    if (w >= 900) return { fontFamily: 'CinzelDecorative_900Black' };
-    if (w >= 600) return { fontFamily: 'CinzelDecorative_700Bold' };
-    return { fontFamily: 'CinzelDecorative_400Regular' };
+    const face =
+      w >= 900
+        ? 'CinzelDecorative_900Black'
+        : w >= 600
+          ? 'CinzelDecorative_700Bold'
+          : 'CinzelDecorative_400Regular';
+    return { fontFamily: face, ...HEADING_LETTER_BY_LETTER };
   },
 };

@@ -33,5 +33,10 @@ const styles = StyleSheet.create({
     letterSpacing: 1.2,
     marginBottom: 4,
   },
-  title: { ...AppFonts.cinzel('700'), color: AppColors.brandBlue, fontSize: 22 },
+  title: {
+    ...AppFonts.cinzel('700'),
+    color: AppColors.brandBlue,
+    fontSize: 22,
+    letterSpacing: 0.5,
+  },
 });
