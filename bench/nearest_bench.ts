@@ -48,6 +48,7 @@ function sample(count: number): BranchSlimModel[] {
 }
 
 function measure(run: () => void, rounds = 50): { median: number; worst: number } {
+  run(); // a first round compiles the code; it is not counted
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const start = performance.now();
