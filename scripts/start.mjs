@@ -1,38 +1,89 @@
 // Daily development: the local stand-in services and the Expo dev server (the app on the web
 // at the printed address, and the bundler for phones with Expo Go), stopped together.
+// Run with tsx (npm start does) so that the services' own settings and port checks are used.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
+import { busyPorts, busyPortsMessage, servicePorts } from '../server/ports.ts';
+import { loadSettings } from '../server/settings.ts';
+
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function expoPort() {
+  const raw = process.env.EXPO_PORT ?? '';
+  const port = raw === '' ? 8081 : Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`EXPO_PORT : port invalide « ${raw} »`);
+  }
+  return port;
+}
+
+let settings;
+let appPort;
+try {
+  settings = loadSettings();
+  appPort = expoPort();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+// Every port is checked before anything starts, so that all the busy ones are named at once.
+const busy = await busyPorts([
+  ...servicePorts(settings),
+  { port: appPort, label: 'application web et Expo', setting: 'EXPO_PORT' },
+]);
+if (busy.length > 0) {
+  console.error(busyPortsMessage(busy));
+  process.exit(1);
+}
+
 ensureLocalEnv();
 
 const children = [];
+let stopping = false;
 function start(label, command, args, env = {}) {
   const child = spawn(command, args, {
     cwd: root,
-    stdio: ['inherit', 'inherit', 'inherit'],
+    stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  child.on('exit', (code) => {
-    console.log(`${label} stopped (${code ?? 'signal'})`);
-    stopAll(code ?? 0);
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.log(`${label} : arrêt (${code ?? signal})`);
+    stopAll(stopping ? 0 : (code ?? 1) || 1);
   });
   children.push(child);
 }
 
 function stopAll(code) {
+  stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
+  process.exitCode ??= code;
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-if (fs.existsSync(path.join(root, 'server', 'main.ts'))) {
-  // Started as node itself so that stopping it frees the ports at once.
-  start('Local services', process.execPath, ['--import', 'tsx', 'server/main.ts']);
+// Started as node itself so that stopping it frees the ports at once.
+start('Services locaux', process.execPath, ['--import', 'tsx', 'server/main.ts']);
+start('Expo', 'npx', ['expo', 'start', '--web', '--port', String(appPort)], {
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+});
+
+// Expo's own lines are many; the address of the web app gets one plain line once it answers.
+const appUrl = `http://localhost:${appPort}`;
+for (let tries = 0; tries < 600 && !stopping; tries++) {
+  try {
+    const answer = await fetch(`${appUrl}/status`);
+    if (answer.ok) {
+      console.log(`\nApplication web : ${appUrl}\n`);
+      break;
+    }
+  } catch {
+    // not listening yet
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
 }
-start('Expo', 'npx', ['expo', 'start', '--web'], { EXPO_OFFLINE: '1', BROWSER: 'none' });

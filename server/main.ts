@@ -2,28 +2,67 @@
 import path from 'node:path';
 
 import { createServices } from './index';
-import { VARIABLES, loadSettings } from './settings';
+import { busyPorts, busyPortsMessage, servicePorts } from './ports';
+import { VARIABLES, loadSettings, type Settings } from './settings';
 import { FEED_PATH } from './web/web_app';
 
-async function main() {
+const shown = (p: string) => {
+  const relative = path.relative(process.cwd(), p);
+  return relative && !relative.startsWith('..') ? relative : p;
+};
+
+/** Rebuilds the data folder and stops: nothing is served. */
+async function reset(settings: Settings): Promise<number> {
+  if ((await busyPorts(servicePorts(settings))).length > 0) {
+    console.error(
+      `Les ports ${settings.apiPort} et ${settings.webPort} sont pris : si les services tournent ` +
+        '(npm start ou npm run services), arrêtez-les d’abord (Ctrl+C), puis relancez la remise à zéro.',
+    );
+    return 1;
+  }
+  const services = await createServices({
+    apiPort: 0,
+    webPort: 0,
+    host: '127.0.0.1',
+    dataDir: settings.dataDir,
+    reset: true,
+    tokenKey: settings.tokenKey,
+    demoEmail: settings.demoEmail,
+    demoPassword: settings.demoPassword,
+  });
+  await services.close();
+  console.log(
+    `Données d’exemple reconstruites dans ${shown(settings.dataDir)} : membres inscrits et ` +
+      `courriels effacés, compte de démonstration ${services.demo.email} recréé.`,
+  );
+  return 0;
+}
+
+async function main(): Promise<number | undefined> {
   const args = process.argv.slice(2);
   if (args.includes('--help')) {
     console.log(
-      'npx tsx server/main.ts [--reset]\n\n--reset  rebuild the sample data (forgets registered members)\n',
+      'npx tsx server/main.ts [--reset]\n\n--reset  rebuild the sample data (forgets registered members), then exit\n',
     );
     for (const [name, meaning] of VARIABLES) console.log(`${name.padEnd(24)} ${meaning}`);
-    return;
+    return 0;
   }
   const unknown = args.filter((a) => a !== '--reset');
   if (unknown.length > 0) throw new Error(`Option inconnue : ${unknown.join(' ')} (voir --help)`);
 
   const settings = loadSettings();
+  if (args.includes('--reset')) return reset(settings);
+
+  const busy = await busyPorts(servicePorts(settings));
+  if (busy.length > 0) {
+    console.error(busyPortsMessage(busy));
+    return 1;
+  }
   const services = await createServices({
     apiPort: settings.apiPort,
     webPort: settings.webPort,
     host: settings.host,
     dataDir: settings.dataDir,
-    reset: args.includes('--reset'),
     tokenKey: settings.tokenKey,
     smtpUrl: settings.smtpUrl,
     mailFrom: settings.mailFrom,
@@ -35,13 +74,8 @@ async function main() {
     log: (line) => console.log(line),
   });
   const website = settings.publicWebsiteUrl ?? services.websiteUrl;
-  const shown = (p: string) => {
-    const relative = path.relative(process.cwd(), p);
-    return relative && !relative.startsWith('..') ? relative : p;
-  };
   console.log(
     [
-      args.includes('--reset') ? 'Données d’exemple reconstruites.' : '',
       `API d’administration : ${services.apiUrl}`,
       `Site de la Fondation : ${services.websiteUrl}`,
       `Flux (WORDPRESS_API_URL) : ${website}${FEED_PATH}`,
@@ -63,15 +97,21 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  return undefined;
 }
 
-main().catch((error) => {
-  const e = error as NodeJS.ErrnoException & { port?: number };
-  if (e.code === 'EADDRINUSE') {
-    console.error(
-      `Le port ${e.port ?? ''} est déjà pris (les services tournent peut-être déjà) : ` +
-        'choisissez-en un autre avec SERVICES_API_PORT ou SERVICES_WEB_PORT.',
-    );
-  } else console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+main().then(
+  (code) => {
+    if (code !== undefined) process.exit(code);
+  },
+  (error) => {
+    const e = error as NodeJS.ErrnoException & { port?: number };
+    if (e.code === 'EADDRINUSE') {
+      // Taken between the check and the start.
+      console.error(
+        busyPortsMessage(servicePorts(loadSettings()).filter((u) => u.port === e.port)),
+      );
+    } else console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);
