@@ -9,7 +9,6 @@ import { ensureLocalEnv } from './ensure_env.mjs';
 import { busyPorts, busyPortsMessage, servicePorts } from '../server/ports.ts';
 import { loadSettings } from '../server/settings.ts';
 
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function expoPort() {
