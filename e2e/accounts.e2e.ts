@@ -103,7 +103,8 @@ journey(
     await choose(page, 'Ville', 'Goma');
     await choose(page, 'Siège le plus proche', 'Siège de Goma');
     await choose(page, 'Département (Organisme)', 'Intercession');
-    await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+    // The login dialog below has a field of the same name.
+    await page.getByLabel('Mot de passe', { exact: true }).last().fill(password);
     await page.getByLabel('Confirmer le mot de passe').fill(password);
     await screenshot(page, 'accounts-register-filled');
     await submit.click();
@@ -172,8 +173,9 @@ journey(current, 'a wrong password is refused; the demonstration account logs in
   await logIn(page, DEMO.email, 'pas-le-bon');
   await page.getByText('Exception: Identifiants incorrects').waitFor();
   await screenshot(page, 'accounts-login-refused');
-  // The close button first closes the message, and only then the dialog.
-  await page.getByRole('button', { name: 'Fermer' }).click();
+  // The close button first closes the message, and only then the dialog. The message lies
+  // over the button, so it is pressed from the keyboard.
+  await page.getByRole('button', { name: 'Fermer' }).press('Enter');
   await page.getByTestId('top-message').waitFor({ state: 'detached' });
   assert.equal(await routeName(page), '/login');
   assert.equal(await page.getByLabel("Nom d'utilisateur ou Email").inputValue(), DEMO.email);
