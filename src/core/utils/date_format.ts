@@ -1,6 +1,6 @@
 import type { Locale } from 'date-fns';
-import { parseISO } from 'date-fns/parseISO';
 import { fr } from 'date-fns/locale/fr';
+import { parseISO } from 'date-fns/parseISO';
 
 let french: Locale | undefined;
 
