@@ -5,22 +5,16 @@ import { FormatError } from './json_rules';
 import { ProgramModel } from './program_model';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
-const clock = (year: number, month: number, day: number, hour = 0, minute = 0) => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second: 0,
-});
-const NOW_CLOCK = clock(2025, 3, 10, 12, 0);
+const NOW_CLOCK = wallClockOfInstant(NOW);
 
 describe('DatePsModel', () => {
+  // The reading rule itself is tested in json_rules; here, that the record uses it.
   test.each([
-    ['a local date-time', '2025-03-16T09:00:00', clock(2025, 3, 16, 9, 0)],
-    ['a date', '2025-03-16', clock(2025, 3, 16)],
-    ['a UTC date-time, as written', '2025-03-16T09:00:00Z', clock(2025, 3, 16, 9, 0)],
-    ['a zoned date-time, as written', '2025-03-16T09:00:00-05:00', clock(2025, 3, 16, 9, 0)],
+    [
+      'a zoned date-time, as written',
+      '2025-03-16T09:00:00-05:00',
+      { year: 2025, month: 3, day: 16, hour: 9, minute: 0, second: 0 },
+    ],
     ['null', null, NOW_CLOCK],
     ['nothing', undefined, NOW_CLOCK],
   ])('a datetime given as %s', (_, datetime, expected) => {
