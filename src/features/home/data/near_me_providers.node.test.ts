@@ -11,6 +11,7 @@ import {
   nearestShownProvider,
   toggleNearestProvider,
 } from './near_me_providers';
+import { QueryKeys } from './query_keys';
 
 jest.mock('@/core/location/current_position', () => ({ getCurrentPosition: jest.fn() }));
 const locate = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
@@ -36,7 +37,7 @@ const directory = [
 function start() {
   AppConfig.load({ '.env': 'API_BASE_URL=http://127.0.0.1:9', '.env.local': 'TEST_EMAIL=' });
   const { store, queryClient } = createContainer();
-  queryClient.setQueryData(['branchesSlim'], directory);
+  queryClient.setQueryData(QueryKeys.branchesSlim(), directory);
   const names = () =>
     store.get(nearestBranchesProvider)?.when({
       loading: () => ['…'],
