@@ -89,7 +89,7 @@ export function LoginScreen() {
             control={control}
             name="identifier"
             label="Nom d'utilisateur ou Email"
-            icon="account-outline"
+            icon="person-outline"
             emptyMessage="Veuillez entrer votre identifiant"
           />
         </View>
@@ -103,7 +103,7 @@ export function LoginScreen() {
             hidden={!passwordVisible}
             right={
               <TextInput.Icon
-                icon={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
+                icon={passwordVisible ? 'visibility' : 'visibility-off'}
                 onPress={() => setPasswordVisible((v) => !v)}
                 accessibilityLabel={
                   passwordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
@@ -30,7 +30,7 @@ import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
 import { buildProfilePayload, type ProfileValues } from '../widgets/account_payloads';
 import { dropdownField } from '../widgets/form/dropdown_field';
-import { InputField, type FieldIcon } from '../widgets/form/input_field';
+import { InputField } from '../widgets/form/input_field';
 import {
   ProfileAccountCard,
   ProfileDeletionCard,
@@ -160,18 +160,18 @@ export function ProfileScreen() {
               control={control}
               name="email"
               label="Email"
-              icon="email-outline"
+              icon="mail-outline"
               enabled={false}
             />
             <InputField
               control={control}
               name="phoneNumber"
               label="Numéro de téléphone"
-              icon="cellphone"
+              icon="smartphone"
               keyboardType="phone-pad"
               isRequired
             />
-            <InputField control={control} name="name" label="Nom" icon="account" isRequired />
+            <InputField control={control} name="name" label="Nom" icon="person" isRequired />
             <InputField control={control} name="lastname" label="Prénom" isRequired />
             <CountryList
               control={control}
@@ -199,7 +199,7 @@ export function ProfileScreen() {
               control={control}
               name="birthday"
               label="Date de naissance"
-              icon="calendar"
+              icon="calendar-today"
               onTap={_openDatePicker}
             />
           </View>
@@ -214,7 +214,7 @@ export function ProfileScreen() {
             {saving ? (
               <ActivityIndicator size={18} color={AppColors.white} testID="save-progress" />
             ) : (
-              <MaterialCommunityIcons name="content-save" size={18} color={AppColors.white} />
+              <MaterialIcons name="save" size={18} color={AppColors.white} />
             )}
             <AppText weight="700" style={styles.saveText}>
               Enregistrer
@@ -299,13 +299,7 @@ function ReferenceList<T extends { id: number }>({
 function ListErrorField({ label, text }: { label: string; text: string }) {
   const { control } = useForm<{ text: string }>({ defaultValues: { text } });
   return (
-    <InputField
-      control={control}
-      name="text"
-      label={label}
-      icon={'alert-circle-outline' as FieldIcon}
-      enabled={false}
-    />
+    <InputField control={control} name="text" label={label} icon="error-outline" enabled={false} />
   );
 }
 
@@ -331,7 +325,7 @@ function CountryList({
           control,
           name: 'country',
           label: 'Pays',
-          icon: 'earth',
+          icon: 'public',
           items,
           itemLabel: (c) => c.name,
           onChanged,
@@ -365,7 +359,7 @@ function CityList({
           control,
           name: 'city',
           label: 'Ville',
-          icon: 'city-variant-outline',
+          icon: 'location-city',
           items,
           itemLabel: (c) => c.name,
           onChanged,
@@ -394,7 +388,7 @@ function BranchList({ control, setValue, member, city }: ListProps & { city: Cit
           control,
           name: 'branch',
           label: 'Siège',
-          icon: 'office-building-outline',
+          icon: 'business',
           items,
           itemLabel: (b) => b.name,
         })
@@ -420,7 +414,7 @@ function GenderList({ control, setValue, member }: ListProps) {
           control,
           name: 'gender',
           label: 'Genre',
-          icon: 'account-multiple',
+          icon: 'people',
           items,
           itemLabel: (g) => g.gender,
         })
@@ -446,7 +440,7 @@ function DepartmentList({ control, setValue, member }: ListProps) {
           control,
           name: 'department',
           label: 'Département',
-          icon: 'office-building-outline',
+          icon: 'business',
           items,
           itemLabel: (d) => d.name,
         })

@@ -152,19 +152,19 @@ export function RegisterScreen() {
         </AppText>
 
         <View style={styles.fields}>
-          <InputField control={control} name="name" label="Nom" icon="account-outline" isRequired />
+          <InputField control={control} name="name" label="Nom" icon="person-outline" isRequired />
           <InputField
             control={control}
             name="lastname"
             label="Prénom"
-            icon="account-outline"
+            icon="person-outline"
             isRequired
           />
           <InputField
             control={control}
             name="email"
             label="Email"
-            icon="email-outline"
+            icon="mail-outline"
             keyboardType="email-address"
             autoComplete="email"
             textContentType="emailAddress"
@@ -175,7 +175,7 @@ export function RegisterScreen() {
             control={control}
             name="phoneNumber"
             label="Numéro de téléphone"
-            icon="cellphone"
+            icon="smartphone"
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -275,7 +275,7 @@ function GenderSlot({ control }: Slot) {
           control,
           name: 'gender',
           label: 'Genre',
-          icon: 'account-multiple-outline',
+          icon: 'people-outline',
           items,
           itemLabel: (g) => g.gender,
           validator: required('Veuillez sélectionner votre genre'),
@@ -298,7 +298,7 @@ function CountrySlot({ control, onChanged }: Slot & { onChanged: () => void }) {
           control,
           name: 'country',
           label: 'Pays de résidence',
-          icon: 'earth',
+          icon: 'public',
           items,
           itemLabel: (c) => c.name,
           onChanged,
@@ -328,7 +328,7 @@ function CitySlot({
           control,
           name: 'city',
           label: 'Ville',
-          icon: 'city-variant-outline',
+          icon: 'location-city',
           items,
           itemLabel: (c) => c.name,
           onChanged,
@@ -376,7 +376,7 @@ function DepartmentSlot({ control }: Slot) {
           control,
           name: 'department',
           label: 'Département (Organisme)',
-          icon: 'office-building-outline',
+          icon: 'business',
           items,
           itemLabel: (d) => d.name,
           validator: required('Veuillez choisir un département'),

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -53,12 +53,7 @@ export function VerifyAccountScreen() {
     <View style={styles.page}>
       <AccountAppBar title="VALIDATION DU COMPTE" />
       <View style={styles.column}>
-        <MaterialCommunityIcons
-          name="email-open-outline"
-          size={80}
-          color={AppColors.brandBlue}
-          style={styles.icon}
-        />
+        <MaterialIcons name="drafts" size={80} color={AppColors.brandBlue} style={styles.icon} />
         <AppText weight="700" accessibilityRole="header" style={styles.heading}>
           Vérifiez votre boîte mail
         </AppText>
@@ -71,7 +66,7 @@ export function VerifyAccountScreen() {
             control={control}
             name="code"
             label="Code de validation"
-            icon="key-outline"
+            icon="vpn-key"
             isRequired
             // Codes are digits: phones offer their number pad and the code from the message.
             keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function ProfileGreetingCard({
           onPress={onVerify}
           style={styles.verify}
         >
-          <MaterialCommunityIcons name="shield-check" size={18} color={AppColors.redAccent} />
+          <MaterialIcons name="verified-user" size={18} color={AppColors.redAccent} />
           <AppText weight="700" style={styles.verifyText}>
             VALIDER MON COMPTE MAINTENANT
           </AppText>
@@ -58,11 +58,11 @@ interface Tile {
 
 // Only the person tile (this screen) and the log-out tile lead anywhere so far.
 const IDLE_TILES: readonly Tile[] = [
-  { icon: 'shield-outline', label: 'Sécurité' },
-  { icon: 'bell-outline', label: 'Notifications' },
-  { icon: 'heart-outline', label: 'Favoris' },
+  { icon: 'shield', label: 'Sécurité' },
+  { icon: 'notifications-none', label: 'Notifications' },
+  { icon: 'favorite-border', label: 'Favoris' },
   { icon: 'devices', label: 'Appareils' },
-  { icon: 'web', label: 'Langue' },
+  { icon: 'language', label: 'Langue' },
 ];
 
 /** "Mon compte" and its row of tiles. */
@@ -79,7 +79,7 @@ export function ProfileAccountCard({ onLogout }: { onLogout: () => void }) {
           accessibilityState={{ selected: true }}
           style={[styles.tile, styles.tileSelected]}
         >
-          <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+          <MaterialIcons name="person" size={20} color={AppColors.white} />
         </Pressable>
         {IDLE_TILES.map((tile) => (
           <Pressable
@@ -88,7 +88,7 @@ export function ProfileAccountCard({ onLogout }: { onLogout: () => void }) {
             accessibilityLabel={tile.label}
             style={[styles.tile, styles.tileIdle]}
           >
-            <MaterialCommunityIcons name={tile.icon} size={20} color={AppColors.brandBlue} />
+            <MaterialIcons name={tile.icon} size={20} color={AppColors.brandBlue} />
           </Pressable>
         ))}
         <Pressable
@@ -97,7 +97,7 @@ export function ProfileAccountCard({ onLogout }: { onLogout: () => void }) {
           onPress={onLogout}
           style={[styles.tile, styles.tileIdle]}
         >
-          <MaterialCommunityIcons name="logout" size={20} color={AppColors.red} />
+          <MaterialIcons name="logout" size={20} color={AppColors.red} />
         </Pressable>
       </ScrollView>
       <View style={styles.divider} />
@@ -127,7 +127,7 @@ export function ProfileDeletionCard() {
           control,
           name: 'reason',
           label: 'Séléctionner votre raison',
-          icon: 'chevron-down',
+          icon: 'expand-more',
           items: REASONS,
           itemLabel: (r) => r.label,
         })}

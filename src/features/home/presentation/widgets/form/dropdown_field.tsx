@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -74,7 +74,7 @@ function DropdownField<F extends FieldValues>({
         <AppText numberOfLines={1} style={styles.value}>
           {shown}
         </AppText>
-        <MaterialCommunityIcons
+        <MaterialIcons
           name={icon}
           size={18}
           color={withOpacity(AppColors.brandBlue, 0.5)}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import {
@@ -16,7 +16,7 @@ import { AppText } from '@/core/ui/app_text';
 
 import { FieldError, FieldLabel } from './field_label';
 
-export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type FieldIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 // A text input takes no AppText, so it names the body face itself.
 const INPUT_FACE = AppFonts.workSans();
@@ -84,7 +84,7 @@ export function InputField<F extends FieldValues>({
   const error = fieldState.error?.message;
   const box = [styles.box, !enabled && styles.boxDisabled, error !== undefined && styles.boxError];
   const iconView = icon && (
-    <MaterialCommunityIcons name={icon} size={20} color={AppColors.grey} style={styles.icon} />
+    <MaterialIcons name={icon} size={20} color={AppColors.grey} style={styles.icon} />
   );
 
   return (
