@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { packagedConfigSources } from '@/core/config/config_sources';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import type { Container } from '@/core/container';
+import { containerHandleAtom } from '@/core/container_handle';
 import { initializeDateFormatting } from '@/core/utils/date_format';
 
 /** What start-up hands to the app: a new store, whose query cache is made on first use. */
@@ -27,6 +28,8 @@ export async function startUp(
     await initializeDateFormatting();
     mark('date-formatting');
     const store = createStore();
+    // The shared values that reach the store later (the token step, the remote values) need it.
+    store.set(containerHandleAtom, store);
     mark('container');
     return { store };
   } catch (error) {
