@@ -8,7 +8,8 @@ import {
   carouselPositionLabel,
 } from './carousel_section';
 
-const pages = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`Page ${i}`}</Text>);
+const pages = (n: number) =>
+  Array.from({ length: n }, (_, i) => <Text key={i}>{`Page ${i}`}</Text>);
 
 function advance(ms: number) {
   act(() => {
