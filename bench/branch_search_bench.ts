@@ -3,7 +3,6 @@
 import { filterBranches, groupBranches } from '@/features/home/data/branch_search';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 
-
 const COUNTRIES = ['Bénin', 'Cameroun', 'Côte d’Ivoire', 'Égypte', 'France', 'Gabon', 'Ghana'];
 const CITIES = ['Lyon', 'Cotonou', 'Douala', 'Abidjan', 'Le Caire', 'Libreville', 'Accra'];
 
