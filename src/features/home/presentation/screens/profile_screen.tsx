@@ -29,6 +29,7 @@ import { RouteNames } from '@/routes/route_names';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
 import { buildProfilePayload, type ProfileValues } from '../widgets/account_payloads';
+import { EventsSection } from '../widgets/events_section';
 import { dropdownField } from '../widgets/form/dropdown_field';
 import { InputField } from '../widgets/form/input_field';
 import {
@@ -146,7 +147,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="MON PROFIL" letterSpacing={1.2} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled">
         <ProfileGreetingCard
           member={member}
           onVerify={() => navigation.pushNamed(RouteNames.verifyAccount)}
@@ -223,6 +224,7 @@ export function ProfileScreen() {
         </View>
 
         <ProfileDeletionCard />
+        <EventsSection />
         <View style={styles.end} />
       </ScrollView>
 
@@ -451,7 +453,6 @@ function DepartmentList({ control, setValue, member }: ListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { paddingBottom: 40 },
   card: {
     backgroundColor: AppColors.white,
     shadowColor: '#000',
