@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import Register from '../../../../../app/register';
 import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
 import {
@@ -11,6 +10,8 @@ import {
 } from '@/testing/accounts_api';
 import { useNodeHttp } from '@/testing/node_http_transport';
 import { renderApp } from '@/testing/render_app';
+
+import Register from '../../../../../app/register';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import Register from '../../../../../app/register';
 import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
 import { startAccountsApi, type AccountsApi } from '@/testing/accounts_api';
 import { useNodeHttp } from '@/testing/node_http_transport';
 import { renderApp } from '@/testing/render_app';
+
+import Register from '../../../../../app/register';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
