@@ -27,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'org.qrv.mobile' },
   android: { package: 'org.qrv.mobile' },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logos/qrv.png' },
+  // The page declares its texts French (lang="fr") for screen readers and translators.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logos/qrv.png', lang: 'fr' },
   plugins: ['expo-router', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {

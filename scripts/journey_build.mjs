@@ -61,10 +61,12 @@ export async function buildJourneyApp(outputDir = 'dist-e2e', { quiet = false } 
   return built ? ports : undefined;
 }
 
+// No top-level await: the journeys' harness imports this module through a require.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const ports = await buildJourneyApp(process.argv[2] ?? 'dist-e2e');
-  if (!ports) process.exit(1);
-  console.log(
-    `Journey build: services expected on ports ${ports.api} (API) and ${ports.web} (site)`,
-  );
+  buildJourneyApp(process.argv[2] ?? 'dist-e2e').then((ports) => {
+    if (!ports) process.exit(1);
+    console.log(
+      `Journey build: services expected on ports ${ports.api} (API) and ${ports.web} (site)`,
+    );
+  });
 }

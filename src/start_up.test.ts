@@ -1,4 +1,5 @@
 import { AppConfig, ConfigFileError } from '@/core/config/env_config';
+import { containerHandleAtom } from '@/core/container_handle';
 import { queryClientProvider } from '@/core/query_client';
 import { frenchLocale } from '@/core/utils/date_format';
 
@@ -11,7 +12,9 @@ describe('startUp', () => {
     const container = await startUp({ '.env': 'API_BASE_URL=http://a', '.env.local': 'X=1' });
     expect(AppConfig.get('API_BASE_URL')).toBe('http://a');
     expect(frenchLocale().code).toBe('fr');
-    // The store makes its query cache, with the app's options, when a remote value needs it.
+    // Values that reach the container later find it; the store makes its query cache, with the
+    // app's options, when a remote value needs it.
+    expect(container.store.get(containerHandleAtom)).toBe(container.store);
     expect(container.store.get(queryClientProvider).getDefaultOptions().queries?.retry).toBe(
       false,
     );
