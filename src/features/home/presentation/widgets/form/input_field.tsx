@@ -22,6 +22,7 @@ export type FieldIcon = ComponentProps<typeof MaterialIcons>['name'];
 const INPUT_FACE = AppFonts.workSans();
 
 export const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
+const REQUIRED_HINT = 'Champ obligatoire';
 
 /**
  * The check of a field: an empty text (not trimmed, so blanks count as text) fails a required
@@ -110,6 +111,7 @@ export function InputField<F extends FieldValues>({
           <TextInput
             ref={fieldRef}
             accessibilityLabel={label}
+            accessibilityHint={isRequired ? REQUIRED_HINT : undefined}
             value={text}
             onChangeText={onChange}
             onBlur={onBlur}

@@ -1,0 +1,185 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { dropdownField } from './dropdown_field';
+import { InputField } from './input_field';
+
+interface Values {
+  text: string;
+  choice: { id: number; label: string } | null;
+}
+
+/** One form with the field under test and a button that validates it. */
+function Form({
+  initial = '',
+  field,
+  onSubmit = () => undefined,
+}: {
+  initial?: string;
+  field: (form: ReturnType<typeof useForm<Values>>) => React.ReactNode;
+  onSubmit?: (values: Values) => void;
+}) {
+  const form = useForm<Values>({ defaultValues: { text: initial, choice: null } });
+  return (
+    <PaperProvider>
+      {field(form)}
+      <Pressable accessibilityRole="button" onPress={form.handleSubmit(onSubmit)}>
+        <Text>Valider</Text>
+      </Pressable>
+    </PaperProvider>
+  );
+}
+
+const validate = () => fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+const mustBeLong = (text: string) => (text.length < 4 ? 'Trop court' : undefined);
+
+describe('InputField', () => {
+  test.each([
+    [
+      'empty and required: the required message, not the validator',
+      '',
+      true,
+      'Ce champ est obligatoire',
+    ],
+    ['blanks are text: the validator answers', '  ', true, 'Trop court'],
+    ['long enough', 'assez', true, undefined],
+    ['empty but optional: only the validator', '', false, 'Trop court'],
+  ])('%s', async (_case, text, isRequired, expected) => {
+    const submitted = jest.fn();
+    render(
+      <Form
+        initial={text}
+        onSubmit={submitted}
+        field={({ control }) => (
+          <InputField
+            control={control}
+            name="text"
+            label="Nom"
+            isRequired={isRequired}
+            validator={mustBeLong}
+          />
+        )}
+      />,
+    );
+    validate();
+    if (expected) {
+      expect(await screen.findByText(expected)).toBeTruthy();
+      expect(submitted).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(submitted).toHaveBeenCalled());
+      expect(screen.queryByText('Ce champ est obligatoire')).toBeNull();
+    }
+  });
+
+  test('the label is read out and the required marker shown', () => {
+    render(
+      <Form
+        field={({ control }) => <InputField control={control} name="text" label="Nom" isRequired />}
+      />,
+    );
+    expect(screen.getByLabelText('Nom')).toHaveProp('accessibilityHint', 'Champ obligatoire');
+    // The marker is drawn for the eye; screen readers hear the hint instead.
+    expect(screen.getByText(' *', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('with onTap the field is read-only and a tap runs the action', () => {
+    const onTap = jest.fn();
+    render(
+      <Form
+        initial="2001-03-05"
+        field={({ control }) => (
+          <InputField control={control} name="text" label="Date de naissance" onTap={onTap} />
+        )}
+      />,
+    );
+    const field = screen.getByRole('button', { name: 'Date de naissance' });
+    expect(screen.queryByDisplayValue('2001-03-05')).toBeNull();
+    expect(field).toHaveProp('accessibilityValue', { text: '2001-03-05' });
+    fireEvent.press(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a disabled field cannot be edited nor focused', () => {
+    render(
+      <Form
+        initial="awa@qrv.example"
+        field={({ control }) => (
+          <InputField control={control} name="text" label="Email" enabled={false} />
+        )}
+      />,
+    );
+    const input = screen.getByLabelText('Email');
+    expect(input.props.editable).toBe(false);
+    expect(input.props.focusable).toBe(false);
+  });
+});
+
+describe('dropdownField', () => {
+  const items = [
+    { id: 1, label: 'Homme' },
+    { id: 2, label: 'Femme' },
+  ];
+  const mustChoose = (item: unknown) => (item === null ? 'Veuillez choisir' : undefined);
+
+  test('an empty list shows no entries; its validator still speaks', async () => {
+    render(
+      <Form
+        field={({ control }) =>
+          dropdownField({
+            control,
+            name: 'choice',
+            label: 'Genre',
+            icon: 'people',
+            items: [],
+            itemLabel: (i: { label: string }) => i.label,
+            validator: mustChoose,
+          })
+        }
+      />,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer la liste' }));
+    validate();
+    expect(await screen.findByText('Veuillez choisir')).toBeTruthy();
+  });
+
+  test('picking an entry selects it, calls onChanged and satisfies the validator', async () => {
+    const onChanged = jest.fn();
+    const submitted = jest.fn();
+    render(
+      <Form
+        onSubmit={submitted}
+        field={({ control }) =>
+          dropdownField({
+            control,
+            name: 'choice',
+            label: 'Genre',
+            icon: 'people',
+            items,
+            itemLabel: (i) => i.label,
+            onChanged,
+            validator: mustChoose,
+          })
+        }
+      />,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
+    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+      'Homme',
+      'Femme',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Femme' }));
+    expect(onChanged).toHaveBeenCalledWith(items[1]);
+    expect(screen.getByRole('combobox', { name: 'Genre' })).toHaveProp('accessibilityValue', {
+      text: 'Femme',
+    });
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    validate();
+    await waitFor(() =>
+      expect(submitted).toHaveBeenCalledWith({ text: '', choice: items[1] }, undefined),
+    );
+  });
+});
