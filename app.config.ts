@@ -29,7 +29,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'org.qrv.mobile' },
   // The page declares its texts French (lang="fr") for screen readers and translators.
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/logos/qrv.png', lang: 'fr' },
-  plugins: ['expo-router', 'expo-font'],
+  plugins: [
+    'expo-router',
+    'expo-font',
+    // Only the position while the app is in use, for the nearest branches; nothing in the
+    // background, no motion.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'QRV Mobile utilise votre position pour trouver les sièges les plus proches de vous.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged(localFile) },
