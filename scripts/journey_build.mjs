@@ -43,15 +43,15 @@ export function journeyConfig(ports, template = fs.readFileSync(TEMPLATE, 'utf8'
 export async function buildJourneyApp(outputDir = 'dist-e2e', { quiet = false } = {}) {
   const ports = await choosePorts();
   // The packaged file is named relative to the project (app.config.ts joins it to its folder).
-  const configFile = path.join(
-    'node_modules',
-    '.cache',
-    'qrv-e2e',
-    `${path.basename(outputDir)}.env`,
-  );
+  const configFile = path.join('node_modules', '.cache', 'qrv-e2e', `env-${process.pid}`);
   fs.mkdirSync(path.join(root, path.dirname(configFile)), { recursive: true });
   fs.writeFileSync(path.join(root, configFile), journeyConfig(ports));
-  const built = exportWeb(outputDir, { env: { QRV_LOCAL_CONFIG: configFile }, quiet });
+  let built;
+  try {
+    built = exportWeb(outputDir, { env: { QRV_LOCAL_CONFIG: configFile }, quiet });
+  } finally {
+    fs.rmSync(path.join(root, configFile), { force: true });
+  }
   if (built) {
     fs.writeFileSync(
       path.join(path.resolve(root, outputDir), PORTS_FILE),
