@@ -249,7 +249,7 @@ describe('tokens', () => {
     ['an hour ahead', 3600, 401],
     ['beyond the allowed skew', 90, 401],
     ['within the allowed skew', 30, 200],
-  ])('a token issued %s of our clock answers %s', async (_case, aheadSeconds, status) => {
+  ])('a token issued %s of our clock (%i s) answers %i', async (_case, aheadSeconds, status) => {
     const key = fs.readFileSync(path.join(services.dataDir, 'token.key'), 'utf8').trim();
     const issued = Math.floor(Date.now() / 1000) + aheadSeconds;
     const token = await new SignJWT({})
