@@ -1,5 +1,8 @@
 // Starts the administration API and the website together. Tests call `createServices()` with
 // no options: free loopback ports and a temporary data folder, removed again by `close()`.
+// Maintained packages do the general work (HTTP, SQLite, scrypt, signed tokens, mail, raster
+// pictures, the journeys' file server); written by hand here is only what our own rules define:
+// the records and their shapes, the sample content, the checks of requests and the limits.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
