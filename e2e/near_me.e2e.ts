@@ -62,8 +62,7 @@ journey(
     const sent: string[] = [];
     page.on('request', (request) => sent.push(`${request.url()} ${request.postData() ?? ''}`));
 
-    await page.goto(app.url + '/');
-    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.goto(app.url + '/branches');
     await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Près de moi', exact: true }).click();
