@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -43,30 +34,41 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const makeLazy = () =>
-    lazy(() =>
-      preload().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => Promise.reject(new ScreenLoadError(error)),
-      ),
-    );
 
+  // The screen is drawn from this component's own state once its code is here, rather than by
+  // suspending: in the browser, a suspended tab of the shell was seen to stay on its fallback
+  // after its code had arrived, until something else drew the shell again.
   function LazyScreenView(props: P) {
-    // Decided once: switching from the lazy tree to the direct one would rebuild the screen.
-    const [Direct] = useState(() => loaded);
-    const [attempt, setAttempt] = useState(() => ({ count: 0, Lazy: Direct ? null : makeLazy() }));
-    if (Direct) return <Direct {...props} />;
-    const Lazy = attempt.Lazy!;
-    return (
-      <LoadFailureBoundary
-        key={attempt.count}
-        onRetry={() => setAttempt((a) => ({ count: a.count + 1, Lazy: makeLazy() }))}
-      >
-        <Suspense fallback={<QuietFallback />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [state, setState] = useState<{ screen?: ComponentType<P>; failed?: boolean }>(() => ({
+      screen: loaded,
+    }));
+    useEffect(() => {
+      if (state.screen || state.failed) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => {
+          console.warn('A screen could not be loaded', error);
+          if (live) setState({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+
+    if (state.screen) {
+      const Screen = state.screen;
+      return <Screen {...props} />;
+    }
+    if (state.failed) {
+      return (
+        <View style={styles.page}>
+          <ErrorRetryView text={SCREEN_LOAD_FAILED} onRetry={() => setState({})} retryIcon />
+        </View>
+      );
+    }
+    return <QuietFallback />;
   }
 
   return Object.defineProperties(LazyScreenView, {
@@ -87,40 +89,6 @@ export function QuietFallback() {
       {late && <CenteredSpinner />}
     </View>
   );
-}
-
-/** The code of a screen did not arrive (as opposed to a fault of the screen itself). */
-class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super(`Screen code not loaded: ${String(reason)}`);
-  }
-}
-
-class LoadFailureBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { error: unknown }
-> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) console.warn(error.message);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    // Only a missing screen is answered here; any other fault goes on up as before.
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <View style={styles.page}>
-        <ErrorRetryView text={SCREEN_LOAD_FAILED} onRetry={this.props.onRetry} retryIcon />
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
