@@ -23,7 +23,9 @@ function event(fields: Record<string, unknown>) {
   });
 }
 
-beforeAll(() => loadConfig({ WORDPRESS_URL: 'https://site.example' }));
+beforeAll(() =>
+  loadConfig({ WORDPRESS_URL: 'https://site.example', APP_WEB_URL: 'https://app.qrv.example' }),
+);
 
 describe('a programme entry as a meeting', () => {
   test('weekly, an hour long, at the branch, at the time written in the record', () => {
@@ -40,6 +42,7 @@ describe('a programme entry as a meeting', () => {
       weekly: true,
       location: '3 Rue Neuve, 1000 Goma',
       description: 'Siège de Goma',
+      url: 'https://app.qrv.example/branch/siege-de-goma',
     });
   });
 });

@@ -5,6 +5,7 @@ import type { DatePsModel } from '@/features/home/domain/models/date_ps_model';
 import type { EventSlimModel } from '@/features/home/domain/models/event_slim_model';
 
 import { addMinutes, isBefore, type CalendarEntry } from './ical';
+import { branchPageLink } from '../screens/branch/branch_share';
 import { localEventAddress } from '../widgets/event_local_card';
 
 // The records give a programme entry no end, and an event may lack one: an hour is assumed.
@@ -25,6 +26,7 @@ export function programmeCalendarEntry(
     weekly: true,
     location: branch.address.toReadableString(),
     description: branch.name,
+    url: branchPageLink(branch.slug),
   };
 }
 
