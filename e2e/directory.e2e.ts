@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import type { Services } from '../server';
 import { journey, routeName, screenshot, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
@@ -151,3 +153,178 @@ journey(
     await screenshot(page, 'detail-bottom');
   },
 );
+
+/** A finger pulling the page down from `fromY` by `by` pixels, through the browser's touch events. */
+async function touchPull(page: Page, fromY: number, by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (by * step) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const directoryRequests = () =>
+  services
+    .requests()
+    .filter((r) => r.origin === 'api' && /^\/api\/(countries|branches)$/.test(r.path));
+
+journey(
+  current,
+  'a directory that failed at start shows "Réessayer", and a pull or the button recovers it',
+  async (page) => {
+    // Both roads of the directory down: the countries and the one-page fallback.
+    services.faults.set([
+      { origin: 'api', path: '/api/countries', status: 503 },
+      { origin: 'api', path: '/api/branches', status: 503 },
+    ]);
+    try {
+      await page.goto(app.url + '/');
+      await page.getByRole('tab', { name: 'Sièges' }).click();
+      await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+      assert.equal(await page.getByText('Aucun siège ne correspond à votre recherche.').count(), 0);
+
+      // Still down: a pull asks again and the error stays.
+      services.clearRequests();
+      await touchPull(page, 250, 200);
+      await waitUntil(() => directoryRequests().length > 0);
+      await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+
+      // Back up: a pull on the error view brings the list.
+      services.faults.clear();
+      await touchPull(page, 250, 200);
+      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+
+      // And on the list itself, at its top, a pull reloads it.
+      services.clearRequests();
+      await touchPull(page, 250, 200);
+      await waitUntil(() => directoryRequests().length > 0);
+      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+    } finally {
+      services.faults.clear();
+    }
+  },
+);
+
+journey(current, '"Réessayer" reloads a directory whose services came back', async (page) => {
+  services.faults.set([
+    { origin: 'api', path: '/api/countries', status: 503 },
+    { origin: 'api', path: '/api/branches', status: 503 },
+  ]);
+  try {
+    await page.goto(app.url + '/');
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    services.faults.clear();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+  } finally {
+    services.faults.clear();
+  }
+});
+
+journey(
+  current,
+  'crafted branch links ask the API for that branch and nothing else',
+  async (page) => {
+    for (const [link, slug] of [
+      ['/branch/..%2Fmembers%2F42', '../members/42'],
+      ['/branch/x%2By', 'x+y'],
+    ]) {
+      services.clearRequests();
+      await page.goto(app.url + link);
+      await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+      const asked = services.requests().filter((r) => r.origin === 'api');
+      const pages = asked.filter((r) => r.path.startsWith('/api/branches/'));
+      assert.deepEqual(
+        pages.map((r) => decodeURIComponent(r.path)),
+        [`/api/branches/${slug}`],
+        link,
+      );
+      assert.ok(
+        asked.every((r) => r.path !== '/api/' && !r.path.startsWith('/api/members')),
+        `${link} asked ${asked.map((r) => r.path).join(', ')}`,
+      );
+    }
+  },
+);
+
+journey(
+  current,
+  'a branch that could not be read shows its button disabled, and the search shows its text',
+  async (page) => {
+    // The per-country road fails; the fallback answers one item that cannot be read.
+    services.faults.set([
+      { origin: 'api', path: '/api/countries', status: 503 },
+      {
+        origin: 'api',
+        path: '/api/branches',
+        status: 200,
+        body: { 'hydra:member': [{ name: 'Illisible', members: 3 }] },
+      },
+    ]);
+    try {
+      await page.goto(app.url + '/');
+      await page.getByRole('tab', { name: 'Sièges' }).click();
+      await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
+      const button = page.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+      assert.equal(await button.isDisabled(), true);
+      await button.click({ force: true });
+      assert.equal(await routeName(page), '/home');
+
+      await page.getByLabel(SEARCH).fill('erreur');
+      await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
+      assert.equal(await page.getByLabel(SEARCH).inputValue(), 'erreur');
+    } finally {
+      services.faults.clear();
+    }
+  },
+);
+
+journey(current, 'tabs, cards and the search field are announced and big enough', async (page) => {
+  await page.goto(app.url + '/');
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { selected: false }).count(), 4);
+  await page.getByRole('tab', { name: 'Sièges' }).click();
+  await page.getByRole('tab', { name: 'Sièges', selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Home', selected: false }).count(), 1);
+
+  await page.getByRole('button', { name: "Plus d'infos : Siège de Berlin" }).waitFor();
+  const labels = await page
+    .getByRole('button', { name: "Plus d'infos" })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  assert.equal(new Set(labels).size, labels.length, 'each card button has its own label');
+
+  await page.getByLabel(SEARCH).fill('lyon');
+  for (const target of [
+    page.getByLabel(SEARCH),
+    page.getByRole('button', { name: 'Effacer la recherche' }),
+  ]) {
+    const box = await target.boundingBox();
+    assert.ok(box && box.width >= 44 && box.height >= 44, `target of ${JSON.stringify(box)}`);
+  }
+  // Unselected tab labels and the search hint read at 4.5:1 or more.
+  const colours = await page.evaluate(() => {
+    const tab = [...document.querySelectorAll('[role="tab"][aria-selected="false"]')][0];
+    const label = tab?.querySelector('div[dir="auto"]') as HTMLElement | null;
+    const input = document.querySelector('input') as HTMLInputElement;
+    return {
+      tab: label ? getComputedStyle(label).color : '',
+      hint: getComputedStyle(input, '::placeholder').color,
+    };
+  });
+  assert.deepEqual(colours, { tab: 'rgb(117, 117, 117)', hint: 'rgb(107, 107, 107)' });
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -31,3 +31,9 @@ journey(current, 'a single unknown segment shows the main screen', async (page) 
   await page.goto(app.url + '/nulle-part');
   await page.getByRole('tab', { name: 'Sièges' }).waitFor();
 });
+
+journey(current, 'the page declares its texts French', async (page) => {
+  await page.goto(app.url + '/');
+  await page.getByRole('tab', { name: 'Sièges' }).waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+});

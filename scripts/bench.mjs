@@ -1,5 +1,7 @@
-// Prints the figures of the budgets: web bundle size, reader speed, stand-in and directory
-// road timings. Figures only; nothing here passes or fails on a timing.
+// Prints the figures of the budgets: the web start-up beside a blank app (JavaScript of the first
+// screen and time to its first text, as ratios), the search's keystrokes in the browser, reader
+// speed, stand-in and directory road timings. Figures only; nothing here passes or fails on a
+// timing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,28 +21,57 @@ function run(label, args) {
   if (result.status !== 0) console.log(`(${label} exited with ${result.status})`);
 }
 
+// The side-by-side measure of the team's perf kit, when this machine has it beside the project.
+const compareWeb = path.resolve(root, '..', 'shared', 'perf', 'compare-web.mjs');
+
 function webBundle() {
-  console.log('\n=== web bundle (JavaScript the first screen loads)');
+  console.log('\n=== web start-up (JavaScript the first screen loads, time to its first text)');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-web-'));
-  if (!exportWeb(out, { quiet: true })) return;
-  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzipped = 0;
-  for (const src of scripts) {
-    const code = fs.readFileSync(path.join(out, src.replace(/^\//, '')));
-    raw += code.length;
-    gzipped += zlib.gzipSync(code, { level: 9 }).length;
-    console.log(`  ${src}: ${(code.length / 1024).toFixed(0)} KB raw`);
+  try {
+    if (!exportWeb(out, { quiet: true })) return;
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    let raw = 0;
+    let gzipped = 0;
+    for (const src of scripts) {
+      const code = fs.readFileSync(path.join(out, src.replace(/^\//, '')));
+      raw += code.length;
+      gzipped += zlib.gzipSync(code, { level: 9 }).length;
+      console.log(`  ${src}: ${(code.length / 1024).toFixed(0)} KB raw`);
+    }
+    console.log(
+      `  entry scripts: ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped (chunks fetched at start come on top)`,
+    );
+    if (!fs.existsSync(compareWeb)) {
+      console.log(`  (no ${compareWeb}: the ratios to a blank app are not measured here)`);
+      return;
+    }
+    // Ratios to a blank Expo Router + Paper app, in one run; the budget is 1.1 for both.
+    const result = spawnSync('node', [compareWeb, out, 'Canal NLX'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const line = result.stdout.trim().split('\n').at(-1) ?? '';
+    try {
+      const figures = JSON.parse(line);
+      console.log(
+        `  first-screen JavaScript ${figures.app.firstScreenJsGzip} B gzipped vs blank ${figures.blank.firstScreenJsGzip} B: ratio ${figures.jsRatio} (budget 1.1)`,
+      );
+      console.log(
+        `  first text after ${figures.app.textVisibleMsMedian} ms vs blank ${figures.blank.textVisibleMsMedian} ms (median, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.textVisibleRatio} (budget 1.1)`,
+      );
+    } catch {
+      console.log(`  (the side-by-side measure gave no figures: ${line || result.status})`);
+    }
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
   }
-  console.log(
-    `  first screen: ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped (budget 480 KB gzipped)`,
-  );
-  fs.rmSync(out, { recursive: true, force: true });
 }
 
 webBundle();
 const scripts = [
+  ['search keystrokes in the browser (Event Timing, CPU 4x slower)', 'bench/search_typing.ts'],
   ['record readers', 'bench/models_bench.ts'],
   ['branch search (filter and group)', 'bench/branch_search_bench.ts'],
   ['nearest branches (filter, group, ten nearest)', 'bench/nearest_bench.ts'],

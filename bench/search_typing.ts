@@ -1,0 +1,131 @@
+// How long each keystroke in the directory's search takes, from key to the next frame, in
+// headless Chromium with the CPU slowed down 4x: the Event Timing API's "event" entries of every
+// keystroke's interaction, over "lyon", four backspaces, then "belgique". The app is a web export
+// made for this run, against the stand-in services with their sample content. Figures only.
+//
+//   npx tsx bench/search_typing.ts [CPU_SLOWDOWN=4]
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from '../scripts/export_web.mjs';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { createServices } from '../server';
+
+const rate = Number(process.argv[2] ?? 4);
+const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
+const KEYS = [...'lyon', 'Backspace', 'Backspace', 'Backspace', 'Backspace', ...'belgique'];
+
+interface Timing {
+  name: string;
+  duration: number;
+  interactionId: number;
+}
+
+async function main() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-typing-'));
+  const services = await createServices({ host: '127.0.0.1' });
+  try {
+    // The export packages a configuration that points at these services (a path inside the
+    // project, as the app's configuration expects).
+    const configFile = path.join('node_modules', '.cache', 'qrv-bench', 'typing.env');
+    fs.mkdirSync(path.dirname(configFile), { recursive: true });
+    fs.writeFileSync(
+      configFile,
+      [
+        `API_BASE_URL=${services.apiUrl}`,
+        `WORDPRESS_URL=${services.websiteUrl}`,
+        `WORDPRESS_API_URL=${services.feedBaseUrl}`,
+        `YOUTUBE_URL=${services.websiteUrl}/canal-nlx`,
+        'QRV_EMAIL=bench@qrv.example',
+        'TEST_EMAIL=',
+        'MAPS_URL=https://maps.example',
+      ].join('\n') + '\n',
+    );
+    if (!exportWeb(out, { env: { QRV_LOCAL_CONFIG: configFile }, quiet: true })) {
+      throw new Error('the web export failed');
+    }
+    const site = await startStaticServer(out);
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+      });
+      const page = await context.newPage();
+      await page.goto(site.url + '/');
+      await page.getByRole('tab', { name: 'Sièges' }).click();
+      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+      const branches = await page.evaluate(
+        () => document.querySelectorAll('[aria-label^="Plus d\'infos"]').length,
+      );
+      await page.evaluate(() => {
+        const w = window as unknown as { __timings: Timing[] };
+        w.__timings = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as PerformanceEventTiming[]) {
+            if (e.interactionId) {
+              w.__timings.push({
+                name: e.name,
+                duration: e.duration,
+                interactionId: e.interactionId,
+              });
+            }
+          }
+        }).observe({
+          type: 'event',
+          buffered: false,
+          durationThreshold: 16,
+        } as PerformanceObserverInit);
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.getByLabel(SEARCH).click();
+      for (const key of KEYS) {
+        await page.keyboard.press(key);
+        // Each keystroke its own interaction, as a person types.
+        await page.waitForTimeout(250);
+      }
+      await page.waitForTimeout(1000);
+      const timings = await page.evaluate(
+        () => (window as unknown as { __timings: Timing[] }).__timings,
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const perInteraction = new Map<number, number>();
+      for (const t of timings) {
+        perInteraction.set(
+          t.interactionId,
+          Math.max(perInteraction.get(t.interactionId) ?? 0, t.duration),
+        );
+      }
+      const durations = [...perInteraction.values()];
+      const sorted = [...durations].sort((a, b) => a - b);
+      const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
+      console.log(
+        `  ${KEYS.length} keystrokes at ${rate}x CPU over the sample directory (${branches} cards on screen at the start; stand-in sample content)`,
+      );
+      console.log(`  per keystroke (ms): ${durations.map((d) => Math.round(d)).join(' ')}`);
+      console.log(
+        `  slowest ${Math.round(sorted.at(-1) ?? 0)} ms, median ${Math.round(median)} ms (interactions of 16 ms or more are listed; goal: slowest 100 ms or less)`,
+      );
+      await context.close();
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+  } finally {
+    await services.close();
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
