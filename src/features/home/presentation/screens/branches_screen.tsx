@@ -20,6 +20,8 @@ import { BaseScreen } from './base_screen';
 import { BranchCard } from '../widgets/branch_card';
 import { BranchSearchField } from '../widgets/branch_search_field';
 import { CountryFlag } from '../widgets/country_flag';
+import { NearMeButton } from '../widgets/near_me_button';
+import { NearestSection } from '../widgets/nearest_section';
 import {
   listRefreshControl,
   PullableState,
@@ -80,7 +82,10 @@ function SearchBox() {
   const [query, setQuery] = useAtom(branchSearchQueryProvider);
   return (
     <View style={styles.searchBox}>
-      <BranchSearchField text={query} onChangeText={setQuery} />
+      <View style={styles.searchField}>
+        <BranchSearchField text={query} onChangeText={setQuery} />
+      </View>
+      <NearMeButton />
     </View>
   );
 }
@@ -120,7 +125,8 @@ const GroupedBranches = memo(function GroupedBranches() {
   });
 });
 
-function BranchSections({
+// Drawn again only when the groups or the pull change, not on every keystroke.
+const BranchSections = memo(function BranchSections({
   groups,
   pull,
 }: {
@@ -144,9 +150,10 @@ function BranchSections({
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={NearestSection}
         initialNumToRender={5}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -154,7 +161,7 @@ function BranchSections({
       />
     </PullToRefreshFrame>
   );
-}
+});
 
 const rowKey = (row: Row) => row.key;
 const renderRow = ({ item }: { item: Row }) => <BranchCard branch={item.branch} />;
@@ -173,7 +180,15 @@ const GroupHeader = memo(function GroupHeader({ country }: { country: CountryMod
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  searchBox: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  searchField: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.grey, textAlign: 'center', fontSize: 15 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
