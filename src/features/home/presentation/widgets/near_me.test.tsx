@@ -55,13 +55,13 @@ function DirectoryTop() {
   );
 }
 
-function open(answer: PositionResult | Promise<PositionResult>) {
+function open(answer: PositionResult | Promise<PositionResult>, initialUrl = '/near') {
   locate.mockReset();
   locate.mockReturnValue(Promise.resolve(answer));
   const container = createContainer();
   container.queryClient.setQueryData(['branchesSlim'], directory);
   container.queryClient.setQueryData(['branchBySlug', 'akpakpa'], BranchModel.fromJson({}));
-  const rendered = renderApp({ container, initialUrl: '/near', routes: { near: DirectoryTop } });
+  const rendered = renderApp({ container, initialUrl, routes: { near: DirectoryTop } });
   return { ...rendered, container };
 }
 
@@ -152,5 +152,18 @@ describe('"Près de moi"', () => {
     await act(async () => answer({ status: 'granted', position: COTONOU }));
     await screen.findByRole('header', { name: NEAREST_TITLE });
     expect(screen.getByRole('button', { name: HIDE_NEAREST_A11Y_LABEL })).not.toBeBusy();
+  });
+
+  test('in the directory: beside the search field, the section above the countries', async () => {
+    open({ status: 'granted', position: COTONOU }, '/branches');
+    await screen.findByText('BÉNIN');
+    press(NEAR_ME_LABEL);
+    await screen.findByRole('header', { name: NEAREST_TITLE });
+    // Found in drawing order: the section comes before the first country.
+    const order = screen.getAllByText(/^(Les plus proches|BÉNIN)$/).map((n) => n.props.children);
+    expect(order).toEqual([NEAREST_TITLE, 'BÉNIN']);
+
+    fireEvent.changeText(screen.getByLabelText('Rechercher un siège (nom, ville, pays)...'), 'akp');
+    await waitFor(() => expect(cardNames()).toEqual(['Akpakpa, à 560 m']));
   });
 });
