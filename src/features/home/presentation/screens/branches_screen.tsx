@@ -91,8 +91,9 @@ function SearchBox() {
 }
 
 const GroupedBranches = memo(function GroupedBranches() {
-  // The list follows the query without holding up the keystroke: it is drawn again once the
-  // field has shown the new text, and a newer keystroke takes over an unfinished drawing.
+  // The list follows the query without holding up the keystroke: it is drawn again at low
+  // priority once the field shows the new text, and a newer keystroke takes over an unfinished
+  // drawing. Only the cards that come into the list are made; the others keep their drawing.
   const grouped = useDeferredValue(useAtomValue(groupedBranchesSlimProvider));
   const reload = useSetAtom(branchesSlimFutureProvider);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
