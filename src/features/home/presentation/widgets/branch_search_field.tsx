@@ -59,6 +59,9 @@ const styles = StyleSheet.create({
   input: {
     ...AppFonts.workSans(),
     flex: 1,
+    // A browser's input is as wide as its own size unless allowed to shrink; in a narrow row that
+    // would push the clear button out of the field.
+    minWidth: 0,
     fontSize: 15,
     color: AppColors.darkSlate,
     minHeight: 48,
