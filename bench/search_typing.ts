@@ -59,7 +59,20 @@ async function main() {
         locale: 'fr-FR',
       });
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(site.url + '/');
+      await page.getByText('Canal NLX', { exact: true }).waitFor();
+      // The start-up steps as the app marks them, and the first text, after navigation.
+      const steps = await page.evaluate(() => [
+        ...performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('start-up:'))
+          .map((m) => `${m.name.slice('start-up:'.length)} ${Math.round(m.startTime)}`),
+        `first text ${Math.round(performance.now())}`,
+      ]);
+      console.log(`  start-up at ${rate}x CPU (ms after navigation): ${steps.join(', ')}`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.getByRole('tab', { name: 'Sièges' }).click();
       await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
       const branches = await page.evaluate(
@@ -69,7 +82,8 @@ async function main() {
         const w = window as unknown as { __timings: Timing[] };
         w.__timings = [];
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as PerformanceEventTiming[]) {
+          // interactionId is newer than the DOM typings.
+          for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
             if (e.interactionId) {
               w.__timings.push({
                 name: e.name,
@@ -84,7 +98,6 @@ async function main() {
           durationThreshold: 16,
         } as PerformanceObserverInit);
       });
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.getByLabel(SEARCH).click();
       for (const key of KEYS) {
