@@ -230,6 +230,13 @@ function Carousel({
               outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
               extrapolate: 'clamp',
             });
+            // A smaller neighbour moves in by what it lost, so that it peeks beside the centre.
+            const pull = (pageWidth * ENLARGE_FACTOR) / 2;
+            const shiftX = position.interpolate({
+              inputRange: [i - 1, i, i + 1],
+              outputRange: [-pull, 0, pull],
+              extrapolate: 'clamp',
+            });
             return (
               <Animated.View
                 key={i}
@@ -237,7 +244,10 @@ function Carousel({
                 aria-hidden={page.clone}
                 importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
                 accessibilityElementsHidden={page.clone}
-                style={[styles.page, { width: pageWidth, height, transform: [{ scale }] }]}
+                style={[
+                  styles.page,
+                  { width: pageWidth, height, transform: [{ translateX: shiftX }, { scale }] },
+                ]}
               >
                 {page.item}
               </Animated.View>
