@@ -83,7 +83,7 @@ journey(
     );
     // The still of the frame comes from the website.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
+      Array.from(document.querySelectorAll('img')).some(
         (img) =>
           img.src.endsWith('/wp-content/uploads/canal-nlx/direct.png') && img.naturalWidth > 0,
       ),
