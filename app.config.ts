@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The two configuration files are packaged by embedding their raw texts; the app parses and

@@ -3,10 +3,9 @@ import { Provider } from 'jotai';
 import { Pressable, Text } from 'react-native';
 
 import { createContainer } from '@/core/container';
-
-import { AsyncValue, asyncValueAtom, errorTextWithoutExceptions } from '@/core/utils/async_value';
 import { AsyncValueView, useAsyncValue } from '@/core/ui/async_value_view';
 import { AppException } from '@/core/utils/app_exception';
+import { AsyncValue, asyncValueAtom, errorTextWithoutExceptions } from '@/core/utils/async_value';
 
 function show(value: AsyncValue<string>) {
   render(
