@@ -310,7 +310,7 @@ journey(current, 'tabs, cards and the search field are announced and big enough'
   }
   // Unselected tab labels and the search hint read at 4.5:1 or more.
   const colours = await page.evaluate(() => {
-    const tab = [...document.querySelectorAll('[role="tab"][aria-selected="false"]')][0];
+    const tab = document.querySelectorAll('[role="tab"][aria-selected="false"]')[0];
     const label = tab?.querySelector('div[dir="auto"]') as HTMLElement | null;
     const input = document.querySelector('input') as HTMLInputElement;
     return {

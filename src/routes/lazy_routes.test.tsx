@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { renderApp } from '@/testing/render_app';
 
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
 import { useAppNavigation } from './navigation';
 import { branchRouteName } from './route_names';
-import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
 
 // The lazily loaded screens stand in for the real ones, so that what each route hands its
 // screen can be read off the page.
