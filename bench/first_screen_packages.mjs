@@ -3,8 +3,8 @@
 //   node scripts/export_web.mjs DIST --source-maps && node bench/first_screen_packages.mjs DIST [chunk...]
 // With no chunk named, the scripts that index.html loads are read (the first screen's entry).
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -51,8 +51,7 @@ for (const chunk of chunks.length > 0 ? chunks : entryScripts()) {
     const m = mappings[i];
     const next = mappings[i + 1];
     const line = lines[m.generatedLine - 1] ?? '';
-    const end =
-      next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
+    const end = next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
     const bytes = Math.max(0, end - m.generatedColumn);
     const key = m.source ? owner(m.source) : '(unmapped)';
     totals.set(key, (totals.get(key) ?? 0) + bytes);

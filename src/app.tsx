@@ -3,7 +3,6 @@ import { Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
 import type { Container } from '@/core/container';
 import { MessagesProvider } from '@/core/messages/messages_host';
 import { PaperProvider } from '@/core/paper_parts';
