@@ -7,21 +7,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Snackbar } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
 
+import { BottomMessageBar } from './bottom_message_bar';
 import { MessagesController, type TopMessage } from './messages_controller';
 
 const MessagesContext = createContext<MessagesController | null>(null);
@@ -70,14 +62,7 @@ function MessagesHost({ controller }: { controller: MessagesController }) {
   return (
     <>
       {top && <TopMessageView key={top.id} message={top} controller={controller} />}
-      <Snackbar
-        visible={bottom !== null}
-        onDismiss={() => bottom && controller.dismissBottom(bottom.id)}
-        duration={Number.POSITIVE_INFINITY}
-        wrapperStyle={[styles.bottomWrapper, { bottom: bottomOffset }]}
-      >
-        {bottom?.text ?? ''}
-      </Snackbar>
+      {bottom && <BottomMessageBar key={bottom.id} text={bottom.text} bottom={bottomOffset} />}
     </>
   );
 }
@@ -129,8 +114,12 @@ function TopMessageView({
         <MaterialIcons name={message.icon} size={28} color={AppColors.white} style={styles.icon} />
       )}
       <View style={styles.texts}>
-        {message.title !== undefined && <Text style={styles.title}>{message.title}</Text>}
-        <Text style={styles.message}>{message.message}</Text>
+        {message.title !== undefined && (
+          <AppText weight="700" style={styles.title}>
+            {message.title}
+          </AppText>
+        )}
+        <AppText style={styles.message}>{message.message}</AppText>
       </View>
       {message.action && (
         <Pressable
@@ -140,7 +129,9 @@ function TopMessageView({
           style={styles.action}
           hitSlop={8}
         >
-          <Text style={styles.actionLabel}>{message.action.label}</Text>
+          <AppText weight="700" style={styles.actionLabel}>
+            {message.action.label}
+          </AppText>
         </Pressable>
       )}
     </Animated.View>
@@ -166,9 +157,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 16, marginBottom: 2 },
-  message: { ...AppFonts.workSans(), color: AppColors.white, fontSize: 14 },
+  title: { color: AppColors.white, fontSize: 16, marginBottom: 2 },
+  message: { color: AppColors.white, fontSize: 14 },
   action: { marginLeft: 12, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  actionLabel: { ...AppFonts.workSans('700'), color: AppColors.white, fontSize: 14 },
-  bottomWrapper: { zIndex: 1000 },
+  actionLabel: { color: AppColors.white, fontSize: 14 },
 });
