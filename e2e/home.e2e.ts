@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import type { Services } from '../server';
 import { journey, screenshot, startWebApp, type WebApp } from './harness';
-import { openTab } from './open_tab';
 import { startJourneyServices } from './services';
 
 let app: WebApp;
@@ -33,8 +32,10 @@ const SECTIONS = [
   'events-section',
 ];
 
-async function backToHome(page: Page) {
-  await openTab(page, app.url + '/', 'Home', page.getByText('MAROVI TESKU', { exact: true }));
+/** Opens the app on its first tab, the home page. */
+async function openHome(page: Page) {
+  await page.goto(app.url + '/');
+  await page.getByText('MAROVI TESKU', { exact: true }).waitFor();
 }
 
 /** Scrolls the home page's own scrolling column to `top` (pixels). */
@@ -62,7 +63,7 @@ journey(current, "the app opens on the home tab's first section", async (page) =
 });
 
 journey(current, 'the home tab shows its sections in order, then the events', async (page) => {
-  await backToHome(page);
+  await openHome(page);
   await page.getByRole('heading', { name: 'Vision · Mission · Ministère' }).waitFor();
   await scrollHome(page, 'end');
   await page.getByTestId('events-section').waitFor();
@@ -90,7 +91,7 @@ journey(current, 'the home tab shows its sections in order, then the events', as
 });
 
 journey(current, 'the events carousel moves by itself and by its buttons', async (page) => {
-  await backToHome(page);
+  await openHome(page);
   await scrollHome(page, 'end');
   const position = page.getByTestId('carousel-position');
   await position.waitFor();
@@ -113,7 +114,7 @@ journey(current, 'the events carousel moves by itself and by its buttons', async
 });
 
 journey(current, '"En savoir plus" opens the event\'s page by its post number', async (page) => {
-  await backToHome(page);
+  await openHome(page);
   await scrollHome(page, 'end');
   const title = 'Convention internationale de la Fondation';
   const button = page.getByRole('link', { name: `En savoir plus : ${title}` });
@@ -127,7 +128,7 @@ journey(current, '"En savoir plus" opens the event\'s page by its post number', 
 
 journey(current, 'a failing events feed shows its message and recovers', async (page) => {
   services.faults.add({ origin: 'web', path: '/wp-json/qrv/v1/events', status: 503, times: 1 });
-  await backToHome(page);
+  await openHome(page);
   await scrollHome(page, 'end');
   await page.getByText('Erreur serveur : 503', { exact: false }).waitFor();
   assert.equal(await page.getByText('Exception:', { exact: false }).count(), 0);
