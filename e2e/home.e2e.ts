@@ -103,6 +103,7 @@ journey(current, 'the events carousel moves by itself and by its buttons', async
 
   // The automatic advance: within a few seconds, the second event is centred.
   await page.getByText(`Événement 2 sur ${count}`, { exact: true }).waitFor({ timeout: 15_000 });
+  await scrollHome(page, 'end');
   await screenshot(page, 'home-events');
 
   await page.getByRole('button', { name: 'Événement précédent' }).click();
