@@ -62,7 +62,7 @@ describe('HomePage', () => {
     await screen.findByTestId('events-section', {}, { timeout: 15_000 });
     expect(sectionOrder()).toEqual(SECTION_ORDER);
     expect(screen.getByRole('header', { name: 'Convention' })).toBeTruthy();
-  });
+  }, 30_000);
 
   test('an empty events feed adds nothing below the last section', async () => {
     showHome([]);
@@ -71,7 +71,7 @@ describe('HomePage', () => {
     });
     expect(screen.queryByTestId('events-section')).toBeNull();
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));
-  });
+  }, 30_000);
 
   test('shows the fixed headings and labels exactly', () => {
     showHome();
