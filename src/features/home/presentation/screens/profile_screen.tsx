@@ -12,16 +12,6 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import type { AsyncValue } from '@/core/utils/async_value';
 import { authProvider } from '@/features/home/data/auth_provider';
-import { branchesByCityFutureProvider } from '@/features/home/data/branches_providers';
-import { citiesByCountryFutureProvider } from '@/features/home/data/repositories/city_providers';
-import { countriesFutureProvider } from '@/features/home/data/repositories/country_providers';
-import { departmentsFutureProvider } from '@/features/home/data/repositories/department_providers';
-import { gendersFutureProvider } from '@/features/home/data/repositories/gender_providers';
-import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
-import type { CityModel } from '@/features/home/domain/models/city_model';
-import type { CountryModel } from '@/features/home/domain/models/country_model';
-import type { DepartmentModel } from '@/features/home/domain/models/department_model';
-import type { GenderModel } from '@/features/home/domain/models/gender_model';
 import type { MemberModel } from '@/features/home/domain/models/member_model';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
@@ -30,8 +20,8 @@ import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
 import { buildProfilePayload, type ProfileValues } from '../widgets/account_payloads';
 import { EventsSection } from '../widgets/events_section';
-import { dropdownField } from '../widgets/form/dropdown_field';
-import { InputField } from '../widgets/form/input_field';
+import { InputField, type FieldIcon } from '../widgets/form/input_field';
+import { ReferenceField, type ReferenceKind } from '../widgets/form/reference_field';
 import {
   ProfileAccountCard,
   ProfileDeletionCard,
@@ -174,7 +164,8 @@ export function ProfileScreen() {
             />
             <InputField control={control} name="name" label="Nom" icon="person" isRequired />
             <InputField control={control} name="lastname" label="Prénom" isRequired />
-            <CountryList
+            <ProfileList
+              kind="country"
               control={control}
               setValue={setValue}
               member={member}
@@ -182,20 +173,27 @@ export function ProfileScreen() {
             />
             <View style={styles.gap} />
             {country && (
-              <CityList
+              <ProfileList
+                kind="city"
                 control={control}
                 setValue={setValue}
                 member={member}
-                country={country}
+                parent={country}
                 onChanged={_onCityChanged}
               />
             )}
             <View style={styles.gap} />
             {city && (
-              <BranchList control={control} setValue={setValue} member={member} city={city} />
+              <ProfileList
+                kind="branch"
+                control={control}
+                setValue={setValue}
+                member={member}
+                parent={city}
+              />
             )}
-            <GenderList control={control} setValue={setValue} member={member} />
-            <DepartmentList control={control} setValue={setValue} member={member} />
+            <ProfileList kind="gender" control={control} setValue={setValue} member={member} />
+            <ProfileList kind="department" control={control} setValue={setValue} member={member} />
             <InputField
               control={control}
               name="birthday"
@@ -305,149 +303,86 @@ function ListErrorField({ label, text }: { label: string; text: string }) {
   );
 }
 
-function CountryList({
+type ListLook = {
+  label: string;
+  icon: FieldIcon;
+  errorText: string;
+  centred?: boolean;
+  /** The member's own item to pre-select, when the list shown is the member's. */
+  lookup: (member: MemberModel | undefined, parent?: { id: number }) => number | undefined;
+};
+
+const LISTS: Record<ReferenceKind, ListLook> = {
+  country: {
+    label: 'Pays',
+    icon: 'public',
+    errorText: 'Erreur pays',
+    lookup: (m) => m?.city?.country.id,
+  },
+  city: {
+    label: 'Ville',
+    icon: 'location-city',
+    errorText: 'Erreur chargement des villes',
+    lookup: (m, country) => (m?.city && m.city.country.id === country?.id ? m.city.id : undefined),
+  },
+  branch: {
+    label: 'Siège',
+    icon: 'business',
+    errorText: 'Erreur de siège',
+    centred: true,
+    lookup: (m, city) =>
+      m?.branch !== undefined && m.city?.id === city?.id ? m.branch?.id : undefined,
+  },
+  gender: {
+    label: 'Genre',
+    icon: 'people',
+    errorText: 'Erreur genres',
+    lookup: (m) => m?.gender?.id,
+  },
+  department: {
+    label: 'Département',
+    icon: 'business',
+    errorText: 'Erreur départements',
+    lookup: (m) => m?.department?.id,
+  },
+};
+
+function ProfileList({
+  kind,
   control,
   setValue,
   member,
+  parent,
   onChanged,
-}: ListProps & { onChanged: () => void }) {
-  const countries = useAtomValue(countriesFutureProvider);
-  const selected = useWatch({ control, name: 'country' });
+}: ListProps & {
+  kind: ReferenceKind;
+  parent?: { id: number; slug: string };
+  onChanged?: () => void;
+}) {
+  const look = LISTS[kind];
+  const selected = useWatch({ control, name: kind });
   return (
-    <ReferenceList
-      value={countries}
-      selected={selected}
-      lookup={member?.city?.country.id}
-      onFound={(c) => setValue('country', c)}
-      errorLabel="Pays"
-      errorText="Erreur pays"
-    >
-      {(items) =>
-        dropdownField<CountryModel, ProfileForm>({
-          control,
-          name: 'country',
-          label: 'Pays',
-          icon: 'public',
-          items,
-          itemLabel: (c) => c.name,
-          onChanged,
-        })
-      }
-    </ReferenceList>
-  );
-}
-
-function CityList({
-  control,
-  setValue,
-  member,
-  country,
-  onChanged,
-}: ListProps & { country: CountryModel; onChanged: () => void }) {
-  const cities = useAtomValue(citiesByCountryFutureProvider(country.slug));
-  const selected = useWatch({ control, name: 'city' });
-  const memberCity = member?.city;
-  return (
-    <ReferenceList
-      value={cities}
-      selected={selected}
-      lookup={memberCity && memberCity.country.id === country.id ? memberCity.id : undefined}
-      onFound={(c) => setValue('city', c)}
-      errorLabel="Ville"
-      errorText="Erreur chargement des villes"
-    >
-      {(items) =>
-        dropdownField<CityModel, ProfileForm>({
-          control,
-          name: 'city',
-          label: 'Ville',
-          icon: 'location-city',
-          items,
-          itemLabel: (c) => c.name,
-          onChanged,
-        })
-      }
-    </ReferenceList>
-  );
-}
-
-function BranchList({ control, setValue, member, city }: ListProps & { city: CityModel }) {
-  const branches = useAtomValue(branchesByCityFutureProvider(city.slug));
-  const selected = useWatch({ control, name: 'branch' });
-  const sameCity = member?.branch !== undefined && member.city?.id === city.id;
-  return (
-    <ReferenceList
-      value={branches}
-      selected={selected}
-      lookup={sameCity ? member?.branch?.id : undefined}
-      onFound={(b) => setValue('branch', b)}
-      errorLabel="Siège"
-      errorText="Erreur de siège"
-      centred
-    >
-      {(items) =>
-        dropdownField<BranchSlimModel, ProfileForm>({
-          control,
-          name: 'branch',
-          label: 'Siège',
-          icon: 'business',
-          items,
-          itemLabel: (b) => b.name,
-        })
-      }
-    </ReferenceList>
-  );
-}
-
-function GenderList({ control, setValue, member }: ListProps) {
-  const genders = useAtomValue(gendersFutureProvider);
-  const selected = useWatch({ control, name: 'gender' });
-  return (
-    <ReferenceList
-      value={genders}
-      selected={selected}
-      lookup={member?.gender?.id}
-      onFound={(g) => setValue('gender', g)}
-      errorLabel="Genre"
-      errorText="Erreur genres"
-    >
-      {(items) =>
-        dropdownField<GenderModel, ProfileForm>({
-          control,
-          name: 'gender',
-          label: 'Genre',
-          icon: 'people',
-          items,
-          itemLabel: (g) => g.gender,
-        })
-      }
-    </ReferenceList>
-  );
-}
-
-function DepartmentList({ control, setValue, member }: ListProps) {
-  const departments = useAtomValue(departmentsFutureProvider);
-  const selected = useWatch({ control, name: 'department' });
-  return (
-    <ReferenceList
-      value={departments}
-      selected={selected}
-      lookup={member?.department?.id}
-      onFound={(d) => setValue('department', d)}
-      errorLabel="Département"
-      errorText="Erreur départements"
-    >
-      {(items) =>
-        dropdownField<DepartmentModel, ProfileForm>({
-          control,
-          name: 'department',
-          label: 'Département',
-          icon: 'business',
-          items,
-          itemLabel: (d) => d.name,
-        })
-      }
-    </ReferenceList>
+    <ReferenceField
+      kind={kind}
+      parent={parent}
+      control={control}
+      label={look.label}
+      icon={look.icon}
+      onChanged={onChanged}
+      frame={(value, field) => (
+        <ReferenceList
+          value={value}
+          selected={selected}
+          lookup={look.lookup(member, parent)}
+          onFound={(item) => setValue(kind, item as never)}
+          errorLabel={look.label}
+          errorText={look.errorText}
+          centred={look.centred}
+        >
+          {field}
+        </ReferenceList>
+      )}
+    />
   );
 }
 

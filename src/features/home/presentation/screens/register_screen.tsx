@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,11 +8,6 @@ import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import { authProvider } from '@/features/home/data/auth_provider';
-import { branchesByCityFutureProvider } from '@/features/home/data/branches_providers';
-import { citiesByCountryFutureProvider } from '@/features/home/data/repositories/city_providers';
-import { countriesFutureProvider } from '@/features/home/data/repositories/country_providers';
-import { departmentsFutureProvider } from '@/features/home/data/repositories/department_providers';
-import { gendersFutureProvider } from '@/features/home/data/repositories/gender_providers';
 import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import type { CityModel } from '@/features/home/domain/models/city_model';
 import type { CountryModel } from '@/features/home/domain/models/country_model';
@@ -31,8 +26,8 @@ import {
   validatePassword,
   validatePhone,
 } from '../widgets/form/account_rules';
-import { dropdownField } from '../widgets/form/dropdown_field';
-import { InputField } from '../widgets/form/input_field';
+import { InputField, type FieldIcon } from '../widgets/form/input_field';
+import { ReferenceField, type ReferenceKind } from '../widgets/form/reference_field';
 
 interface RegisterForm {
   name: string;
@@ -182,20 +177,26 @@ export function RegisterScreen() {
             isRequired
             validator={validatePhone}
           />
-          <GenderSlot control={control} />
-          <CountrySlot control={control} onChanged={_onCountryChanged} />
+          <RegisterList kind="gender" control={control} />
+          <RegisterList kind="country" control={control} onChanged={_onCountryChanged} />
           {country && (
-            <CitySlot
+            <RegisterList
+              kind="city"
               control={control}
-              country={country}
+              parent={country}
               onChanged={_onCityChanged}
               error={formState.errors.city?.message}
             />
           )}
           {city && (
-            <BranchSlot control={control} city={city} error={formState.errors.branch?.message} />
+            <RegisterList
+              kind="branch"
+              control={control}
+              parent={city}
+              error={formState.errors.branch?.message}
+            />
           )}
-          <DepartmentSlot control={control} />
+          <RegisterList kind="department" control={control} />
           <View style={styles.passwordGap} />
           <InputField
             control={control}
@@ -264,125 +265,70 @@ export function RegisterScreen() {
   );
 }
 
-type Slot = { control: Control<RegisterForm> };
+type ListLook = { label: string; icon: FieldIcon; errorText: string; required: string };
 
-function GenderSlot({ control }: Slot) {
-  const genders = useAtomValue(gendersFutureProvider);
-  return (
-    <AccountListSlot value={genders} label="Genre" errorText="Erreur lors du chargement des genres">
-      {(items) =>
-        dropdownField<GenderModel, RegisterForm>({
-          control,
-          name: 'gender',
-          label: 'Genre',
-          icon: 'people-outline',
-          items,
-          itemLabel: (g) => g.gender,
-          validator: required('Veuillez sélectionner votre genre'),
-        })
-      }
-    </AccountListSlot>
-  );
-}
+const LISTS: Record<ReferenceKind, ListLook> = {
+  gender: {
+    label: 'Genre',
+    icon: 'people-outline',
+    errorText: 'Erreur lors du chargement des genres',
+    required: 'Veuillez sélectionner votre genre',
+  },
+  country: {
+    label: 'Pays de résidence',
+    icon: 'public',
+    errorText: 'Erreur lors du chargement des pays',
+    required: 'Le pays est obligatoire',
+  },
+  city: {
+    label: 'Ville',
+    icon: 'location-city',
+    errorText: 'Erreur lors du chargement des villes',
+    required: CITY_REQUIRED,
+  },
+  branch: {
+    label: 'Siège le plus proche',
+    icon: 'church',
+    errorText: 'Erreur lors du chargement des sièges',
+    required: BRANCH_REQUIRED,
+  },
+  department: {
+    label: 'Département (Organisme)',
+    icon: 'business',
+    errorText: 'Erreur lors du chargement des départements',
+    required: 'Veuillez choisir un département',
+  },
+};
 
-function CountrySlot({ control, onChanged }: Slot & { onChanged: () => void }) {
-  const countries = useAtomValue(countriesFutureProvider);
-  return (
-    <AccountListSlot
-      value={countries}
-      label="Pays de résidence"
-      errorText="Erreur lors du chargement des pays"
-    >
-      {(items) =>
-        dropdownField<CountryModel, RegisterForm>({
-          control,
-          name: 'country',
-          label: 'Pays de résidence',
-          icon: 'public',
-          items,
-          itemLabel: (c) => c.name,
-          onChanged,
-          validator: required('Le pays est obligatoire'),
-        })
-      }
-    </AccountListSlot>
-  );
-}
-
-function CitySlot({
+function RegisterList({
+  kind,
   control,
-  country,
+  parent,
   onChanged,
   error,
-}: Slot & { country: CountryModel; onChanged: () => void; error?: string }) {
-  const cities = useAtomValue(citiesByCountryFutureProvider(country.slug));
+}: {
+  kind: ReferenceKind;
+  control: Control<RegisterForm>;
+  parent?: { slug: string };
+  onChanged?: () => void;
+  error?: string;
+}) {
+  const look = LISTS[kind];
   return (
-    <AccountListSlot
-      value={cities}
-      label="Ville"
-      error={error}
-      errorText="Erreur lors du chargement des villes"
-    >
-      {(items) =>
-        dropdownField<CityModel, RegisterForm>({
-          control,
-          name: 'city',
-          label: 'Ville',
-          icon: 'location-city',
-          items,
-          itemLabel: (c) => c.name,
-          onChanged,
-          validator: required(CITY_REQUIRED),
-        })
-      }
-    </AccountListSlot>
-  );
-}
-
-function BranchSlot({ control, city, error }: Slot & { city: CityModel; error?: string }) {
-  const branches = useAtomValue(branchesByCityFutureProvider(city.slug));
-  return (
-    <AccountListSlot
-      value={branches}
-      label="Siège le plus proche"
-      error={error}
-      errorText="Erreur lors du chargement des sièges"
-    >
-      {(items) =>
-        dropdownField<BranchSlimModel, RegisterForm>({
-          control,
-          name: 'branch',
-          label: 'Siège le plus proche',
-          icon: 'church',
-          items,
-          itemLabel: (b) => b.name,
-          validator: required(BRANCH_REQUIRED),
-        })
-      }
-    </AccountListSlot>
-  );
-}
-
-function DepartmentSlot({ control }: Slot) {
-  const departments = useAtomValue(departmentsFutureProvider);
-  return (
-    <AccountListSlot
-      value={departments}
-      label="Département (Organisme)"
-      errorText="Erreur lors du chargement des départements"
-    >
-      {(items) =>
-        dropdownField<DepartmentModel, RegisterForm>({
-          control,
-          name: 'department',
-          label: 'Département (Organisme)',
-          icon: 'business',
-          items,
-          itemLabel: (d) => d.name,
-          validator: required('Veuillez choisir un département'),
-        })
-      }
-    </AccountListSlot>
+    <ReferenceField
+      kind={kind}
+      parent={parent}
+      control={control}
+      label={look.label}
+      icon={look.icon}
+      onChanged={onChanged}
+      validator={required(look.required)}
+      frame={(value, field) => (
+        <AccountListSlot value={value} label={look.label} error={error} errorText={look.errorText}>
+          {field}
+        </AccountListSlot>
+      )}
+    />
   );
 }
 
