@@ -1,40 +1,23 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
-import {
-  MEMBER_PASSWORD,
-  memberRecord,
-  startAccountsApi,
-  type AccountsApi,
-} from '@/testing/accounts_api';
-import { useNodeHttp } from '@/testing/node_http_transport';
-import { renderApp } from '@/testing/render_app';
+import { setUpAccountScreens } from '@/testing/account_screens';
+import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
 
-let restoreHttp: () => void;
+const renderOverAccountsApi = setUpAccountScreens();
 let api: AccountsApi;
 
-beforeAll(() => {
-  restoreHttp = useNodeHttp();
-});
-afterAll(() => restoreHttp());
-afterEach(async () => {
-  await api?.close();
-});
-
 async function openLogin(options: { testEmail?: string } = {}) {
-  api = await startAccountsApi(options);
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], []);
-  const rendered = renderApp({ container, config: api.config, routes: { register: Register } });
+  const rendered = await renderOverAccountsApi({ ...options, routes: { register: Register } });
+  api = rendered.api;
   fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
   await screen.findByText('Connectez-vous pour continuer');
-  return { ...rendered, container };
+  return rendered;
 }
 
 const identifier = () => screen.getByLabelText("Nom d'utilisateur ou Email");

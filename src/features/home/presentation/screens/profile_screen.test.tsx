@@ -1,65 +1,34 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
+import { RouteNames } from '@/routes/route_names';
 import {
-  MEMBER_PASSWORD,
-  memberRecord,
-  startAccountsApi,
-  type AccountsApi,
-} from '@/testing/accounts_api';
-import { useNodeHttp } from '@/testing/node_http_transport';
-import { renderApp } from '@/testing/render_app';
+  chooseEntry,
+  expectSelected,
+  setUpAccountScreens,
+  signInMember,
+} from '@/testing/account_screens';
+import { memberRecord, type AccountsApi } from '@/testing/accounts_api';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
 
-let restoreHttp: () => void;
+const renderOverAccountsApi = setUpAccountScreens();
 let api: AccountsApi;
-
-beforeAll(() => {
-  restoreHttp = useNodeHttp();
-});
-afterAll(() => restoreHttp());
-afterEach(async () => {
-  await api?.close();
-});
 
 /** Signed in (verified unless told), on the profile over the main screen, lists pre-selected. */
 async function openProfile(
   member = memberRecord({ isVerified: true }),
   prepare?: (api: AccountsApi) => void,
 ) {
-  api = await startAccountsApi();
-  api.member = member;
-  prepare?.(api);
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], []);
-  container.queryClient.setQueryData(['events'], []);
-  const rendered = renderApp({ container, config: api.config });
-  await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
-  await act(() =>
-    container.store.get(authProvider.notifier).login('awa@qrv.example', MEMBER_PASSWORD),
-  );
-  act(() => router.push('/profile'));
+  const rendered = await renderOverAccountsApi({ member, prepare, emptyEvents: true });
+  api = rendered.api;
+  await signInMember(rendered.container);
+  act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
-  if (!prepare) await selected('Siège', 'Siège de Kinshasa');
-  return { ...rendered, container };
-}
-
-async function selected(label: string, text: string) {
-  await waitFor(() =>
-    expect(screen.getByRole('combobox', { name: label })).toHaveProp('accessibilityValue', {
-      text,
-    }),
-  );
-}
-
-async function choose(label: string, entry: string) {
-  fireEvent.press(await screen.findByRole('combobox', { name: label }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
-  await selected(label, entry);
+  if (!prepare) await expectSelected('Siège', 'Siège de Kinshasa');
+  return rendered;
 }
 
 // The calendar dialog, found by what the screen gives it.
@@ -110,10 +79,10 @@ describe('ProfileScreen', () => {
       'accessibilityValue',
       { text: '1990-04-12' },
     );
-    await selected('Pays', 'République démocratique du Congo');
-    await selected('Ville', 'Kinshasa');
-    await selected('Genre', 'Femme');
-    await selected('Département', 'Chorale');
+    await expectSelected('Pays', 'République démocratique du Congo');
+    await expectSelected('Ville', 'Kinshasa');
+    await expectSelected('Genre', 'Femme');
+    await expectSelected('Département', 'Chorale');
 
     // A later reply leaves the typed texts alone.
     fireEvent.changeText(screen.getByLabelText('Nom'), 'Awa-Marie');
@@ -147,23 +116,23 @@ describe('ProfileScreen', () => {
 
   test('a new country sends neither city nor branch; a new city sends the city only', async () => {
     await openProfile();
-    await choose('Pays', 'France');
+    await chooseEntry('Pays', 'France');
     expect(screen.queryByRole('combobox', { name: 'Siège' })).toBeNull();
     fireEvent.press(save());
     await waitFor(() => expect(lastPatch()).toBeDefined());
     expect(JSON.parse(lastPatch()!)).not.toHaveProperty('city');
     expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
 
-    await choose('Ville', 'Paris');
+    await chooseEntry('Ville', 'Paris');
     fireEvent.press(save());
     await waitFor(() => expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(2));
     expect(JSON.parse(lastPatch()!)).toMatchObject({ city: '/api/cities/paris' });
     expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
 
     // The member's own country again brings back the member's city.
-    await choose('Pays', 'République démocratique du Congo');
-    await selected('Ville', 'Kinshasa');
-    await selected('Siège', 'Siège de Kinshasa');
+    await chooseEntry('Pays', 'République démocratique du Congo');
+    await expectSelected('Ville', 'Kinshasa');
+    await expectSelected('Siège', 'Siège de Kinshasa');
   });
 
   test('empty required texts stop the save', async () => {
@@ -205,7 +174,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByDisplayValue('Erreur genres')).toBeTruthy();
     expect(screen.getByDisplayValue('Erreur pays')).toBeTruthy();
     expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
-    await selected('Département', 'Chorale');
+    await expectSelected('Département', 'Chorale');
     fireEvent.press(save());
     await waitFor(() => expect(lastPatch()).toBeDefined());
     expect(JSON.parse(lastPatch()!)).toMatchObject({

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
-import { startAccountsApi, type AccountsApi } from '@/testing/accounts_api';
-import { useNodeHttp } from '@/testing/node_http_transport';
-import { renderApp } from '@/testing/render_app';
+import { chooseEntry, setUpAccountScreens } from '@/testing/account_screens';
+import type { AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
 
-let restoreHttp: () => void;
+const renderOverAccountsApi = setUpAccountScreens();
 let api: AccountsApi;
 
-beforeAll(() => {
-  restoreHttp = useNodeHttp();
-});
-afterAll(() => restoreHttp());
-afterEach(async () => {
-  await api?.close();
-});
-
 async function openRegister(prepare?: (api: AccountsApi) => void) {
-  api = await startAccountsApi();
-  prepare?.(api);
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], []);
-  const rendered = renderApp({ container, config: api.config, routes: { register: Register } });
+  const rendered = await renderOverAccountsApi({ prepare, routes: { register: Register } });
+  api = rendered.api;
   fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Créer un compte' }));
   await screen.findByText('Rejoignez la Fondation');
@@ -36,20 +23,10 @@ async function openRegister(prepare?: (api: AccountsApi) => void) {
       await screen.findByRole('combobox', { name: label });
     }
   }
-  return { ...rendered, container };
+  return rendered;
 }
 
 const submit = () => screen.getByRole('button', { name: "S'INSCRIRE" });
-
-async function choose(label: string, entry: string) {
-  fireEvent.press(await screen.findByRole('combobox', { name: label }));
-  fireEvent.press(await screen.findByText(entry));
-  await waitFor(() =>
-    expect(screen.getByRole('combobox', { name: label })).toHaveAccessibilityValue({
-      text: entry,
-    }),
-  );
-}
 
 function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -64,11 +41,11 @@ async function fillValidForm() {
   type('Prénom', ' Joël');
   type('Email', 'joel+qrv@fondation.africa');
   type('Numéro de téléphone', ' +243 990 00 00 01 ');
-  await choose('Genre', 'Homme');
-  await choose('Pays de résidence', 'République démocratique du Congo');
-  await choose('Ville', 'Goma');
-  await choose('Siège le plus proche', 'Siège de Goma');
-  await choose('Département (Organisme)', 'Intercession');
+  await chooseEntry('Genre', 'Homme');
+  await chooseEntry('Pays de résidence', 'République démocratique du Congo');
+  await chooseEntry('Ville', 'Goma');
+  await chooseEntry('Siège le plus proche', 'Siège de Goma');
+  await chooseEntry('Département (Organisme)', 'Intercession');
   type('Mot de passe', ' jardin 42');
   type('Confirmer le mot de passe', ' jardin 42');
   acceptTerms();
@@ -114,17 +91,17 @@ describe('RegisterScreen', () => {
 
   test('the cascade: a new country clears city and branch; a new city clears the branch', async () => {
     await openRegister();
-    await choose('Pays de résidence', 'République démocratique du Congo');
-    await choose('Ville', 'Kinshasa');
-    await choose('Siège le plus proche', 'Siège de Kinshasa – Gombe');
+    await chooseEntry('Pays de résidence', 'République démocratique du Congo');
+    await chooseEntry('Ville', 'Kinshasa');
+    await chooseEntry('Siège le plus proche', 'Siège de Kinshasa – Gombe');
 
-    await choose('Ville', 'Goma');
+    await chooseEntry('Ville', 'Goma');
     expect(await screen.findByRole('combobox', { name: 'Siège le plus proche' })).toHaveProp(
       'accessibilityValue',
       { text: '' },
     );
 
-    await choose('Pays de résidence', 'France');
+    await chooseEntry('Pays de résidence', 'France');
     expect(screen.queryByRole('combobox', { name: 'Siège le plus proche' })).toBeNull();
     expect(await screen.findByRole('combobox', { name: 'Ville' })).toHaveProp(
       'accessibilityValue',
@@ -211,13 +188,13 @@ describe('RegisterScreen', () => {
           : undefined;
     });
     expect(await screen.findByText('Erreur lors du chargement des genres')).toBeTruthy();
-    await choose('Pays de résidence', 'France');
+    await chooseEntry('Pays de résidence', 'France');
     expect(await screen.findByText('Erreur lors du chargement des villes')).toBeTruthy();
     type('Nom', 'Mbala');
     type('Prénom', 'Joël');
     type('Email', 'joel@qrv.example');
     type('Numéro de téléphone', '12345678');
-    await choose('Département (Organisme)', 'Chorale');
+    await chooseEntry('Département (Organisme)', 'Chorale');
     type('Mot de passe', 'secret');
     type('Confirmer le mot de passe', 'secret');
     acceptTerms();

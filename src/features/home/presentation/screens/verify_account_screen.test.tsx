@@ -1,49 +1,31 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
-import {
-  MEMBER_PASSWORD,
-  VALID_CODE,
-  startAccountsApi,
-  type AccountsApi,
-} from '@/testing/accounts_api';
-import { useNodeHttp } from '@/testing/node_http_transport';
-import { renderApp } from '@/testing/render_app';
+import { RouteNames } from '@/routes/route_names';
+import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
+import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
 
-let restoreHttp: () => void;
+const renderOverAccountsApi = setUpAccountScreens();
 let api: AccountsApi;
-
-beforeAll(() => {
-  restoreHttp = useNodeHttp();
-});
-afterAll(() => restoreHttp());
-afterEach(async () => {
-  await api?.close();
-});
 
 /** Signed in as the unverified member, on the verification screen over the main screen. */
 async function openVerification({ signedIn = true } = {}) {
-  api = await startAccountsApi();
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], []);
-  const rendered = renderApp({ container, config: api.config });
-  const notifier = container.store.get(authProvider.notifier);
-  // The main screen listens for the login from its first frame on.
-  await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
+  const rendered = await renderOverAccountsApi();
+  api = rendered.api;
   if (signedIn) {
-    await act(() => notifier.login('awa@qrv.example', MEMBER_PASSWORD));
+    await signInMember(rendered.container);
     // The main screen's reminder leads here.
     fireEvent.press(await screen.findByRole('button', { name: 'VALIDER' }, { timeout: 10_000 }));
   } else {
-    act(() => router.push('/verify-account'));
+    await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
+    act(() => router.push(RouteNames.verifyAccount));
   }
   await screen.findByText('Vérifiez votre boîte mail');
-  return { ...rendered, container };
+  return rendered;
 }
 
 const code = () => screen.getByLabelText('Code de validation');

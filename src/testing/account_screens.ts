@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import { createContainer, type Container } from '@/core/container';
+import { authProvider } from '@/features/home/data/auth_provider';
+import { QueryKeys } from '@/features/home/data/query_keys';
+
+import { MEMBER_PASSWORD, startAccountsApi, type AccountsApi } from './accounts_api';
+import { useNodeHttp } from './node_http_transport';
+import { renderApp } from './render_app';
+
+export interface AccountScreenOptions {
+  /** The TEST_EMAIL of the app's configuration. */
+  readonly testEmail?: string;
+  /** The member record the API hands out. */
+  readonly member?: Record<string, unknown>;
+  /** Changes to the API before the app starts (overrides, a failing list). */
+  readonly prepare?: (api: AccountsApi) => void;
+  /** Screens that list events get an empty list, so that no test waits on them. */
+  readonly emptyEvents?: boolean;
+  readonly routes?: Record<string, ComponentType>;
+}
+
+/**
+ * The set-up of the account screens' tests: node HTTP for the file, one accounts API per test,
+ * closed after it, and the app rendered over it with an empty directory.
+ */
+export function setUpAccountScreens() {
+  let restoreHttp: (() => void) | undefined;
+  let current: AccountsApi | undefined;
+  beforeAll(() => {
+    restoreHttp = useNodeHttp();
+  });
+  afterAll(() => restoreHttp?.());
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+
+  return async function renderOverAccountsApi(options: AccountScreenOptions = {}) {
+    const api = await startAccountsApi({ testEmail: options.testEmail });
+    current = api;
+    if (options.member) api.member = options.member;
+    options.prepare?.(api);
+    const container = createContainer();
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+    if (options.emptyEvents) container.queryClient.setQueryData(QueryKeys.events(), []);
+    const rendered = renderApp({ container, config: api.config, routes: options.routes });
+    return { ...rendered, container, api };
+  };
+}
+
+/** Signs the API's member in once the main screen, which listens for it, is up. */
+export async function signInMember(container: Container) {
+  await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
+  await act(() =>
+    container.store.get(authProvider.notifier).login('awa@qrv.example', MEMBER_PASSWORD),
+  );
+}
+
+/** Waits until the drop-down called `label` shows `text`. */
+export async function expectSelected(label: string, text: string) {
+  await waitFor(() =>
+    expect(screen.getByRole('combobox', { name: label })).toHaveAccessibilityValue({ text }),
+  );
+}
+
+/** Opens the drop-down called `label`, picks `entry` and waits until it shows. */
+export async function chooseEntry(label: string, entry: string) {
+  fireEvent.press(await screen.findByRole('combobox', { name: label }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  await expectSelected(label, entry);
+}
