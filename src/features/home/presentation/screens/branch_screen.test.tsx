@@ -76,7 +76,7 @@ describe('BranchScreen', () => {
   test('a full branch: description without tags, active programme, responsibles, socials', async () => {
     await openBranch(FULL);
     expect(screen.getByRole('header', { name: 'Temple Central' })).toBeTruthy();
-    expect(screen.getByTestId('branch-header-background')).toBeTruthy();
+    expect(screen.getByTestId('branch-header-picture-background')).toBeTruthy();
     screen.getByText('Lieu de paix &amp; de prière');
     screen.getByText('Kinshasa, RD Congo');
     screen.getByText('Culte');
@@ -98,7 +98,7 @@ describe('BranchScreen', () => {
     );
     fireEvent(screen.getByTestId('branch-header-picture'), 'error', { nativeEvent: {} });
     expect(screen.getByLabelText('Illustration du siège : Temple Central').props.testID).toBe(
-      'branch-header-background',
+      'branch-header-picture-background',
     );
   });
 

@@ -128,7 +128,7 @@ describe('NewsScreen', () => {
         headers: { 'User-Agent': 'QRVMobileApp/1.0 (test@qrv.example)' },
       },
     ]);
-    expect(screen.getAllByTestId('news-background')).toHaveLength(1);
+    expect(screen.getAllByTestId('news-picture-background')).toHaveLength(1);
   });
 
   test('a picture that fails to load leaves the dark box with its icon', async () => {

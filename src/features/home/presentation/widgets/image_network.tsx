@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { Tools } from '@/core/utils/tools';
 
 export const BACKGROUND_PICTURE = require('../../../../../assets/images/bg_desktop.1a46856a.svg');
@@ -12,41 +13,71 @@ export function isWebAddress(url: string | undefined): url is string {
   return url !== undefined && url !== '' && url.startsWith('http');
 }
 
+export interface ImageNetworkProps {
+  readonly url: string | undefined;
+  /** The picture's test id; the background and the failed box add "-background", "-failed". */
+  readonly testID?: string;
+  /** What a failed download leaves: a box with a broken picture, or the packaged background. */
+  readonly onFailure?: 'broken' | 'background';
+  /** The failed box's colour. */
+  readonly failedColor?: string;
+  readonly style?: StyleProp<ViewStyle & ImageStyle>;
+  /** Says what is shown, the picture itself (true) or the background in its place (false). */
+  readonly accessibilityLabel?: (isPicture: boolean) => string;
+}
+
 /**
  * A picture from the network with the app's request headers, or the packaged background when
- * the address is not a web address. A failed download shows a grey box with a broken picture.
+ * the address is not a web address.
  */
-export function ImageNetwork({ url }: { url: string }) {
+export function ImageNetwork({
+  url,
+  testID = 'image-network',
+  onFailure = 'broken',
+  failedColor = AppColors.fieldOutline,
+  style = styles.fill,
+  accessibilityLabel,
+}: ImageNetworkProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!isWebAddress(url)) {
+  const failed = failedUrl === url;
+  const described = (isPicture: boolean) =>
+    accessibilityLabel
+      ? { accessible: true, accessibilityLabel: accessibilityLabel(isPicture) }
+      : {};
+  if (!isWebAddress(url) || (failed && onFailure === 'background')) {
     return (
       <Image
-        testID="image-network-background"
+        testID={`${testID}-background`}
         source={BACKGROUND_PICTURE}
         contentFit="cover"
-        style={styles.fill}
+        style={style}
+        {...described(false)}
       />
     );
   }
-  if (failedUrl === url) {
+  if (failed) {
     return (
-      <View testID="image-network-failed" style={[styles.fill, styles.failed]}>
-        <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
+      <View
+        testID={`${testID}-failed`}
+        style={[style, styles.failed, { backgroundColor: failedColor }]}
+      >
+        <MaterialIcons name="broken-image" size={40} color={AppColors.grey} />
       </View>
     );
   }
   return (
     <Image
-      testID="image-network"
+      testID={testID}
       source={{ uri: url, headers: Tools.headers }}
       contentFit="cover"
-      style={styles.fill}
+      style={style}
       onError={() => setFailedUrl(url)}
+      {...described(true)}
     />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  failed: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,50 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import { stripHtmlTags } from '@/core/utils/html';
-import { Tools } from '@/core/utils/tools';
 import type { NewsModel } from '@/features/home/domain/models/news_model';
 
-import { BACKGROUND_PICTURE, isWebAddress } from './image_network';
+import { ImageNetwork } from './image_network';
 
 /** The date part of "date time": what comes before the first blank, or all of it. */
 export function newsDateBadge(publishedDate: string): string {
   const blank = publishedDate.indexOf(' ');
   return blank < 0 ? publishedDate : publishedDate.slice(0, blank);
-}
-
-function NewsPicture({ thumbnail }: { thumbnail: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!isWebAddress(thumbnail)) {
-    return (
-      <Image
-        testID="news-background"
-        source={BACKGROUND_PICTURE}
-        contentFit="cover"
-        style={styles.fill}
-      />
-    );
-  }
-  if (failedUrl === thumbnail) {
-    return (
-      <View testID="news-picture-failed" style={[styles.fill, styles.failed]}>
-        <MaterialIcons name="broken-image" size={40} color={AppColors.grey} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID="news-picture"
-      source={{ uri: thumbnail, headers: Tools.headers }}
-      contentFit="cover"
-      style={styles.fill}
-      onError={() => setFailedUrl(thumbnail)}
-    />
-  );
 }
 
 /** One article of the news feed; only its button reacts to a tap. */
@@ -53,7 +20,11 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
   return (
     <View style={styles.card} testID="news-card">
       <View style={styles.band}>
-        <NewsPicture thumbnail={article.thumbnail} />
+        <ImageNetwork
+          url={article.thumbnail}
+          testID="news-picture"
+          failedColor={AppColors.darkGrey}
+        />
         <View style={styles.badge}>
           <AppText weight="700" style={styles.badgeText} testID="news-date">
             {newsDateBadge(article.publishedDate)}
@@ -105,8 +76,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
   band: { height: 180, width: '100%' },
-  fill: { width: '100%', height: '100%' },
-  failed: { backgroundColor: AppColors.darkGrey, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 10,

@@ -1,17 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
-import { Tools } from '@/core/utils/tools';
 import type { BranchModel } from '@/features/home/domain/models/branch_model';
 
 import { headerPictureLabel } from './branch_screen_helpers';
-import { BACKGROUND_PICTURE, isWebAddress } from '../../widgets/image_network';
+import { ImageNetwork } from '../../widgets/image_network';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
@@ -50,7 +47,13 @@ export function BranchHeader({
   return (
     <Animated.View style={[styles.header, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
-        <HeaderPicture branch={branch} />
+        <ImageNetwork
+          url={branch.thumbnail}
+          testID="branch-header-picture"
+          onFailure="background"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={(isPicture) => headerPictureLabel(branch, isPicture)}
+        />
         <Svg
           style={StyleSheet.absoluteFill}
           width="100%"
@@ -94,34 +97,6 @@ export function BranchHeader({
         {branch.name}
       </AnimatedAppText>
     </Animated.View>
-  );
-}
-
-function HeaderPicture({ branch }: { branch: BranchModel }) {
-  const [failed, setFailed] = useState(false);
-  const { thumbnail } = branch;
-  if (!isWebAddress(thumbnail) || failed) {
-    return (
-      <Image
-        testID="branch-header-background"
-        source={BACKGROUND_PICTURE}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityLabel={headerPictureLabel(branch, false)}
-      />
-    );
-  }
-  return (
-    <Image
-      testID="branch-header-picture"
-      source={{ uri: thumbnail, headers: Tools.headers }}
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-      onError={() => setFailed(true)}
-      accessible
-      accessibilityLabel={headerPictureLabel(branch, true)}
-    />
   );
 }
 
