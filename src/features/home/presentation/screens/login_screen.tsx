@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -12,6 +11,7 @@ import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { AppText } from '@/core/ui/app_text';
+import { IconAction } from '@/core/ui/icon_action';
 import { authProvider } from '@/features/home/data/auth_provider';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
@@ -60,14 +60,13 @@ export function LoginScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
+        <IconAction
+          icon="close"
+          label="Fermer"
           onPress={goBack}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={26} color={AppColors.brandBlue} />
-        </Pressable>
+          color={AppColors.brandBlue}
+          size={26}
+        />
       </View>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
@@ -228,7 +227,6 @@ function LoginField({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 24 },
   logo: { marginTop: 20, height: 100, width: '100%', alignSelf: 'center' },
   title: {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { IconAction } from '@/core/ui/icon_action';
 import { useAppNavigation } from '@/routes/navigation';
 
 /** The brand-blue bar of the account screens, whose back arrow follows the back rule. */
@@ -20,14 +20,7 @@ export function AccountAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={goBack}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
         <AppText
           weight="700"
           accessibilityRole="header"
@@ -44,6 +37,5 @@ export function AccountAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.brandBlue },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: AppColors.white, fontSize: 18, marginLeft: 12 },
 });

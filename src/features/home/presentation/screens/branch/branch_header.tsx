@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { IconAction } from '@/core/ui/icon_action';
 import type { BranchModel } from '@/features/home/domain/models/branch_model';
 
 import { headerPictureLabel } from './branch_screen_helpers';
@@ -71,22 +71,14 @@ export function BranchHeader({
         </Svg>
       </Animated.View>
       <View style={[styles.bar, { top: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={onBack}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Partager ce siège"
+        <IconAction icon="arrow-back" label="Retour" onPress={onBack} color={AppColors.white} />
+        <IconAction
+          icon="share"
+          label="Partager ce siège"
           onPress={onShare}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="share" size={22} color={AppColors.white} />
-        </Pressable>
+          color={AppColors.white}
+          size={22}
+        />
       </View>
       <AnimatedAppText
         accessibilityRole="header"
@@ -119,7 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: AppColors.white,
     marginLeft: 56,
