@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
@@ -20,6 +20,7 @@ import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
 import { buildProfilePayload, type ProfileValues } from '../widgets/account_payloads';
 import { EventsSection } from '../widgets/events_section';
+import { BusyButton } from '../widgets/form/busy_button';
 import { InputField, type FieldIcon } from '../widgets/form/input_field';
 import { ReferenceField, type ReferenceKind } from '../widgets/form/reference_field';
 import {
@@ -202,23 +203,19 @@ export function ProfileScreen() {
               onTap={_openDatePicker}
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Enregistrer"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
+          <BusyButton
+            label="Enregistrer"
+            busy={saving}
             onPress={_handleUpdateProfile}
             style={styles.save}
+            spinnerSize={18}
+            spinnerTestID="save-progress"
+            idle={<MaterialIcons name="save" size={18} color={AppColors.white} />}
           >
-            {saving ? (
-              <ActivityIndicator size={18} color={AppColors.white} testID="save-progress" />
-            ) : (
-              <MaterialIcons name="save" size={18} color={AppColors.white} />
-            )}
             <AppText weight="700" style={styles.saveText}>
               Enregistrer
             </AppText>
-          </Pressable>
+          </BusyButton>
         </View>
 
         <ProfileDeletionCard />

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
@@ -26,6 +26,7 @@ import {
   validatePassword,
   validatePhone,
 } from '../widgets/form/account_rules';
+import { BusyButton } from '../widgets/form/busy_button';
 import { InputField, type FieldIcon } from '../widgets/form/input_field';
 import { ReferenceField, type ReferenceKind } from '../widgets/form/reference_field';
 
@@ -241,25 +242,23 @@ export function RegisterScreen() {
           </AppText>
         </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="S'INSCRIRE"
-          accessibilityState={{ disabled: !enabled, busy }}
+        <BusyButton
+          label="S'INSCRIRE"
+          busy={busy}
           disabled={!enabled}
           onPress={_handleRegister}
           style={[styles.submit, !termsAccepted && styles.submitDisabled]}
-        >
-          {busy ? (
-            <ActivityIndicator size={20} color={AppColors.white} testID="register-progress" />
-          ) : (
+          spinnerSize={20}
+          spinnerTestID="register-progress"
+          idle={
             <AppText
               weight="700"
               style={[styles.submitText, !termsAccepted && styles.submitTextOff]}
             >
               S&apos;INSCRIRE
             </AppText>
-          )}
-        </Pressable>
+          }
+        />
       </ScrollView>
     </View>
   );

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
@@ -14,6 +13,7 @@ import { useAppNavigation } from '@/routes/navigation';
 
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAccountFailure, showAccountSuccess } from '../widgets/account_messages';
+import { BusyButton } from '../widgets/form/busy_button';
 import { InputField } from '../widgets/form/input_field';
 
 const INVALID_CODE = 'Code de validation invalide ou expiré';
@@ -74,22 +74,19 @@ export function VerifyAccountScreen() {
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="VALIDER MON COMPTE"
-          accessibilityState={{ disabled: verifying, busy: verifying }}
-          disabled={verifying}
+        <BusyButton
+          label="VALIDER MON COMPTE"
+          busy={verifying}
           onPress={_handleVerify}
           style={styles.submit}
-        >
-          {verifying ? (
-            <ActivityIndicator size={20} color={AppColors.white} testID="verify-progress" />
-          ) : (
+          spinnerSize={20}
+          spinnerTestID="verify-progress"
+          idle={
             <AppText weight="700" style={styles.submitText}>
               VALIDER MON COMPTE
             </AppText>
-          )}
-        </Pressable>
+          }
+        />
       </View>
     </View>
   );
