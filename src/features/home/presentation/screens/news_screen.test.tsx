@@ -1,38 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Provider } from 'jotai';
 import { RefreshControl } from 'react-native';
 
-import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
 import { Tools } from '@/core/utils/tools';
-import {
-  loadConfig,
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from '@/testing/loopback_server';
-import { useNodeHttp } from '@/testing/node_http_transport';
+import { setUpFeedTests } from '@/testing/feed_screens';
+import { type Answer } from '@/testing/loopback_server';
 
 import { NewsScreen } from './news_screen';
 
-let restoreHttp: () => void;
-let server: LoopbackServer | undefined;
+const renderOverFeed = setUpFeedTests();
 
 beforeAll(() => {
   Tools.resetForTests();
-  restoreHttp = useNodeHttp();
-});
-
-afterAll(() => {
-  restoreHttp();
-});
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  AppConfig.resetForTests();
-  jest.restoreAllMocks();
 });
 
 function article(overrides: Record<string, unknown> = {}) {
@@ -48,16 +27,12 @@ function article(overrides: Record<string, unknown> = {}) {
 
 /** A news feed on loopback answering each request with the next answer (the last one repeats). */
 async function showNews(...answers: Answer[]) {
-  let served = 0;
-  server = await startLoopbackServer(() => answers[Math.min(served++, answers.length - 1)]);
-  loadConfig({ WORDPRESS_API_URL: `${server.origin}/wp`, QRV_EMAIL: 'test@qrv.example' });
-  const { store } = createContainer();
-  render(
-    <Provider store={store}>
-      <NewsScreen />
-    </Provider>,
+  const { feed } = await renderOverFeed(
+    <NewsScreen />,
+    (origin) => ({ WORDPRESS_API_URL: `${origin}/wp`, QRV_EMAIL: 'test@qrv.example' }),
+    answers,
   );
-  return server;
+  return feed;
 }
 
 describe('NewsScreen', () => {

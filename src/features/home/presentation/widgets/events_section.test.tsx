@@ -1,38 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Provider } from 'jotai';
 
-import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
 import { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
-import {
-  loadConfig,
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from '@/testing/loopback_server';
-import { useNodeHttp } from '@/testing/node_http_transport';
+import { setUpFeedTests } from '@/testing/feed_screens';
+import { loadConfig, type Answer } from '@/testing/loopback_server';
 
 import { EventInternationalCard } from './event_international_card';
 import { EventsSection } from './events_section';
 
-let restoreHttp: () => void;
-let server: LoopbackServer | undefined;
-
-beforeAll(() => {
-  restoreHttp = useNodeHttp();
-});
-
-afterAll(() => {
-  restoreHttp();
-});
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  AppConfig.resetForTests();
-  jest.restoreAllMocks();
-});
+const renderOverFeed = setUpFeedTests();
 
 function eventJson(id: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -55,16 +31,11 @@ function eventJson(id: number, overrides: Record<string, unknown> = {}) {
 }
 
 async function showEvents(...answers: Answer[]) {
-  let served = 0;
-  server = await startLoopbackServer(() => answers[Math.min(served++, answers.length - 1)]);
-  loadConfig({ WORDPRESS_API_URL: `${server.origin}/wp`, WORDPRESS_URL: 'https://site.example' });
-  const { store } = createContainer();
-  const view = render(
-    <Provider store={store}>
-      <EventsSection />
-    </Provider>,
+  return renderOverFeed(
+    <EventsSection />,
+    (origin) => ({ WORDPRESS_API_URL: `${origin}/wp`, WORDPRESS_URL: 'https://site.example' }),
+    answers,
   );
-  return { feed: server, view };
 }
 
 describe('EventsSection', () => {

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+
+import { AppConfig } from '@/core/config/env_config';
+import { createContainer } from '@/core/container';
+
+import {
+  loadConfig,
+  startLoopbackServer,
+  type Answer,
+  type LoopbackServer,
+} from './loopback_server';
+import { useNodeHttp } from './node_http_transport';
+
+/**
+ * The set-up of the tests of what the website's feeds fill: node HTTP for the file, one feed on
+ * loopback per test, closed after it with the configuration and any spies.
+ */
+export function setUpFeedTests() {
+  let restoreHttp: (() => void) | undefined;
+  let server: LoopbackServer | undefined;
+  beforeAll(() => {
+    restoreHttp = useNodeHttp();
+  });
+  afterAll(() => restoreHttp?.());
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+    AppConfig.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  /**
+   * Starts a feed answering each request with the next answer (the last one repeats), loads the
+   * configuration made from its origin and renders `ui` over a fresh store.
+   */
+  return async function renderOverFeed(
+    ui: ReactElement,
+    config: (origin: string) => Record<string, string>,
+    answers: readonly Answer[],
+  ) {
+    let served = 0;
+    const feed = await startLoopbackServer(() => answers[Math.min(served++, answers.length - 1)]);
+    server = feed;
+    loadConfig(config(feed.origin));
+    const { store } = createContainer();
+    const view = render(<Provider store={store}>{ui}</Provider>);
+    return { feed, view };
+  };
+}
