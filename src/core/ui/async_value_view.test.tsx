@@ -37,13 +37,13 @@ describe('AsyncValueView', () => {
     ['the previous data during a refresh', AsyncValue.data('liste').toRefreshing(), 'liste'],
   ])('shows %s', (_label, value, text) => {
     show(value);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement')).toBeNull();
   });
 
   it('shows the loading view on a first load', () => {
     show(AsyncValue.loading());
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
   });
 });
 
@@ -66,11 +66,11 @@ describe('useAsyncValue', () => {
         <Screen />
       </Provider>,
     );
-    expect(await screen.findByText('chargement 1')).toBeTruthy();
+    expect(await screen.findByText('chargement 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('chargement 1'));
     await act(async () => {
       await done;
     });
-    expect(screen.getByText('chargement 2')).toBeTruthy();
+    expect(screen.getByText('chargement 2')).toBeOnTheScreen();
   });
 });

@@ -25,7 +25,7 @@ const pressContact = async () => {
 describe('AboutsScreen', () => {
   test('shows its band, titles and the activity titles in upper case with accents', () => {
     render(<AboutsScreen />);
-    expect(screen.getByRole('header', { name: 'NOS ACTIONS' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'NOS ACTIONS' })).toBeOnTheScreen();
     for (const text of [
       'LA FONDATION EN ACTION',
       'Notre Action',
@@ -34,7 +34,7 @@ describe('AboutsScreen', () => {
       "DOMAINES D'INTERVENTION",
       "Besoin de plus d'informations ?",
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     const titles = screen
       .getAllByTestId('about-activity')

@@ -3,6 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
+import { QueryKeys } from '@/features/home/data/query_keys';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { useNodeHttp } from '@/testing/node_http_transport';
@@ -56,7 +57,7 @@ async function screenLoaded() {
 
 async function openBranch(json: Record<string, unknown>, config = TEST_CONFIG) {
   const container = createContainer();
-  container.queryClient.setQueryData(['branchBySlug', 'temple'], BranchModel.fromJson(json));
+  container.queryClient.setQueryData(QueryKeys.branchBySlug('temple'), BranchModel.fromJson(json));
   const rendered = renderApp({ container, initialUrl: '/branch/temple', config });
   await screenLoaded();
   return rendered;
@@ -75,8 +76,8 @@ afterEach(() => {
 describe('BranchScreen', () => {
   test('a full branch: description without tags, active programme, responsibles, socials', async () => {
     await openBranch(FULL);
-    expect(screen.getByRole('header', { name: 'Temple Central' })).toBeTruthy();
-    expect(screen.getByTestId('branch-header-picture-background')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Temple Central' })).toBeOnTheScreen();
+    expect(screen.getByTestId('branch-header-picture-background')).toBeOnTheScreen();
     screen.getByText('Lieu de paix &amp; de prière');
     screen.getByText('Kinshasa, RD Congo');
     screen.getByText('Culte');
@@ -215,7 +216,7 @@ describe('BranchScreen', () => {
   test('a failure shows "Erreur: " and the whole text, with "Réessayer"', async () => {
     const container = createContainer();
     const query = container.queryClient.getQueryCache().build(container.queryClient, {
-      queryKey: ['branchBySlug', 'absent'],
+      queryKey: QueryKeys.branchBySlug('absent'),
       queryFn: () => Promise.resolve(null),
     });
     query.setState({

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
 import { captureAppLog } from '@/core/utils/app_log';
+import { QueryKeys } from '@/features/home/data/query_keys';
 import { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
 import { loadConfig } from '@/testing/loopback_server';
 
@@ -27,7 +28,7 @@ function showHome(
 ) {
   loadConfig({ WORDPRESS_URL: 'https://site.example' });
   const container = createContainer();
-  container.queryClient.setQueryData(['events'], events);
+  container.queryClient.setQueryData(QueryKeys.events(), events);
   render(
     <Provider store={container.store}>
       <HomePage />
@@ -61,7 +62,7 @@ describe('HomePage', () => {
     // The first import of the events' code compiles it for the test run: give it time.
     await screen.findByTestId('events-section', {}, { timeout: 15_000 });
     expect(sectionOrder()).toEqual(SECTION_ORDER);
-    expect(screen.getByRole('header', { name: 'Convention' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Convention' })).toBeOnTheScreen();
   }, 30_000);
 
   test('an empty events feed adds nothing below the last section', async () => {
@@ -106,7 +107,7 @@ describe('HomePage', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(screen.getByRole('button', { name: 'DÉCOUVRIR NOTRE MISSION' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'DÉCOUVRIR NOTRE MISSION' })).toBeOnTheScreen();
   });
 
   test('the organisms carry their badge since their founding year', () => {

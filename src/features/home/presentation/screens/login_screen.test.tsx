@@ -28,8 +28,8 @@ describe('LoginScreen', () => {
   test('empty fields show both messages and send nothing', async () => {
     await openLogin();
     fireEvent.press(submit());
-    expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeTruthy();
-    expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeTruthy();
+    expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
+    expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeOnTheScreen();
     expect(api.bodies('POST', '/auth')).toEqual([]);
   });
 
@@ -45,8 +45,8 @@ describe('LoginScreen', () => {
     fireEvent.changeText(identifier(), '  awa@qrv.example ');
     fireEvent.changeText(password(), MEMBER_PASSWORD);
     fireEvent.press(submit());
-    expect(await screen.findByText('Bienvenue Diallo')).toBeTruthy();
-    expect(screen.getByText('Succès')).toBeTruthy();
+    expect(await screen.findByText('Bienvenue Diallo')).toBeOnTheScreen();
+    expect(screen.getByText('Succès')).toBeOnTheScreen();
     expect(api.rawBodies('POST', '/auth')).toEqual([
       JSON.stringify({ email: 'awa@qrv.example', password: MEMBER_PASSWORD }),
     ]);
@@ -58,8 +58,8 @@ describe('LoginScreen', () => {
     fireEvent.changeText(identifier(), 'awa@qrv.example');
     fireEvent.changeText(password(), '   ');
     fireEvent.press(submit());
-    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeTruthy();
-    expect(screen.getByText('Erreur')).toBeTruthy();
+    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
+    expect(screen.getByText('Erreur')).toBeOnTheScreen();
     expect(api.bodies('POST', '/auth')).toEqual([{ email: 'awa@qrv.example', password: '   ' }]);
     // Nothing typed is lost, and the screen can be submitted again.
     expect(identifier().props.value).toBe('awa@qrv.example');
@@ -76,11 +76,11 @@ describe('LoginScreen', () => {
     fireEvent.changeText(identifier(), 'awa@qrv.example');
     fireEvent.changeText(password(), 'faux');
     fireEvent.press(submit());
-    expect(await screen.findByTestId('login-progress')).toBeTruthy();
+    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeTruthy();
+    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-progress')).toBeNull();
     expect(submit()).toBeEnabled();
     expect(api.bodies('POST', '/auth')).toHaveLength(1);
@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
     expect(getPathname()).toBe('/login');
     expect(screen.queryByTestId('top-message')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
-    expect(await screen.findByText('Rejoignez la Fondation')).toBeTruthy();
+    expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
     expect(getPathname()).toBe('/register');
   });
 });

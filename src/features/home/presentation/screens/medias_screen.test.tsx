@@ -37,7 +37,7 @@ describe('MediasScreen', () => {
       'WEB & DIGITAL',
       'Suivez Canal NLX en direct',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 

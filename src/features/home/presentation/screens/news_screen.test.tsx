@@ -38,7 +38,7 @@ async function showNews(...answers: Answer[]) {
 describe('NewsScreen', () => {
   test('a first load shows the brand-blue spinner', async () => {
     await showNews({ json: { data: [] }, delayMs: 200 });
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
     await screen.findByText('Aucune actualité ne correspond à votre recherche.');
   });
 
@@ -59,7 +59,9 @@ describe('NewsScreen', () => {
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
-    expect(screen.getByText('Échec de la connexion internet : Erreur serveur : 503')).toBeTruthy();
+    expect(
+      screen.getByText('Échec de la connexion internet : Erreur serveur : 503'),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement')).toBeNull();
     await screen.findByText('Échec de la connexion internet : Erreur serveur : 502');
   });
@@ -110,7 +112,7 @@ describe('NewsScreen', () => {
     await showNews({ json: { data: [article()] } });
     const picture = await screen.findByTestId('news-picture');
     fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('news-picture-failed')).toBeTruthy();
+    expect(screen.getByTestId('news-picture-failed')).toBeOnTheScreen();
   });
 
   test('"Lire l\'article" opens the article\'s guid, and the rest of the card does nothing', async () => {
@@ -141,7 +143,7 @@ describe('NewsScreen', () => {
       fireEvent.press(screen.getByRole('link', { name: "Lire l'article : Journée de prière" }));
     });
     expect(open).not.toHaveBeenCalled();
-    expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeTruthy();
+    expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeOnTheScreen();
   });
 
   test('pulling down asks the feed again and keeps the cards until the answer', async () => {
@@ -155,7 +157,7 @@ describe('NewsScreen', () => {
       list.props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(feed.urls()).toHaveLength(2));
-    expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeTruthy();
+    expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await screen.findByText('NOUVELLE');
     await waitFor(() =>

@@ -68,8 +68,8 @@ describe('ProfileScreen', () => {
 
   test('an unverified member: greeting, badge, the button to verify, the texts filled once', async () => {
     const { getPathname, container } = await openProfile(memberRecord({ isVerified: false }));
-    expect(screen.getByText('Bonjour Awa')).toBeTruthy();
-    expect(screen.getByText('NON VALIDÉ')).toBeTruthy();
+    expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
+    expect(screen.getByText('NON VALIDÉ')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.value).toBe('awa@qrv.example');
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('+243 81 234 56 78');
@@ -97,7 +97,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('NON VALIDÉ')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Prénom'), ' Diallo-Ba ');
     fireEvent.press(save());
-    expect(await screen.findByText('Profil mis à jour avec succès')).toBeTruthy();
+    expect(await screen.findByText('Profil mis à jour avec succès')).toBeOnTheScreen();
     expect(lastPatch()).toBe(
       JSON.stringify({
         phoneNumber: '+243 81 234 56 78',
@@ -153,13 +153,13 @@ describe('ProfileScreen', () => {
         ? (held.then(() => ({ status: 500, json: {} })) as never)
         : undefined;
     fireEvent.press(save());
-    expect(await screen.findByTestId('save-progress')).toBeTruthy();
+    expect(await screen.findByTestId('save-progress')).toBeOnTheScreen();
     expect(save()).toBeDisabled();
     fireEvent.press(save());
     await act(async () => release());
     expect(
       await screen.findByText('Exception: Impossible de mettre à jour le profil'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(1);
     expect(save()).toBeEnabled();
   });
@@ -171,8 +171,8 @@ describe('ProfileScreen', () => {
           ? { status: 500, json: {} }
           : undefined;
     });
-    expect(await screen.findByDisplayValue('Erreur genres')).toBeTruthy();
-    expect(screen.getByDisplayValue('Erreur pays')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Erreur genres')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Erreur pays')).toBeOnTheScreen();
     expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
     await expectSelected('Département', 'Chorale');
     fireEvent.press(save());
@@ -196,8 +196,8 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('top-message')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
-    expect(await screen.findByText('À bientôt !')).toBeTruthy();
-    expect(screen.getByText('Déconnexion')).toBeTruthy();
+    expect(await screen.findByText('À bientôt !')).toBeOnTheScreen();
+    expect(screen.getByText('Déconnexion')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(container.store.get(authProvider).isAuthenticated).toBe(false);
   });
@@ -207,7 +207,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(save());
     await screen.findByText('Profil mis à jour avec succès');
     fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
-    expect(await screen.findByText('Bonjour Utilisateur')).toBeTruthy();
+    expect(await screen.findByText('Bonjour Utilisateur')).toBeOnTheScreen();
     expect(screen.queryByText('Profil mis à jour avec succès')).toBeNull();
     expect(getPathname()).toBe('/profile');
     // The texts already filled stay.

@@ -58,10 +58,10 @@ describe('RegisterScreen', () => {
     acceptTerms();
     expect(submit()).toBeEnabled();
     fireEvent.press(submit());
-    expect(await screen.findByText('Veuillez sélectionner votre genre')).toBeTruthy();
+    expect(await screen.findByText('Veuillez sélectionner votre genre')).toBeOnTheScreen();
     expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(6);
-    expect(screen.getByText('Le pays est obligatoire')).toBeTruthy();
-    expect(screen.getByText('Veuillez choisir un département')).toBeTruthy();
+    expect(screen.getByText('Le pays est obligatoire')).toBeOnTheScreen();
+    expect(screen.getByText('Veuillez choisir un département')).toBeOnTheScreen();
     // City and branch are asked only once a country, then a city, is chosen.
     expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
     expect(screen.queryByText('La ville est obligatoire')).toBeNull();
@@ -77,16 +77,18 @@ describe('RegisterScreen', () => {
     type('Confirmer le mot de passe', '12346');
     acceptTerms();
     fireEvent.press(submit());
-    expect(await screen.findByText('Veuillez entrer une adresse email valide')).toBeTruthy();
-    expect(screen.getByText('Le numéro de téléphone est trop court')).toBeTruthy();
-    expect(screen.getByText('Le mot de passe doit contenir au moins 6 caractères')).toBeTruthy();
-    expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeTruthy();
+    expect(await screen.findByText('Veuillez entrer une adresse email valide')).toBeOnTheScreen();
+    expect(screen.getByText('Le numéro de téléphone est trop court')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Le mot de passe doit contenir au moins 6 caractères'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
     // Blanks are not empty: only "Prénom" is still missing.
     expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(1);
 
     type('Numéro de téléphone', '+243-81-2');
     fireEvent.press(submit());
-    expect(await screen.findByText('Format de numéro invalide')).toBeTruthy();
+    expect(await screen.findByText('Format de numéro invalide')).toBeOnTheScreen();
   });
 
   test('the cascade: a new country clears city and branch; a new city clears the branch', async () => {
@@ -108,7 +110,7 @@ describe('RegisterScreen', () => {
       { text: '' },
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Ville' }));
-    expect(await screen.findByText('Paris')).toBeTruthy();
+    expect(await screen.findByText('Paris')).toBeOnTheScreen();
     expect(screen.queryByText('Goma')).toBeNull();
     expect(api.server.urls()).toEqual(
       expect.arrayContaining([
@@ -148,11 +150,11 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     expect(container.store.get(authProvider).isAuthenticated).toBe(true);
     // The main screen reminds the new member first; going back closes that reminder only.
-    expect(await screen.findByText('Compte non validé')).toBeTruthy();
+    expect(await screen.findByText('Compte non validé')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(
       await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(getPathname()).toBe('/verify-account');
   });
 
@@ -166,11 +168,11 @@ describe('RegisterScreen', () => {
         : undefined;
     await fillValidForm();
     fireEvent.press(submit());
-    expect(await screen.findByTestId('register-progress')).toBeTruthy();
+    expect(await screen.findByTestId('register-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Exception: Impossible de créer un profil')).toBeTruthy();
+    expect(await screen.findByText('Exception: Impossible de créer un profil')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/register')).toHaveLength(1);
     expect(api.bodies('POST', '/auth')).toEqual([]);
     expect(submit()).toBeEnabled();
@@ -187,9 +189,9 @@ describe('RegisterScreen', () => {
           ? { status: 500, json: {} }
           : undefined;
     });
-    expect(await screen.findByText('Erreur lors du chargement des genres')).toBeTruthy();
+    expect(await screen.findByText('Erreur lors du chargement des genres')).toBeOnTheScreen();
     await chooseEntry('Pays de résidence', 'France');
-    expect(await screen.findByText('Erreur lors du chargement des villes')).toBeTruthy();
+    expect(await screen.findByText('Erreur lors du chargement des villes')).toBeOnTheScreen();
     type('Nom', 'Mbala');
     type('Prénom', 'Joël');
     type('Email', 'joel@qrv.example');
@@ -199,7 +201,7 @@ describe('RegisterScreen', () => {
     type('Confirmer le mot de passe', 'secret');
     acceptTerms();
     fireEvent.press(submit());
-    expect(await screen.findByText('La ville est obligatoire')).toBeTruthy();
+    expect(await screen.findByText('La ville est obligatoire')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/register')).toEqual([]);
   });
 });

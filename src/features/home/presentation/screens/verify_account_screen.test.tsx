@@ -35,7 +35,7 @@ describe('VerifyAccountScreen', () => {
   test('an empty code is refused without a request', async () => {
     await openVerification({ signedIn: false });
     fireEvent.press(submit());
-    expect(await screen.findByText('Ce champ est obligatoire')).toBeTruthy();
+    expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toEqual([]);
   });
 
@@ -43,7 +43,7 @@ describe('VerifyAccountScreen', () => {
     const { container, getPathname } = await openVerification();
     fireEvent.changeText(code(), `  ${VALID_CODE} `);
     fireEvent.press(submit());
-    expect(await screen.findByText('Votre compte a été validé avec succès')).toBeTruthy();
+    expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     expect(api.rawBodies('POST', '/api/members/verify')).toEqual([
       JSON.stringify({ token: VALID_CODE }),
     ]);
@@ -62,12 +62,12 @@ describe('VerifyAccountScreen', () => {
         : undefined;
     fireEvent.changeText(code(), '999999');
     fireEvent.press(submit());
-    expect(await screen.findByTestId('verify-progress')).toBeTruthy();
+    expect(await screen.findByTestId('verify-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeTruthy();
-    expect(screen.getByText('Erreur')).toBeTruthy();
+    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeOnTheScreen();
+    expect(screen.getByText('Erreur')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toHaveLength(1);
     expect(code().props.value).toBe('999999');
     expect(submit()).toBeEnabled();
@@ -80,7 +80,7 @@ describe('VerifyAccountScreen', () => {
     await screen.findByText('Code de validation invalide ou expiré');
     fireEvent.changeText(code(), VALID_CODE);
     fireEvent.press(submit());
-    expect(await screen.findByText('Votre compte a été validé avec succès')).toBeTruthy();
+    expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     expect(screen.queryByText('Code de validation invalide ou expiré')).toBeNull();
     expect(getPathname()).toBe('/verify-account');
   });
@@ -89,7 +89,7 @@ describe('VerifyAccountScreen', () => {
     await openVerification({ signedIn: false });
     fireEvent.changeText(code(), VALID_CODE);
     fireEvent.press(submit());
-    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeTruthy();
+    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toEqual([]);
   });
 });

@@ -44,7 +44,7 @@ describe('EventsSection', () => {
       json: { data: { '7': eventJson(7), '3': eventJson(3) } },
       delayMs: 100,
     });
-    expect(screen.getByTestId('events-loading')).toBeTruthy();
+    expect(screen.getByTestId('events-loading')).toBeOnTheScreen();
     await screen.findByTestId('events-section');
     expect(
       screen
@@ -92,7 +92,7 @@ describe('EventInternationalCard', () => {
   test('"En savoir plus  →" opens the page by post number, whatever the slug', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     card({ post_id: 1234, slug: 'autre-chose' });
-    expect(screen.getByText('En savoir plus  →')).toBeTruthy();
+    expect(screen.getByText('En savoir plus  →')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'En savoir plus : Convention 5' }));
     });
@@ -101,9 +101,9 @@ describe('EventInternationalCard', () => {
 
   test('shows the title, the location and the start as the feed gives it', () => {
     card();
-    expect(screen.getByRole('header', { name: 'Convention 5' })).toBeTruthy();
-    expect(screen.getByText('Kinshasa, RDC')).toBeTruthy();
-    expect(screen.getByText('2024-06-01 09:00:00')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Convention 5' })).toBeOnTheScreen();
+    expect(screen.getByText('Kinshasa, RDC')).toBeOnTheScreen();
+    expect(screen.getByText('2024-06-01 09:00:00')).toBeOnTheScreen();
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('EventInternationalCard', () => {
   ])('%s shows the two-line placeholder', (_label, overrides) => {
     card(overrides);
     expect(screen.queryByTestId('event-picture')).toBeNull();
-    expect(screen.getByText('QRV\nÉvénement')).toBeTruthy();
+    expect(screen.getByText('QRV\nÉvénement')).toBeOnTheScreen();
   });
 
   test('a web picture is requested with the headers, and a failed one gives the placeholder', () => {
@@ -125,6 +125,6 @@ describe('EventInternationalCard', () => {
       },
     ]);
     fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('event-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('event-placeholder')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { createContainer } from '@/core/container';
 import { getCurrentPosition, type PositionResult } from '@/core/location/current_position';
 import { branchSearchQueryProvider } from '@/features/home/data/home_providers';
+import { QueryKeys } from '@/features/home/data/query_keys';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
@@ -59,8 +60,8 @@ function open(answer: PositionResult | Promise<PositionResult>, initialUrl = '/n
   locate.mockReset();
   locate.mockReturnValue(Promise.resolve(answer));
   const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], directory);
-  container.queryClient.setQueryData(['branchBySlug', 'akpakpa'], BranchModel.fromJson({}));
+  container.queryClient.setQueryData(QueryKeys.branchesSlim(), directory);
+  container.queryClient.setQueryData(QueryKeys.branchBySlug('akpakpa'), BranchModel.fromJson({}));
   const rendered = renderApp({ container, initialUrl, routes: { near: DirectoryTop } });
   return { ...rendered, container };
 }
@@ -89,17 +90,17 @@ describe('"Près de moi"', () => {
       'Nord 8, à 89 km',
       'Nord 9, à 100 km',
     ]);
-    expect(screen.getByText('AKPAKPA')).toBeTruthy();
-    expect(screen.getByText('1 Rue du Port, 01 Cotonou')).toBeTruthy();
+    expect(screen.getByText('AKPAKPA')).toBeOnTheScreen();
+    expect(screen.getByText('1 Rue du Port, 01 Cotonou')).toBeOnTheScreen();
     expect(screen.getAllByTestId('nearest-distance')[0].props.children).toBe('à 560 m');
 
     press(HIDE_NEAREST_A11Y_LABEL);
     expect(screen.queryByText(NEAREST_TITLE)).toBeNull();
-    expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeOnTheScreen();
 
     // The position is kept for the run: showing again does not ask the device again.
     press(NEAR_ME_LABEL);
-    expect(screen.getByRole('header', { name: NEAREST_TITLE })).toBeTruthy();
+    expect(screen.getByRole('header', { name: NEAREST_TITLE })).toBeOnTheScreen();
     expect(locate).toHaveBeenCalledTimes(1);
   });
 
@@ -113,7 +114,7 @@ describe('"Près de moi"', () => {
 
     act(() => container.store.set(branchSearchQueryProvider, 'sans'));
     expect(screen.queryAllByTestId('nearest-card')).toHaveLength(0);
-    expect(screen.getByText(NO_NEAREST_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
   });
 
   test('a card opens its branch', async () => {
@@ -132,7 +133,7 @@ describe('"Près de moi"', () => {
     press(NEAR_ME_LABEL);
     await screen.findByText(text);
     expect(screen.queryByText(NEAREST_TITLE)).toBeNull();
-    expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeOnTheScreen();
 
     // Not given, so the next press asks again.
     press(NEAR_ME_LABEL);

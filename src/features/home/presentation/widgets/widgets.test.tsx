@@ -21,19 +21,19 @@ describe('ImageNetwork', () => {
     ['ftp://cdn.example/a.png', 'image-network-background'],
   ])('%j shows %s', (url, testID) => {
     render(<ImageNetwork url={url} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
   test('a failed download shows the grey box', () => {
     render(<ImageNetwork url="https://cdn.example/missing.png" />);
     fireEvent(screen.getByTestId('image-network'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('image-network-failed')).toBeTruthy();
+    expect(screen.getByTestId('image-network-failed')).toBeOnTheScreen();
   });
 });
 
 test('TitleF without an overline shows only its title', () => {
   render(<TitleF title="Suivez-nous" alignment="start" />);
-  expect(screen.getByRole('header', { name: 'Suivez-nous' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Suivez-nous' })).toBeOnTheScreen();
   expect(screen.toJSON()).toMatchObject({ children: [expect.anything()] });
 });
 
@@ -57,10 +57,10 @@ describe('EventLocalCard', () => {
       end_at: '2024-03-07T20:00:00',
     });
     render(<EventLocalCard event={event} />);
-    expect(screen.getByText('ÉVÉNEMENT LOCAL')).toBeTruthy();
-    expect(screen.getByText('CULTE SPÉCIAL')).toBeTruthy();
-    expect(screen.getByText('Un\nDeux')).toBeTruthy();
-    expect(screen.getByText('07/03/2024')).toBeTruthy();
+    expect(screen.getByText('ÉVÉNEMENT LOCAL')).toBeOnTheScreen();
+    expect(screen.getByText('CULTE SPÉCIAL')).toBeOnTheScreen();
+    expect(screen.getByText('Un\nDeux')).toBeOnTheScreen();
+    expect(screen.getByText('07/03/2024')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'EN SAVOIR PLUS' }));
     await Promise.resolve();
     await Promise.resolve();

@@ -65,7 +65,7 @@ describe('InputField', () => {
     );
     validate();
     if (expected) {
-      expect(await screen.findByText(expected)).toBeTruthy();
+      expect(await screen.findByText(expected)).toBeOnTheScreen();
       expect(submitted).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(submitted).toHaveBeenCalled());
@@ -81,7 +81,7 @@ describe('InputField', () => {
     );
     expect(screen.getByLabelText('Nom')).toHaveProp('accessibilityHint', 'Champ obligatoire');
     // The marker is drawn for the eye; screen readers hear the hint instead.
-    expect(screen.getByText(' *', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(' *', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('with onTap the field is read-only and a tap runs the action', () => {
@@ -143,7 +143,7 @@ describe('dropdownField', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Fermer la liste' }));
     validate();
-    expect(await screen.findByText('Veuillez choisir')).toBeTruthy();
+    expect(await screen.findByText('Veuillez choisir')).toBeOnTheScreen();
   });
 
   test('picking an entry selects it, calls onChanged and satisfies the validator', async () => {
