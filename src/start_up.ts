@@ -4,7 +4,6 @@ import { packagedConfigSources } from '@/core/config/config_sources';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import type { Container } from '@/core/container';
 import { containerHandleAtom } from '@/core/container_handle';
-import { initializeDateFormatting } from '@/core/utils/date_format';
 
 /** What start-up hands to the app: a new store, whose query cache is made on first use. */
 export type StartedContainer = Pick<Container, 'store'>;
@@ -15,8 +14,9 @@ function mark(step: string): void {
 }
 
 /**
- * Start-up, one step after the other: the configuration, then the date-formatting data, then a
- * new container for the app. A failure stops here and reaches the error log.
+ * Start-up, one step after the other: the configuration, then a new container for the app. A
+ * failure stops here and reaches the error log. The French date data comes with the code that
+ * formats dates (none of it is on the first screen), so it is ready before any date is shown.
  */
 export async function startUp(
   sources: ConfigSources = packagedConfigSources(),
@@ -25,8 +25,6 @@ export async function startUp(
     mark('begin');
     AppConfig.load(sources);
     mark('configuration');
-    await initializeDateFormatting();
-    mark('date-formatting');
     const store = createStore();
     // The shared values that reach the store later (the token step, the remote values) need it.
     store.set(containerHandleAtom, store);

@@ -2,16 +2,15 @@ import type { Locale } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
 import { parseISO } from 'date-fns/parseISO';
 
-let french: Locale | undefined;
+// The French data is part of this module, so it is here before any date can be formatted: the
+// screens that show dates import it, and the first screen, which shows none, does not carry it.
+const french: Locale = fr;
 
-/** Makes the French date-formatting data available to the detail and event screens. */
-export async function initializeDateFormatting(): Promise<void> {
-  french = fr;
-}
+/** Makes the French date-formatting data available (it is as soon as this module is loaded). */
+export async function initializeDateFormatting(): Promise<void> {}
 
-/** The "fr_FR" locale; available once start-up has initialised date formatting. */
+/** The "fr_FR" locale. */
 export function frenchLocale(): Locale {
-  if (!french) throw new Error('Date formatting not initialised');
   return french;
 }
 
