@@ -21,7 +21,7 @@ const LOGO = require('../../../../../assets/images/logos/qrv.png');
 
 export interface TabEntry {
   readonly title: string;
-  /** Fetches the tab's screen; only the first tab is on the way to the first drawing. */
+  /** Fetches the tab's screen, just after the shell's first drawing or when it is chosen. */
   readonly load: () => Promise<ComponentType>;
   readonly icon: IconName;
 }
@@ -127,42 +127,62 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
   });
 }
 
-/** The authentication state once the account code is here; signed out until then. */
-function useShellAuth(): { auth: AuthState; source: Atom<AuthState> | undefined } {
+/**
+ * The authentication state once the account code is here; signed out until then. The code is
+ * fetched once every tab is built, after the shown tab's first drawing.
+ */
+function useShellAuth(wanted: boolean): { auth: AuthState; source: Atom<AuthState> | undefined } {
   const [source, setSource] = useState(() => authModule?.authProvider);
   useEffect(() => {
-    if (source) return;
+    if (source || !wanted) return;
     let live = true;
-    const cancel = afterFirstDraw(() => {
-      loadAuth().then(
-        (m) => live && setSource(() => m.authProvider),
-        () => undefined,
-      );
+    loadAuth().then(
+      (m) => live && setSource(() => m.authProvider),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, wanted]);
+  return { auth: useAtomValue(source ?? signedOutProvider), source };
+}
+
+/**
+ * Which tabs are built: those whose code is here at once, every other one (the shown one too)
+ * just after the shell's first drawing, so the bars never wait for a tab's code. The shown
+ * tab's page keeps the shell's background meanwhile.
+ */
+function useBuiltTabs(index: number): readonly boolean[] {
+  const [built, setBuilt] = useState(() => TAB_SCREENS.map((screen) => screen.isLoaded));
+  const [firstIndex] = useState(index);
+  const [moved, setMoved] = useState(false);
+  useEffect(() => {
+    // The shown tab first, then every other one once the shown one is here and drawn.
+    let live = true;
+    let cancel = afterFirstDraw(() => {
+      setBuilt((now) => now.map((b, i) => b || i === firstIndex));
+      const rest = () => {
+        if (live) cancel = afterFirstDraw(() => setBuilt(TABS.map(() => true)));
+      };
+      TAB_SCREENS[firstIndex].preload().then(rest, rest);
     });
     return () => {
       live = false;
       cancel();
     };
-  }, [source]);
-  return { auth: useAtomValue(source ?? signedOutProvider), source };
-}
-
-/** Which tabs are built: the shown one at once, every other one just after the first drawing. */
-function useBuiltTabs(index: number): readonly boolean[] {
-  const [built, setBuilt] = useState(() =>
-    TAB_SCREENS.map((screen, i) => i === index || screen.isLoaded),
-  );
-  useEffect(() => afterFirstDraw(() => setBuilt(TABS.map(() => true))), []);
-  // A tab chosen before its turn is built at once, and stays built.
-  if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
+  }, [firstIndex]);
+  // A tab chosen before its turn (by the person, not the opening one) is built at once.
+  const chosen = moved || index !== firstIndex;
+  if (chosen && !moved) setMoved(true);
+  if (chosen && !built[index]) setBuilt(built.map((b, i) => b || i === index));
   return built;
 }
 
 /** The tab shell: app bar, the five tabs kept alive, and the bottom navigation bar. */
 export function MainScreen() {
   const [index, setIndex] = useAtom(navigationIndexProvider);
-  const { auth, source } = useShellAuth();
   const built = useBuiltTabs(index);
+  const { auth, source } = useShellAuth(built.every(Boolean));
   const store = useStore();
   const messages = useMessages();
   const navigation = useAppNavigation();
