@@ -56,8 +56,15 @@ config.cacheVersion = `qrv-config-${packagedConfigDigest()}`;
 // The material components' own icon family is drawn with the app's material icons instead: its
 // name table would otherwise double the size of the icons in the first screen's bundle.
 const paperIcons = path.join(__dirname, 'src', 'core', 'theme', 'paper_icon_set.tsx');
+// The material components bring an older copy of the colour package than the router's: both
+// would be bundled with the first screen for the same few calls (alpha, mix, lightness), whose
+// results are the same in both. The components use the router's copy.
+const sharedColor = require.resolve('color', { paths: [require.resolve('expo-router')] });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && /react-native-paper[\\/]lib/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   if (
     /(^|\/)(material-design-icons|MaterialCommunityIcons)$/.test(moduleName) &&
     /react-native-paper/.test(context.originModulePath)
