@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
 import { branchSearchQueryProvider } from '@/features/home/data/home_providers';
+import { QueryKeys } from '@/features/home/data/query_keys';
 import { BranchModel } from '@/features/home/domain/models/branch_model';
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
@@ -49,7 +50,7 @@ async function openDirectory(seed: (container: ReturnType<typeof createContainer
 
 describe('BranchesScreen', () => {
   test('groups by country, built as they scroll into view, and filters on every keystroke', async () => {
-    await openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], branches));
+    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches));
     // The empty country comes first; only the first groups are built at once.
     const headers = screen.getAllByTestId('country-name').map((n) => n.props.children);
     expect(headers).toEqual(['', 'FRANCE']);
@@ -80,8 +81,11 @@ describe('BranchesScreen', () => {
 
   test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
     const { getPathname } = await openDirectory((c) => {
-      c.queryClient.setQueryData(['branchesSlim'], branches);
-      c.queryClient.setQueryData(['branchBySlug', 'temple-central'], BranchModel.fromJson({}));
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
+      c.queryClient.setQueryData(
+        QueryKeys.branchBySlug('temple-central'),
+        BranchModel.fromJson({}),
+      );
     });
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
     fireEvent.press(screen.getByRole('button', { name: "Plus d'infos" }));
@@ -92,7 +96,10 @@ describe('BranchesScreen', () => {
     await openDirectory((c) => {
       const query = c.queryClient
         .getQueryCache()
-        .build(c.queryClient, { queryKey: ['branchesSlim'], queryFn: () => Promise.resolve([]) });
+        .build(c.queryClient, {
+          queryKey: QueryKeys.branchesSlim(),
+          queryFn: () => Promise.resolve([]),
+        });
       const error = new AppException(`Échec : ${new AppException('Erreur serveur : 503')}`);
       query.setState({ status: 'error', error, fetchStatus: 'idle' });
     });
@@ -107,7 +114,7 @@ describe('BranchesScreen', () => {
         name: `Pays ${String(i).padStart(3, '0')}`,
       }),
     );
-    await openDirectory((c) => c.queryClient.setQueryData(['branchesSlim'], many));
+    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), many));
     const built = screen.getAllByTestId('country-name');
     expect(built.length).toBeGreaterThan(0);
     expect(built.length).toBeLessThan(20);
@@ -117,7 +124,7 @@ describe('BranchesScreen', () => {
   test('each button names its branch; the placeholder with no slug is disabled', async () => {
     const placeholder = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
     const { getPathname } = await openDirectory((c) =>
-      c.queryClient.setQueryData(['branchesSlim'], [placeholder, branches[0]]),
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), [placeholder, branches[0]]),
     );
     const open = screen.getByRole('button', { name: "Plus d'infos : Temple Central" });
     expect(open).not.toBeDisabled();
@@ -129,7 +136,7 @@ describe('BranchesScreen', () => {
 
   test('the field always shows the shared search text', async () => {
     const { container } = await openDirectory((c) => {
-      c.queryClient.setQueryData(['branchesSlim'], branches);
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
       c.store.set(branchSearchQueryProvider, 'caire');
     });
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
@@ -141,7 +148,8 @@ describe('BranchesScreen', () => {
 
   test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {
     const { container } = await openDirectory((c) => failWith(c, 'Échec du chargement des sièges'));
-    const reloads = () => container.queryClient.getQueryState(['branchesSlim'])?.fetchStatus;
+    const reloads = () =>
+      container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus;
     expect(reloads()).toBe('idle');
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(reloads()).toBe('fetching');
@@ -161,20 +169,25 @@ describe('BranchesScreen', () => {
     ['a search with no match', branches, 'introuvable'],
   ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
     const { container } = await openDirectory((c) => {
-      c.queryClient.setQueryData(['branchesSlim'], list);
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), list);
       c.store.set(branchSearchQueryProvider, query);
     });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     pullDown();
-    expect(container.queryClient.getQueryState(['branchesSlim'])?.fetchStatus).toBe('fetching');
+    expect(container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus).toBe(
+      'fetching',
+    );
   });
 });
 
 function failWith(c: ReturnType<typeof createContainer>, message: string) {
   const query = c.queryClient
     .getQueryCache()
-    .build(c.queryClient, { queryKey: ['branchesSlim'], queryFn: () => Promise.resolve([]) });
+    .build(c.queryClient, {
+      queryKey: QueryKeys.branchesSlim(),
+      queryFn: () => Promise.resolve([]),
+    });
   query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
 }
 

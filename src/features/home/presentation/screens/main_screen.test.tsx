@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/home/data/auth_provider';
+import { QueryKeys } from '@/features/home/data/query_keys';
 import { authRepositoryProvider } from '@/features/home/data/repositories/auth_repository';
 import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
 import { renderApp } from '@/testing/render_app';
@@ -14,7 +15,7 @@ async function signedInApp(profile = memberJson()) {
   const repository = new FakeAuthRepository(profile);
   container.store.set(authRepositoryProvider, repository);
   // The directory is not under test here: give it an empty list instead of a request.
-  container.queryClient.setQueryData(['branchesSlim'], []);
+  container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
   const rendered = renderApp({ container });
   await act(() => preloadMainScreen());
   await screen.findByText('Aucun siège ne correspond à votre recherche.', {
@@ -27,7 +28,7 @@ async function signedInApp(profile = memberJson()) {
 describe('MainScreen', () => {
   test('opens on "Home"; the tabs switch the title and the visible page', async () => {
     const container = createContainer();
-    container.queryClient.setQueryData(['branchesSlim'], []);
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
     renderApp({ container });
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
@@ -96,7 +97,7 @@ describe('MainScreen', () => {
 
   test('every tab is built just after the first drawing and keeps its state', async () => {
     const container = createContainer();
-    container.queryClient.setQueryData(['branchesSlim'], []);
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
     renderApp({ container });
     // Not yet chosen, the directory is built all the same once the first screen is drawn.
     expect(
