@@ -69,3 +69,25 @@ journey(current, 'a failing feed shows its message and recovers with "Réessayer
   assert.equal(await feedRequests(), 2);
   assert.equal(await page.getByText('Échec de la connexion internet', { exact: false }).count(), 0);
 });
+
+journey(
+  current,
+  'a feed that never answers ends in its time-out message, not a spinner',
+  async (page) => {
+    services.faults.add({ origin: 'web', path: FEED, noAnswer: true, times: 1 });
+    // The plain client gives up after 10 seconds.
+    await openTab(
+      page,
+      app.url + '/',
+      'Actualités',
+      page.getByText(/^Échec de la connexion internet : .*délai d'attente de 10 secondes dépassé/),
+    );
+    await screenshot(page, 'news-time-out');
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page
+      .getByRole('link', { name: /^Lire l'article : / })
+      .first()
+      .waitFor();
+  },
+);
