@@ -1,4 +1,5 @@
 // Shared set-up of the screen tests.
+import { configure } from '@testing-library/react-native';
 
 // Fonts count as loaded, so icons and texts render at once instead of updating after the test.
 jest.mock('expo-font', () => {
@@ -10,3 +11,8 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+
+// The first test to open a lazily loaded screen compiles that screen's whole module graph on a
+// cold cache (a fresh clone, CI): give tests and the async queries room for it.
+jest.setTimeout(90_000);
+configure({ asyncUtilTimeout: 30_000 });

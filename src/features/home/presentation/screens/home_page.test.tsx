@@ -60,19 +60,19 @@ describe('HomePage', () => {
     showHome();
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));
     // The first import of the events' code compiles it for the test run: give it time.
-    await screen.findByTestId('events-section', {}, { timeout: 15_000 });
+    await screen.findByTestId('events-section', {}, { timeout: 60_000 });
     expect(sectionOrder()).toEqual(SECTION_ORDER);
     expect(screen.getByRole('header', { name: 'Convention' })).toBeOnTheScreen();
-  }, 30_000);
+  }, 90_000);
 
   test('an empty events feed adds nothing below the last section', async () => {
     showHome([]);
     await waitFor(() => expect(screen.queryByTestId('events-pending')).toBeNull(), {
-      timeout: 15_000,
+      timeout: 60_000,
     });
     expect(screen.queryByTestId('events-section')).toBeNull();
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));
-  }, 30_000);
+  }, 90_000);
 
   test('shows the fixed headings and labels exactly', () => {
     showHome();
