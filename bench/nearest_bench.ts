@@ -7,10 +7,8 @@ import {
   nearestBranches,
   coordinatesOf,
 } from '@/features/home/domain/geo_distance';
-import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 
-const COUNTRIES = ['Bénin', 'Cameroun', 'Côte d’Ivoire', 'Égypte', 'France', 'Gabon', 'Ghana'];
-const CITIES = ['Lyon', 'Cotonou', 'Douala', 'Abidjan', 'Le Caire', 'Libreville', 'Accra'];
+import { measure, sampleDirectory, TYPED_QUERIES } from './sample_directory';
 
 // A fixed pseudo-random walk, so every run measures the same places.
 let seed = 20_261_220;
@@ -19,56 +17,20 @@ function random(): number {
   return seed / 2_147_483_647;
 }
 
-function sample(count: number): BranchSlimModel[] {
-  const branches: BranchSlimModel[] = [];
-  for (let i = 0; i < count; i++) {
-    const c = i % 60;
-    // One branch in ten has no coordinates, as in the directory.
-    const located = i % 10 !== 0;
-    branches.push(
-      BranchSlimModel.fromJson({
-        id: i,
-        name: `Siège ${CITIES[i % CITIES.length]} ${i}`,
-        slug: `siege-${i}`,
-        members: [],
-        address: {
-          street: 'Rue de la Paix',
-          number: String(i),
-          latitude: located ? random() * 120 - 50 : null,
-          longitude: located ? random() * 360 - 180 : null,
-          city: {
-            name: CITIES[i % CITIES.length],
-            country: { slug: `pays-${c}`, name: `${COUNTRIES[c % COUNTRIES.length]} ${c}` },
-          },
-        },
-      }),
-    );
-  }
-  return branches;
-}
-
-function measure(run: () => void, rounds = 50): { median: number; worst: number } {
-  run(); // a first round compiles the code; it is not counted
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(rounds / 2)], worst: times[rounds - 1] };
-}
+// One branch in ten has no coordinates, as in the directory.
+const placeOf = (i: number) =>
+  i % 10 === 0 ? null : { latitude: random() * 120 - 50, longitude: random() * 360 - 180 };
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 
-const branches = sample(5000);
+const branches = sampleDirectory(5000, placeOf);
 const here = { latitude: 6.37, longitude: 2.39 };
 filterBranches(branches, 'x'); // first keystroke pays for the lower-cased texts
 
 console.log(
   'Filter, group and pick the ten nearest of 5,000 branches per keystroke (budget 4 ms):',
 );
-for (const query of ['', 'l', 'ly', 'lyo', 'lyon', 'abidj', 'é', 'égypte', 'zzz']) {
+for (const query of TYPED_QUERIES) {
   const { median, worst } = measure(() => {
     const filtered = filterBranches(branches, query);
     groupBranches(filtered);
