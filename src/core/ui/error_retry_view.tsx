@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
 
-const ERROR_RED = '#F44336';
+import { AppText } from './app_text';
 
 /** A failure in the middle of the space given: a red icon, its text and a "Réessayer" button. */
 export function ErrorRetryView({
@@ -19,8 +18,8 @@ export function ErrorRetryView({
 }) {
   return (
     <View style={styles.center}>
-      <MaterialIcons name="error" size={48} color={ERROR_RED} />
-      <Text style={styles.text}>{text}</Text>
+      <MaterialIcons name="error" size={48} color={AppColors.red} />
+      <AppText style={styles.text}>{text}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Réessayer"
@@ -28,7 +27,9 @@ export function ErrorRetryView({
         style={styles.button}
       >
         {retryIcon && <MaterialIcons name="refresh" size={20} color={AppColors.white} />}
-        <Text style={styles.label}>Réessayer</Text>
+        <AppText weight="600" style={styles.label}>
+          Réessayer
+        </AppText>
       </Pressable>
     </View>
   );
@@ -36,7 +37,7 @@ export function ErrorRetryView({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { ...AppFonts.workSans(), color: ERROR_RED, textAlign: 'center', fontSize: 15 },
+  text: { color: AppColors.red, textAlign: 'center', fontSize: 15 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 22,
   },
-  label: { ...AppFonts.workSans('600'), color: AppColors.white },
+  label: { color: AppColors.white },
 });

@@ -206,7 +206,7 @@ function LoginField({
             left={<TextInput.Icon icon={icon} color={AppColors.slate} />}
             right={right}
             error={fieldState.error !== undefined}
-            outlineColor="#000000"
+            outlineColor={AppColors.black}
             activeOutlineColor={AppColors.brandBlue}
             outlineStyle={styles.outline}
             style={styles.input}

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppFonts } from '@/core/theme/app_fonts';
+import { AppText } from '@/core/ui/app_text';
 
 /** A section heading: an optional orange overline above a bold blue title. */
 export function TitleF({
@@ -16,10 +16,19 @@ export function TitleF({
   const textAlign = alignment === 'center' ? 'center' : 'left';
   return (
     <View style={[styles.block, { alignItems: alignment === 'center' ? 'center' : 'flex-start' }]}>
-      {overline !== undefined && <Text style={[styles.overline, { textAlign }]}>{overline}</Text>}
-      <Text accessibilityRole="header" style={[styles.title, { textAlign }]}>
+      {overline !== undefined && (
+        <AppText font="heading" weight="700" style={[styles.overline, { textAlign }]}>
+          {overline}
+        </AppText>
+      )}
+      <AppText
+        font="heading"
+        weight="700"
+        accessibilityRole="header"
+        style={[styles.title, { textAlign }]}
+      >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -27,14 +36,12 @@ export function TitleF({
 const styles = StyleSheet.create({
   block: { paddingVertical: 10, alignSelf: 'stretch' },
   overline: {
-    ...AppFonts.cinzel('700'),
     color: AppColors.orange,
     fontSize: 12,
     letterSpacing: 1.2,
     marginBottom: 4,
   },
   title: {
-    ...AppFonts.cinzel('700'),
     color: AppColors.brandBlue,
     fontSize: 22,
     letterSpacing: 0.5,
