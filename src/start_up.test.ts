@@ -15,9 +15,7 @@ describe('startUp', () => {
     // Values that reach the container later find it; the store makes its query cache, with the
     // app's options, when a remote value needs it.
     expect(container.store.get(containerHandleAtom)).toBe(container.store);
-    expect(container.store.get(queryClientProvider).getDefaultOptions().queries?.retry).toBe(
-      false,
-    );
+    expect(container.store.get(queryClientProvider).getDefaultOptions().queries?.retry).toBe(false);
   });
 
   test('a missing file stops start-up, names the file and reaches the error log', async () => {

@@ -94,12 +94,10 @@ describe('BranchesScreen', () => {
 
   test('a failure shows its text without any "Exception: " and a retry button', async () => {
     await openDirectory((c) => {
-      const query = c.queryClient
-        .getQueryCache()
-        .build(c.queryClient, {
-          queryKey: QueryKeys.branchesSlim(),
-          queryFn: () => Promise.resolve([]),
-        });
+      const query = c.queryClient.getQueryCache().build(c.queryClient, {
+        queryKey: QueryKeys.branchesSlim(),
+        queryFn: () => Promise.resolve([]),
+      });
       const error = new AppException(`Échec : ${new AppException('Erreur serveur : 503')}`);
       query.setState({ status: 'error', error, fetchStatus: 'idle' });
     });
@@ -182,12 +180,10 @@ describe('BranchesScreen', () => {
 });
 
 function failWith(c: ReturnType<typeof createContainer>, message: string) {
-  const query = c.queryClient
-    .getQueryCache()
-    .build(c.queryClient, {
-      queryKey: QueryKeys.branchesSlim(),
-      queryFn: () => Promise.resolve([]),
-    });
+  const query = c.queryClient.getQueryCache().build(c.queryClient, {
+    queryKey: QueryKeys.branchesSlim(),
+    queryFn: () => Promise.resolve([]),
+  });
   query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
 }
 
