@@ -29,6 +29,16 @@ journey(current, 'the directory searches by country and a card opens its branch'
   await page.getByRole('heading', { name: 'Sièges', exact: true }).waitFor();
   await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
 
+  // The flags come through the browser's own picture requests (and its cache), not through a
+  // script download turned into a blob address each time a header is drawn.
+  await page.waitForFunction(() =>
+    [...document.images].some((img) => img.src.includes('/drapeaux/')),
+  );
+  const blobs = await page.evaluate(
+    () => [...document.images].filter((img) => img.src.startsWith('blob:')).length,
+  );
+  assert.equal(blobs, 0);
+
   await page.getByLabel(SEARCH).fill('égypte');
   await page.getByText('ÉGYPTE', { exact: true }).waitFor();
   assert.equal(await page.getByText('ALLEMAGNE', { exact: true }).count(), 0);

@@ -11,6 +11,7 @@ import { useMessages } from '@/core/messages/messages_host';
 import { useTheme } from '@/core/paper_parts';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { ShownContext } from '@/core/ui/shown';
 import { AuthState } from '@/features/home/data/auth_state';
 import { navigationIndexProvider } from '@/features/home/data/navigation_provider';
 import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
@@ -249,7 +250,7 @@ const TabPage = memo(function TabPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {built && <Screen />}
+      <ShownContext.Provider value={visible}>{built && <Screen />}</ShownContext.Provider>
     </View>
   );
 });

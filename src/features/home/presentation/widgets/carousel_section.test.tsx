@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ShownContext } from '@/core/ui/shown';
+
 import {
   AUTO_PLAY_ANIMATION_MS,
   AUTO_PLAY_INTERVAL_MS,
@@ -91,6 +93,25 @@ describe('CarouselSection', () => {
     fireEvent(frame, 'touchEnd', { nativeEvent: { touches: [{}] } });
     advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Élément 1 sur 2');
+  });
+
+  test('out of sight it keeps advancing, each step at once, and animates again once shown', () => {
+    const carousel = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <CarouselSection items={pages(3)} height={450} itemName="Événement" />
+      </ShownContext.Provider>
+    );
+    render(carousel(false));
+    advance(AUTO_PLAY_INTERVAL_MS);
+    expect(position()).toBe('Événement 2 sur 3');
+    advance(2 * AUTO_PLAY_INTERVAL_MS);
+    expect(position()).toBe('Événement 1 sur 3');
+
+    screen.rerender(carousel(true));
+    advance(AUTO_PLAY_INTERVAL_MS);
+    expect(position()).toBe('Événement 1 sur 3');
+    advance(AUTO_PLAY_ANIMATION_MS + 50);
+    expect(position()).toBe('Événement 2 sur 3');
   });
 
   test.each<[string, (n: number) => void, string[]]>([

@@ -16,6 +16,7 @@ import {
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import { useShown } from '@/core/ui/shown';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;
 export const AUTO_PLAY_ANIMATION_MS = 800;
@@ -77,6 +78,13 @@ function Carousel({
   // The page the carousel rests on or is moving to, in the units of `position`.
   const target = useRef(shift);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
+  // Out of sight (another tab is shown) the pages still advance, without the animation: on the
+  // web every frame of it would be drawn by script while the person types elsewhere.
+  const shown = useShown();
+  const animated = useRef(shown);
+  useEffect(() => {
+    animated.current = shown;
+  }, [shown]);
 
   const pages = useMemo(() => {
     if (!endless) return items.map((item, i) => ({ item, real: i, clone: false }));
@@ -113,7 +121,12 @@ function Carousel({
   const moveTo = useCallback(
     (to: number) => {
       animation.current?.stop();
+      animation.current = null;
       target.current = to;
+      if (!animated.current) {
+        settle(to);
+        return;
+      }
       const move = Animated.timing(position, {
         toValue: to,
         duration: AUTO_PLAY_ANIMATION_MS,

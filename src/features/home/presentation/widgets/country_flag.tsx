@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Tools } from '@/core/utils/tools';
+import { pictureSource } from '@/core/utils/picture_source';
 
 export function isVectorPicture(address: string): boolean {
   return address.toLowerCase().endsWith('.svg');
@@ -30,7 +30,7 @@ export function CountryFlag({ flag }: { flag: string }) {
       {state !== 'failed' && (
         <Image
           testID={vector ? 'flag-vector' : 'flag-raster'}
-          source={{ uri: flag, headers: Tools.headers }}
+          source={pictureSource(flag)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import { launchURL } from '@/core/utils/launch_url';
-import { Tools } from '@/core/utils/tools';
+import { pictureSource } from '@/core/utils/picture_source';
 import type { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
 
 import { linearGradientStyle } from './gradient_style';
@@ -49,7 +49,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         {showPicture ? (
           <Image
             testID="event-picture"
-            source={{ uri: event.thumbnail, headers: Tools.headers }}
+            source={pictureSource(event.thumbnail)}
             contentFit="cover"
             style={styles.picture}
             accessibilityLabel={event.title}

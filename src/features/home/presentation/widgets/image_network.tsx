@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Tools } from '@/core/utils/tools';
+import { pictureSource } from '@/core/utils/picture_source';
 
 export const BACKGROUND_PICTURE = require('../../../../../assets/images/bg_desktop.1a46856a.svg');
 
@@ -68,7 +68,7 @@ export function ImageNetwork({
   return (
     <Image
       testID={testID}
-      source={{ uri: url, headers: Tools.headers }}
+      source={pictureSource(url)}
       contentFit="cover"
       style={style}
       onError={() => setFailedUrl(url)}
