@@ -1,6 +1,11 @@
 import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 
-import { filterBranches, groupBranches } from './branch_search';
+import {
+  filterBranches,
+  filterBranchesKeepingResult,
+  groupBranches,
+  groupBranchesOnce,
+} from './branch_search';
 
 function branch(
   name: string,
@@ -91,5 +96,31 @@ describe('groupBranches', () => {
     const broken = BranchSlimModel.fromJson({ members: 3 });
     const groups = groupBranches([broken, lyon]);
     expect(names(groups)[0]).toEqual(['', ['Erreur de données']]);
+  });
+});
+
+describe('the search as the directory runs it on every keystroke', () => {
+  test('a query that keeps the same branches keeps the same list and the same groups', () => {
+    const list = [...all];
+    const ly = filterBranchesKeepingResult(list, 'ly');
+    const lyo = filterBranchesKeepingResult(list, 'lyo');
+    expect(lyo).toBe(ly);
+    expect(groupBranchesOnce(lyo)).toBe(groupBranchesOnce(ly));
+    expect(lyo).toEqual([lyon]);
+
+    // Another result is a new list, with its own groups; the empty query is the list itself.
+    const cai = filterBranchesKeepingResult(list, 'cai');
+    expect(cai).toEqual([cairo]);
+    expect(groupBranchesOnce(cai)).not.toBe(groupBranchesOnce(ly));
+    expect(filterBranchesKeepingResult(list, '')).toBe(list);
+    expect([...groupBranchesOnce(list)]).toEqual([...groupBranches(list)]);
+  });
+
+  test('the same branches in another directory list are that list’s own result', () => {
+    const first = [lyon, cairo];
+    const second = [lyon, cairo];
+    expect(filterBranchesKeepingResult(second, 'lyon')).not.toBe(
+      filterBranchesKeepingResult(first, 'lyon'),
+    );
   });
 });

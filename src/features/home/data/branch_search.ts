@@ -58,3 +58,44 @@ export function groupBranches(branches: readonly BranchSlimModel[]): BranchGroup
   );
   return new Map(sorted.map((group) => [group.country, group.branches]));
 }
+
+// Per directory list (by identity): its search texts are ready, and the last result drawn.
+const warmed = new WeakSet<readonly BranchSlimModel[]>();
+const lastFiltered = new WeakMap<readonly BranchSlimModel[], readonly BranchSlimModel[]>();
+const groupsOfList = new WeakMap<readonly BranchSlimModel[], BranchGroups>();
+
+function sameBranches(a: readonly BranchSlimModel[], b: readonly BranchSlimModel[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * `filterBranches` for a search that follows every keystroke. A query that keeps exactly the
+ * branches of the one before gives the very same list, so nothing that shows it is drawn again.
+ * The lower-cased texts of a list are made when it is first shown, not on the first keystroke.
+ */
+export function filterBranchesKeepingResult(
+  branches: readonly BranchSlimModel[],
+  query: string,
+): readonly BranchSlimModel[] {
+  if (!warmed.has(branches)) {
+    for (const branch of branches) textsOf(branch);
+    warmed.add(branches);
+  }
+  const filtered = filterBranches(branches, query);
+  const last = lastFiltered.get(branches);
+  if (last !== undefined && sameBranches(last, filtered)) return last;
+  lastFiltered.set(branches, filtered);
+  return filtered;
+}
+
+/** `groupBranches`, made once per list: the same list always gives the same groups. */
+export function groupBranchesOnce(branches: readonly BranchSlimModel[]): BranchGroups {
+  let groups = groupsOfList.get(branches);
+  if (groups === undefined) {
+    groups = groupBranches(branches);
+    groupsOfList.set(branches, groups);
+  }
+  return groups;
+}

@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { asyncValueAtom } from '@/core/utils/async_value';
 
 import { apiSessionProvider } from './auth_provider';
-import { filterBranches, groupBranches } from './branch_search';
+import { filterBranchesKeepingResult, groupBranchesOnce } from './branch_search';
 import { branchRepositoryProvider } from './branches_providers';
 import { QueryKeys } from './query_keys';
 
@@ -29,13 +29,18 @@ export const branchBySlugFutureProvider = atomFamily((branchSlug: string) =>
 /** The text of the branch search field, exactly as typed. */
 export const branchSearchQueryProvider = atom('');
 
-/** The directory filtered by the search text, recomputed whenever either changes. */
+/**
+ * The directory filtered by the search text, recomputed whenever either changes. A query that
+ * keeps the same branches as the one before keeps the same list.
+ */
 export const filteredBranchesSlimProvider = atom((get) => {
   const query = get(branchSearchQueryProvider);
-  return get(branchesSlimFutureProvider).map((branches) => filterBranches(branches, query));
+  return get(branchesSlimFutureProvider).map((branches) =>
+    filterBranchesKeepingResult(branches, query),
+  );
 });
 
-/** The filtered directory grouped by country, in display order. */
+/** The filtered directory grouped by country, in display order; the same list, the same groups. */
 export const groupedBranchesSlimProvider = atom((get) =>
-  get(filteredBranchesSlimProvider).map(groupBranches),
+  get(filteredBranchesSlimProvider).map(groupBranchesOnce),
 );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
@@ -51,14 +51,14 @@ async function openDirectory(seed: (container: ReturnType<typeof createContainer
 describe('BranchesScreen', () => {
   test('groups by country, built as they scroll into view, and filters on every keystroke', async () => {
     await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches));
-    // The empty country comes first; only the first groups are built at once.
+    // The empty country comes first; each group's header comes before its cards.
     const headers = screen.getAllByTestId('country-name').map((n) => n.props.children);
-    expect(headers).toEqual(['', 'FRANCE']);
-    expect(screen.getByTestId('flag-none')).toBeTruthy();
+    expect(headers).toEqual(['', 'FRANCE', 'ZAMBIE', 'ÉGYPTE']);
+    expect(screen.getAllByTestId('flag-none')).toHaveLength(2);
     expect(screen.getByTestId('flag-vector')).toBeTruthy();
     expect(screen.getByText('1 Membres')).toBeTruthy();
-    expect(screen.getByText('0 Membres')).toBeTruthy();
-    expect(screen.getAllByText('Ouvert')).toHaveLength(2);
+    expect(screen.getAllByText('0 Membres')).toHaveLength(3);
+    expect(screen.getAllByText('Ouvert')).toHaveLength(4);
     expect(screen.getByText('12 Rue de la Paix, 69001 Lyon')).toBeTruthy();
 
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
@@ -105,7 +105,7 @@ describe('BranchesScreen', () => {
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   });
 
-  test('of 300 groups only the first are built', async () => {
+  test('of 300 groups only the first are built, and more as the end comes near', async () => {
     const many = Array.from({ length: 300 }, (_, i) =>
       branch(`Siège ${i}`, `Ville ${i}`, {
         slug: `p${i}`,
@@ -113,9 +113,24 @@ describe('BranchesScreen', () => {
       }),
     );
     await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), many));
-    const built = screen.getAllByTestId('country-name');
-    expect(built.length).toBeGreaterThan(0);
-    expect(built.length).toBeLessThan(20);
+    const built = () => screen.getAllByTestId('country-name').map((n) => n.props.children);
+    expect(built()).toEqual(['PAYS 000', 'PAYS 001', 'PAYS 002', 'PAYS 003']);
+
+    // The list is 600 high and what is built 1,500: far from its end, nothing is added.
+    const list = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    scrollTo(list, 100);
+    expect(built()).toHaveLength(4);
+    // Near the end, the next cards are built; the ones shown stay.
+    scrollTo(list, 500);
+    expect(built()).toHaveLength(10);
+    expect(built()[9]).toBe('PAYS 009');
+
+    // A new query starts over with its own first cards.
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'Pays 2');
+    await waitFor(() => expect(built()[0]).toBe('PAYS 200'));
+    expect(built()).toHaveLength(4);
     expect(screen.queryByText('PAYS 299')).toBeNull();
   });
 
@@ -185,6 +200,16 @@ function failWith(c: ReturnType<typeof createContainer>, message: string) {
     queryFn: () => Promise.resolve([]),
   });
   query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
+}
+
+function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1500 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
 }
 
 /** The phone's pull gesture: the refresh control of whatever scrolls in the directory. */

@@ -1,6 +1,13 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
@@ -49,15 +56,19 @@ interface Section {
  */
 export function sectionsOf(groups: ReadonlyMap<CountryModel, readonly BranchSlimModel[]>) {
   const sections: Section[] = [];
+  const countries = new Map<string, number>();
+  // One column holds every group's cards, so look-alike keys stay distinct across groups too.
+  const seen = new Map<string, number>();
   for (const [country, branches] of groups) {
-    const seen = new Map<string, number>();
     const data = branches.map((branch) => {
       const own = `${branch.id}|${branch.slug}`;
       const count = seen.get(own) ?? 0;
       seen.set(own, count + 1);
       return { key: count === 0 ? own : `${own}#${count}`, branch };
     });
-    sections.push({ key: `${country.slug}|${sections.length}`, country, data });
+    const times = countries.get(country.slug) ?? 0;
+    countries.set(country.slug, times + 1);
+    sections.push({ key: times === 0 ? country.slug : `${country.slug}#${times}`, country, data });
   }
   return sections;
 }
@@ -85,10 +96,13 @@ function SearchBox() {
       <View style={styles.searchField}>
         <BranchSearchField text={query} onChangeText={setQuery} />
       </View>
-      <NearMeButton />
+      <NearMe />
     </View>
   );
 }
+
+// It takes nothing from the field, so a keystroke leaves it as drawn.
+const NearMe = memo(NearMeButton);
 
 const GroupedBranches = memo(function GroupedBranches() {
   // The list follows the query without holding up the keystroke: it is drawn again at low
@@ -126,7 +140,37 @@ const GroupedBranches = memo(function GroupedBranches() {
   });
 });
 
-// Drawn again only when the groups or the pull change, not on every keystroke.
+// Cards built when the list starts over (a new query) and added each time its end comes near.
+export const FIRST_CARDS = 4;
+export const MORE_CARDS = 6;
+// How close to the end of what is built, in heights of the list, the next cards are added.
+const AHEAD = 0.75;
+
+type Entry =
+  | { readonly kind: 'header'; readonly key: string; readonly country: CountryModel }
+  | { readonly kind: 'card'; readonly key: string; readonly branch: BranchSlimModel };
+
+/** The first `cards` cards of the sections, each group's header before its first card. */
+export function entriesUpTo(sections: readonly Section[], cards: number) {
+  const entries: Entry[] = [];
+  let built = 0;
+  for (const section of sections) {
+    if (built >= cards) break;
+    entries.push({ kind: 'header', key: `group:${section.key}`, country: section.country });
+    for (const row of section.data) {
+      if (built >= cards) break;
+      entries.push({ kind: 'card', key: row.key, branch: row.branch });
+      built++;
+    }
+  }
+  const total = sections.reduce((sum, section) => sum + section.data.length, 0);
+  return { entries, complete: built >= total };
+}
+
+// Drawn again only when the groups, the pull or the built part change, not on every keystroke.
+// The list is one column of headers and cards keyed by what they show, so a card that stays in
+// the result keeps its drawing even when its group moves; only the cards near the view are
+// built, and more as the person scrolls towards the end.
 const BranchSections = memo(function BranchSections({
   groups,
   pull,
@@ -135,37 +179,67 @@ const BranchSections = memo(function BranchSections({
   pull: PullToRefresh;
 }) {
   const sections = useMemo(() => sectionsOf(groups), [groups]);
-  const { atTop, onScroll } = useListTop();
-  const renderHeader = useCallback(
-    ({ section }: { section: SectionListData<Row, Section> }) => (
-      <GroupHeader country={section.country} />
-    ),
-    [],
+  const [built, setBuilt] = useState({ groups, cards: FIRST_CARDS });
+  // A new result starts over with its first cards.
+  const cards = built.groups === groups ? built.cards : FIRST_CARDS;
+  const { entries, complete } = useMemo(() => entriesUpTo(sections, cards), [sections, cards]);
+  const { atTop, onScroll: trackTop } = useListTop();
+  const view = useRef({ height: 0, content: 0, offset: 0 });
+
+  const growIfNear = useCallback(() => {
+    const { height, content, offset } = view.current;
+    if (complete || height === 0 || content === 0) return;
+    if (content - (offset + height) < height * AHEAD) {
+      setBuilt({ groups, cards: cards + MORE_CARDS });
+    }
+  }, [complete, groups, cards]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackTop(event);
+      view.current.offset = event.nativeEvent.contentOffset.y;
+      growIfNear();
+    },
+    [trackTop, growIfNear],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current.height = event.nativeEvent.layout.height;
+      growIfNear();
+    },
+    [growIfNear],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      view.current.content = height;
+      growIfNear();
+    },
+    [growIfNear],
+  );
+
   return (
     <PullToRefreshFrame pull={pull} atTop={atTop}>
-      <SectionList<Row, Section>
-        sections={sections}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeader}
-        stickySectionHeadersEnabled={false}
+      <ScrollView
         contentContainerStyle={styles.list}
-        ListHeaderComponent={NearestSection}
-        initialNumToRender={5}
-        maxToRenderPerBatch={3}
-        windowSize={3}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={32}
         refreshControl={listRefreshControl(pull)}
-      />
+      >
+        <NearestSection />
+        {entries.map((entry) =>
+          entry.kind === 'header' ? (
+            <GroupHeader key={entry.key} country={entry.country} />
+          ) : (
+            <BranchCard key={entry.key} branch={entry.branch} />
+          ),
+        )}
+      </ScrollView>
     </PullToRefreshFrame>
   );
 });
-
-const rowKey = (row: Row) => row.key;
-const renderRow = ({ item }: { item: Row }) => <BranchCard branch={item.branch} />;
 
 const GroupHeader = memo(function GroupHeader({ country }: { country: CountryModel }) {
   return (

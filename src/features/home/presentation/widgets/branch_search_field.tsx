@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -19,7 +20,7 @@ export function BranchSearchField({
 }) {
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={22} color={AppColors.brandBlue} />
+      <SearchIcon />
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -31,19 +32,32 @@ export function BranchSearchField({
         returnKeyType="search"
         underlineColorAndroid="transparent"
       />
-      {text !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Effacer la recherche"
-          onPress={() => onChangeText('')}
-          style={styles.clear}
-        >
-          <MaterialIcons name="clear" size={20} color={AppColors.inactiveTab} />
-        </Pressable>
-      )}
+      {text !== '' && <ClearButton onChangeText={onChangeText} />}
     </View>
   );
 }
+
+// Drawn once while the field holds text, not again on each keystroke.
+const ClearButton = memo(function ClearButton({
+  onChangeText,
+}: {
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Effacer la recherche"
+      onPress={() => onChangeText('')}
+      style={styles.clear}
+    >
+      <MaterialIcons name="clear" size={20} color={AppColors.inactiveTab} />
+    </Pressable>
+  );
+});
+
+const SearchIcon = memo(function SearchIcon() {
+  return <MaterialIcons name="search" size={22} color={AppColors.brandBlue} />;
+});
 
 const styles = StyleSheet.create({
   field: {
