@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -9,7 +9,7 @@ export const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
 
 /**
  * The directory's search field. It shows the text it is given; every change is handed on
- * whole, at once.
+ * whole, at once. The clear button shows while there is text.
  */
 export function BranchSearchField({
   text,
@@ -32,23 +32,34 @@ export function BranchSearchField({
         returnKeyType="search"
         underlineColorAndroid="transparent"
       />
-      {text !== '' && <ClearButton onChangeText={onChangeText} />}
+      <ClearButton shown={text !== ''} onChangeText={onChangeText} />
     </View>
   );
 }
 
-// Drawn once while the field holds text, not again on each keystroke.
+// Always there and keeping its room, out of sight, out of reach and silent while the field is
+// empty: its first character and its last do not build or remove it, nor move the field's edge.
+// Drawn again only when it comes or goes, not on each keystroke.
 const ClearButton = memo(function ClearButton({
+  shown,
   onChangeText,
 }: {
+  shown: boolean;
   onChangeText: (text: string) => void;
 }) {
   return (
     <Pressable
+      testID="search-clear"
       accessibilityRole="button"
       accessibilityLabel="Effacer la recherche"
       onPress={() => onChangeText('')}
-      style={styles.clear}
+      disabled={!shown}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      focusable={shown}
+      style={[styles.clear, !shown && styles.clearHidden]}
     >
       <MaterialIcons name="clear" size={20} color={AppColors.inactiveTab} />
     </Pressable>
@@ -83,4 +94,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clearHidden: Platform.select({
+    web: { visibility: 'hidden' } as object,
+    default: { opacity: 0 },
+  }),
 });
