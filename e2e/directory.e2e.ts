@@ -32,10 +32,10 @@ journey(current, 'the directory searches by country and a card opens its branch'
   // The flags come through the browser's own picture requests (and its cache), not through a
   // script download turned into a blob address each time a header is drawn.
   await page.waitForFunction(() =>
-    [...document.images].some((img) => img.src.includes('/drapeaux/')),
+    Array.from(document.images).some((img) => img.src.includes('/drapeaux/')),
   );
   const blobs = await page.evaluate(
-    () => [...document.images].filter((img) => img.src.startsWith('blob:')).length,
+    () => Array.from(document.images).filter((img) => img.src.startsWith('blob:')).length,
   );
   assert.equal(blobs, 0);
 
