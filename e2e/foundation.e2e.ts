@@ -37,3 +37,29 @@ journey(current, 'the page declares its texts French', async (page) => {
   await page.getByRole('tab', { name: 'Sièges' }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
 });
+
+journey(current, 'the packaged faces arrive and the icons draw in theirs', async (page) => {
+  await page.goto(app.url + '/');
+  await page.getByRole('tab', { name: 'Sièges' }).waitFor();
+  const faces = () =>
+    page.evaluate(() => {
+      const seen: { family: string; status: string }[] = [];
+      document.fonts.forEach((face) =>
+        seen.push({ family: face.family.replace(/"/g, ''), status: face.status }),
+      );
+      return seen;
+    });
+  // Each face is declared once; the browser fetches those the screen uses.
+  const loaded = async (family: string) =>
+    (await faces()).some((face) => face.family === family && face.status === 'loaded');
+  for (const family of ['material', 'WorkSans_400Regular', 'WorkSans_700Bold']) {
+    for (let tries = 0; !(await loaded(family)); tries++) {
+      assert.ok(tries < 100, `${family} never arrived`);
+      await page.waitForTimeout(100);
+    }
+  }
+  assert.equal((await faces()).filter((face) => face.family === 'material').length, 1);
+  // The tab bar's icons are drawn glyphs, not the empty text shown while a face is missing.
+  const text = await page.getByRole('tab', { name: 'Sièges' }).evaluate((tab) => tab.textContent);
+  assert.notEqual((text ?? '').replace('Sièges', '').trim(), '');
+});

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Container } from '@/core/container';
 import { MessagesProvider } from '@/core/messages/messages_host';
 import { PaperProvider } from '@/core/paper_parts';
-import { fontFiles } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
+import { useAppFonts } from '@/core/theme/use_app_fonts';
 
 export const APP_TITLE = 'QRV Mobile';
 
@@ -27,7 +26,7 @@ export function App({
   children: ReactNode;
 }) {
   // Texts show at once in the fallback face and switch when the packaged faces are ready.
-  useFonts(fontFiles);
+  useAppFonts();
   return (
     <StoreProvider store={container.store}>
       <SafeAreaProvider>

@@ -1,0 +1,8 @@
+import { useFonts } from 'expo-font';
+
+import { fontFiles } from './app_fonts';
+
+/** Loads the packaged faces; texts show at once in the fallback face and switch when ready. */
+export function useAppFonts(): void {
+  useFonts(fontFiles);
+}
