@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import MaterialIcons from '@/core/ui/material_icons';
 
 // The material components draw their own icons (check boxes, menus, the date picker, the
 // message bar) by names of another icon family whose name table alone weighs more than the

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
+
+import MaterialIcons from '@/core/ui/material_icons';
 
 import { fontFiles } from './app_fonts';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import MaterialIcons from '@/core/ui/material_icons';
 
 import { AppText } from './app_text';
 

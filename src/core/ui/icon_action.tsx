@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import MaterialIcons from '@/core/ui/material_icons';
 
 /** A bare icon that acts, in a 48-point square so that it is easy to hit. */
 export function IconAction({

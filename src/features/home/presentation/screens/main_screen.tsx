@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
 import { atom, useAtom, useAtomValue, useStore, type Atom } from 'jotai';
 import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
@@ -11,6 +10,7 @@ import { useMessages } from '@/core/messages/messages_host';
 import { useTheme } from '@/core/paper_parts';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import { ShownContext } from '@/core/ui/shown';
 import { AuthState } from '@/features/home/data/auth_state';
 import { navigationIndexProvider } from '@/features/home/data/navigation_provider';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import type { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
 import { useAppNavigation } from '@/routes/navigation';
 import { branchRouteName } from '@/routes/route_names';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import MaterialIcons from '@/core/ui/material_icons';
 
 export const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
 

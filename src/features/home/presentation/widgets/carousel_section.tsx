@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import {
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import { useShown } from '@/core/ui/shown';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;

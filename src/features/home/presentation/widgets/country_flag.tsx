@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import MaterialIcons from '@/core/ui/material_icons';
 import { pictureSource } from '@/core/utils/picture_source';
 
 export function isVectorPicture(address: string): boolean {

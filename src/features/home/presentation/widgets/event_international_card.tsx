@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import { launchURL } from '@/core/utils/launch_url';
 import { pictureSource } from '@/core/utils/picture_source';
 import type { EventInternationalModel } from '@/features/home/domain/models/event_international_model';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import { nearestBranchesProvider } from '@/features/home/data/near_me_providers';
 import { distanceText, type NearBranch } from '@/features/home/domain/geo_distance';
 import { useAppNavigation } from '@/routes/navigation';

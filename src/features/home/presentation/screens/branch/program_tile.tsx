@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import { formatProgrammeDateTime } from '@/core/utils/date_format';
 import type { DatePsModel } from '@/features/home/domain/models/date_ps_model';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 import type { ResponsibleSlimModel } from '@/features/home/domain/models/responsible_slim_model';
 
 import { responsibleRoleLabel } from './branch_screen_helpers';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import type { IconName } from '@/core/messages/messages_controller';
 import { AppColors } from '@/core/theme/app_colors';
+import MaterialIcons from '@/core/ui/material_icons';
 
 /** A round social network button; holding it shows its tooltip. */
 export function SocialButton({
