@@ -3,7 +3,7 @@
 // keystroke's interaction, over "lyon", four backspaces, then "belgique". The app is a web export
 // made for this run, against the stand-in services with their sample content. Figures only.
 //
-//   npx tsx bench/search_typing.ts [CPU_SLOWDOWN=4]
+//   npx tsx bench/search_typing.ts [CPU_SLOWDOWN=4] [SEQUENCES=3]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,8 @@ import { createServices } from '../server';
 
 const rate = Number(process.argv[2] ?? 4);
 const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
+// Each sequence in a fresh page, from the opening of the app: one sequence varies a lot.
+const SEQUENCES = Number(process.argv[3] ?? 3);
 const KEYS = [...'lyon', 'Backspace', 'Backspace', 'Backspace', 'Backspace', ...'belgique'];
 
 interface Timing {
@@ -51,83 +53,98 @@ async function main() {
     const site = await startStaticServer(out);
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fr-FR',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(site.url + '/');
-      await page.getByText('Canal NLX', { exact: true }).waitFor();
-      // The start-up steps as the app marks them, and the first text, after navigation.
-      const steps = await page.evaluate(() => [
-        ...performance
-          .getEntriesByType('mark')
-          .filter((m) => m.name.startsWith('start-up:'))
-          .map((m) => `${m.name.slice('start-up:'.length)} ${Math.round(m.startTime)}`),
-        `first text ${Math.round(performance.now())}`,
-      ]);
-      console.log(`  start-up at ${rate}x CPU (ms after navigation): ${steps.join(', ')}`);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.getByRole('tab', { name: 'Sièges' }).click();
-      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-      const branches = await page.evaluate(
-        () => document.querySelectorAll('[aria-label^="Plus d\'infos"]').length,
-      );
-      await page.evaluate(() => {
-        const w = window as unknown as { __timings: Timing[] };
-        w.__timings = [];
-        new PerformanceObserver((list) => {
-          // interactionId is newer than the DOM typings.
-          for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-            if (e.interactionId) {
-              w.__timings.push({
-                name: e.name,
-                duration: e.duration,
-                interactionId: e.interactionId,
-              });
-            }
-          }
-        }).observe({
-          type: 'event',
-          buffered: false,
-          durationThreshold: 16,
-        } as PerformanceObserverInit);
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.getByLabel(SEARCH).click();
-      for (const key of KEYS) {
-        await page.keyboard.press(key);
-        // Each keystroke its own interaction, as a person types.
-        await page.waitForTimeout(250);
-      }
-      await page.waitForTimeout(1000);
-      const timings = await page.evaluate(
-        () => (window as unknown as { __timings: Timing[] }).__timings,
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const perInteraction = new Map<number, number>();
-      for (const t of timings) {
-        perInteraction.set(
-          t.interactionId,
-          Math.max(perInteraction.get(t.interactionId) ?? 0, t.duration),
+      const slowest: number[] = [];
+      for (let sequence = 1; sequence <= SEQUENCES; sequence++) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'fr-FR',
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(site.url + '/');
+        await page.getByText('Canal NLX', { exact: true }).waitFor();
+        // The start-up steps as the app marks them, and the first text, after navigation.
+        const steps = await page.evaluate(() => [
+          ...performance
+            .getEntriesByType('mark')
+            .filter((m) => m.name.startsWith('start-up:'))
+            .map((m) => `${m.name.slice('start-up:'.length)} ${Math.round(m.startTime)}`),
+          `first text ${Math.round(performance.now())}`,
+        ]);
+        console.log(`  start-up at ${rate}x CPU (ms after navigation): ${steps.join(', ')}`);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.getByRole('tab', { name: 'Sièges' }).click();
+        await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+        const branches = await page.evaluate(
+          () => document.querySelectorAll('[aria-label^="Plus d\'infos"]').length,
         );
+        await page.evaluate(() => {
+          const w = window as unknown as { __timings: Timing[] };
+          w.__timings = [];
+          new PerformanceObserver((list) => {
+            // interactionId is newer than the DOM typings.
+            for (const e of list.getEntries() as (PerformanceEntry & {
+              interactionId?: number;
+            })[]) {
+              if (e.interactionId) {
+                w.__timings.push({
+                  name: e.name,
+                  duration: e.duration,
+                  interactionId: e.interactionId,
+                });
+              }
+            }
+          }).observe({
+            type: 'event',
+            buffered: false,
+            durationThreshold: 16,
+          } as PerformanceObserverInit);
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.getByLabel(SEARCH).click();
+        for (const key of KEYS) {
+          await page.keyboard.press(key);
+          // Each keystroke its own interaction, as a person types.
+          await page.waitForTimeout(250);
+        }
+        await page.waitForTimeout(1000);
+        const timings = await page.evaluate(
+          () => (window as unknown as { __timings: Timing[] }).__timings,
+        );
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        // One figure per interaction: its longest event. The tap that focuses the field is an
+        // interaction of its own, shown apart from the keystrokes.
+        const perInteraction = new Map<number, { key: boolean; duration: number }>();
+        for (const t of timings) {
+          const seen = perInteraction.get(t.interactionId);
+          perInteraction.set(t.interactionId, {
+            key: (seen?.key ?? false) || t.name.startsWith('key'),
+            duration: Math.max(seen?.duration ?? 0, t.duration),
+          });
+        }
+        const all = [...perInteraction.values()];
+        const tap = all.filter((i) => !i.key).map((i) => Math.round(i.duration));
+        const durations = all.filter((i) => i.key).map((i) => i.duration);
+        const sorted = [...durations].sort((a, b) => a - b);
+        const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
+        console.log(
+          `  sequence ${sequence}: ${KEYS.length} keystrokes at ${rate}x CPU over the sample directory (${branches} cards on screen at the start; stand-in sample content)`,
+        );
+        console.log(`    tap into the field (ms): ${tap.join(' ') || 'under 16'}`);
+        console.log(`    per keystroke (ms): ${durations.map((d) => Math.round(d)).join(' ')}`);
+        console.log(
+          `    slowest ${Math.round(sorted.at(-1) ?? 0)} ms, median ${Math.round(median)} ms (interactions of 16 ms or more are listed)`,
+        );
+        slowest.push(Math.round(sorted.at(-1) ?? 0));
+        await context.close();
       }
-      const durations = [...perInteraction.values()];
-      const sorted = [...durations].sort((a, b) => a - b);
-      const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
       console.log(
-        `  ${KEYS.length} keystrokes at ${rate}x CPU over the sample directory (${branches} cards on screen at the start; stand-in sample content)`,
+        `  slowest keystroke of each sequence (ms): ${slowest.join(' ')}; goal: 100 ms or less`,
       );
-      console.log(`  per keystroke (ms): ${durations.map((d) => Math.round(d)).join(' ')}`);
-      console.log(
-        `  slowest ${Math.round(sorted.at(-1) ?? 0)} ms, median ${Math.round(median)} ms (interactions of 16 ms or more are listed; goal: slowest 100 ms or less)`,
-      );
-      await context.close();
     } finally {
       await browser.close();
       await site.close();
