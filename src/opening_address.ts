@@ -1,0 +1,2 @@
+// Phones open on "/", which app/index.tsx sends on to the initial name.
+export {};

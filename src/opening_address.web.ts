@@ -1,0 +1,14 @@
+import { RouteNames } from '@/routes/route_names';
+
+// A browser opening "/" gets the initial name in its address before the router reads it, so
+// the main screen is drawn at once instead of after a redirect (a whole navigation more before
+// the first screen). The one history entry is replaced, as the redirect did.
+if (typeof window !== 'undefined' && window.location.pathname === '/') {
+  window.history.replaceState(
+    window.history.state,
+    '',
+    RouteNames.initial + window.location.search + window.location.hash,
+  );
+}
+
+export {};
