@@ -22,7 +22,7 @@ function uriOf(source: unknown): string | null {
  * face by script until it arrives, on the main thread while the first screen is being drawn.
  * Texts show meanwhile in the fallback face; icons stay blank until their face is there.
  */
-export function declareFontFaces(): void {
+function declareFontFaces(): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
   const faces = [

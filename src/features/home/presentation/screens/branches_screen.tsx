@@ -141,8 +141,8 @@ const GroupedBranches = memo(function GroupedBranches() {
 });
 
 // Cards built when the list starts over (a new query) and added each time its end comes near.
-export const FIRST_CARDS = 4;
-export const MORE_CARDS = 6;
+const FIRST_CARDS = 4;
+const MORE_CARDS = 6;
 // How close to the end of what is built, in heights of the list, the next cards are added.
 const AHEAD = 0.75;
 
@@ -151,7 +151,7 @@ type Entry =
   | { readonly kind: 'card'; readonly key: string; readonly branch: BranchSlimModel };
 
 /** The first `cards` cards of the sections, each group's header before its first card. */
-export function entriesUpTo(sections: readonly Section[], cards: number) {
+function entriesUpTo(sections: readonly Section[], cards: number) {
   const entries: Entry[] = [];
   let built = 0;
   for (const section of sections) {
