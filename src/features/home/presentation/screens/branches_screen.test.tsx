@@ -63,19 +63,22 @@ describe('BranchesScreen', () => {
 
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'LYO');
+    // The field shows the keystroke at once; the list follows once that has been drawn.
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('LYO');
+    expect(screen.getByText('SANS PAYS')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('SANS PAYS')).toBeNull());
     expect(screen.getByText('TEMPLE CENTRAL')).toBeTruthy();
-    expect(screen.queryByText('SANS PAYS')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'Égypte');
-    expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
+    expect(await screen.findByText('MAISON DE PAIX')).toBeTruthy();
     expect(screen.getByTestId('flag-raster')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
-    expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(await screen.findByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.getByLabelText(SEARCH).props.value).toBe('egypte');
     fireEvent.press(screen.getByLabelText('Effacer la recherche'));
-    expect(screen.getByText('SANS PAYS')).toBeTruthy();
     expect(screen.getByLabelText(SEARCH).props.value).toBe('');
+    expect(await screen.findByText('SANS PAYS')).toBeTruthy();
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
   });
 
@@ -88,7 +91,7 @@ describe('BranchesScreen', () => {
       );
     });
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
-    fireEvent.press(screen.getByRole('button', { name: "Plus d'infos" }));
+    fireEvent.press(await screen.findByRole('button', { name: "Plus d'infos" }));
     expect(getPathname()).toBe('/branch/temple-central');
   });
 
@@ -156,7 +159,7 @@ describe('BranchesScreen', () => {
     expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
     act(() => container.store.set(branchSearchQueryProvider, 'lyon'));
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
-    expect(screen.getByText('TEMPLE CENTRAL')).toBeTruthy();
+    expect(await screen.findByText('TEMPLE CENTRAL')).toBeTruthy();
   });
 
   test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
@@ -106,9 +107,10 @@ const NearMe = memo(NearMeButton);
 
 const GroupedBranches = memo(function GroupedBranches() {
   // The list follows the query without holding up the keystroke: it is drawn again at low
-  // priority once the field shows the new text, and a newer keystroke takes over an unfinished
-  // drawing. Only the cards that come into the list are made; the others keep their drawing.
-  const grouped = useDeferredValue(useAtomValue(groupedBranchesSlimProvider));
+  // priority once the field's new text is on screen, and a newer keystroke takes over an
+  // unfinished drawing. Only the cards that come into the list are made; the others keep theirs.
+  const query = useAtomValue(branchSearchQueryProvider);
+  const grouped = useValueAfterPaint(useAtomValue(groupedBranchesSlimProvider), query);
   const reload = useSetAtom(branchesSlimFutureProvider);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const pull = useMemo(

@@ -110,11 +110,13 @@ describe('"Près de moi"', () => {
     await screen.findByRole('header', { name: NEAREST_TITLE });
 
     act(() => container.store.set(branchSearchQueryProvider, 'NORD 1'));
-    expect(cardNames()).toEqual(['Nord 1, à 11 km', 'Nord 10, à 111 km', 'Nord 11, à 122 km']);
+    await waitFor(() =>
+      expect(cardNames()).toEqual(['Nord 1, à 11 km', 'Nord 10, à 111 km', 'Nord 11, à 122 km']),
+    );
 
     act(() => container.store.set(branchSearchQueryProvider, 'sans'));
+    expect(await screen.findByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearest-card')).toHaveLength(0);
-    expect(screen.getByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
   });
 
   test('a card opens its branch', async () => {

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { branchSearchQueryProvider } from '@/features/home/data/home_providers';
 import { nearestBranchesProvider } from '@/features/home/data/near_me_providers';
 import { distanceText, type NearBranch } from '@/features/home/domain/geo_distance';
 import { useAppNavigation } from '@/routes/navigation';
@@ -19,7 +21,8 @@ export const NO_NEAREST_TEXT = 'Aucun siège de cette liste n’indique sa posit
  */
 export function NearestSection() {
   // Follows the query as the list below does: after the field has shown the keystroke.
-  const nearest = useDeferredValue(useAtomValue(nearestBranchesProvider));
+  const query = useAtomValue(branchSearchQueryProvider);
+  const nearest = useValueAfterPaint(useAtomValue(nearestBranchesProvider), query);
   if (nearest === null) return null;
   // The list below shows loading and errors; this section only ever adds to data.
   return nearest.when({
