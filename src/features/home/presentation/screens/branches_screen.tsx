@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -192,7 +192,8 @@ const BranchSections = memo(function BranchSections({
     const { height, content, offset } = view.current;
     if (complete || height === 0 || content === 0) return;
     if (content - (offset + height) < height * AHEAD) {
-      setBuilt({ groups, cards: cards + MORE_CARDS });
+      // Interruptible, and never folded into the render of a keystroke.
+      startTransition(() => setBuilt({ groups, cards: cards + MORE_CARDS }));
     }
   }, [complete, groups, cards]);
 

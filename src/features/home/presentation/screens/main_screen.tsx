@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { atom, useAtom, useAtomValue, useStore, type Atom } from 'jotai';
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -160,10 +160,13 @@ function useBuiltTabs(index: number): readonly boolean[] {
   useEffect(() => {
     // The shown tab first, then every other one once the shown one is here and drawn.
     let live = true;
+    // Building a tab is a long render: as a transition it yields to a tap or a keystroke.
     let cancel = afterFirstDraw(() => {
-      setBuilt((now) => now.map((b, i) => b || i === firstIndex));
+      startTransition(() => setBuilt((now) => now.map((b, i) => b || i === firstIndex)));
       const rest = () => {
-        if (live) cancel = afterFirstDraw(() => setBuilt(TABS.map(() => true)));
+        if (live) {
+          cancel = afterFirstDraw(() => startTransition(() => setBuilt(TABS.map(() => true))));
+        }
       };
       TAB_SCREENS[firstIndex].preload().then(rest, rest);
     });

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -113,7 +121,8 @@ function Carousel({
       const resting = real + shift;
       if (resting !== at) position.setValue(resting);
       target.current = resting;
-      setIndex(real);
+      // Not urgent: a change of page never holds up what the person is doing.
+      startTransition(() => setIndex(real));
     },
     [count, shift, position],
   );
@@ -215,11 +224,54 @@ function Carousel({
     if (e.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  const translateX = position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [(width - pageWidth) / 2, (width - pageWidth) / 2 - pageWidth],
-    extrapolate: 'extend',
-  });
+  // The pages and their moves are made again only when the pages or the sizes change: the
+  // position label changes every 5 seconds, and rebuilding every page's animated style with it
+  // cost a long render each time (on the web, in whatever the person was doing meanwhile).
+  const track = useMemo(() => {
+    const translateX = position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [(width - pageWidth) / 2, (width - pageWidth) / 2 - pageWidth],
+      extrapolate: 'extend',
+    });
+    return (
+      <Animated.View
+        style={[
+          styles.track,
+          { width: pageWidth * pages.length, height, transform: [{ translateX }] },
+        ]}
+      >
+        {pages.map((page, i) => {
+          const scale = position.interpolate({
+            inputRange: [i - 1, i, i + 1],
+            outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+            extrapolate: 'clamp',
+          });
+          // A smaller neighbour moves in by what it lost, so that it peeks beside the centre.
+          const pull = (pageWidth * ENLARGE_FACTOR) / 2;
+          const shiftX = position.interpolate({
+            inputRange: [i - 1, i, i + 1],
+            outputRange: [-pull, 0, pull],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View
+              key={i}
+              testID={page.clone ? 'carousel-copy' : 'carousel-page'}
+              aria-hidden={page.clone}
+              importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={page.clone}
+              style={[
+                styles.page,
+                { width: pageWidth, height, transform: [{ translateX: shiftX }, { scale }] },
+              ]}
+            >
+              {page.item}
+            </Animated.View>
+          );
+        })}
+      </Animated.View>
+    );
+  }, [position, pages, pageWidth, width, height]);
 
   return (
     <View
@@ -231,42 +283,7 @@ function Carousel({
       onTouchCancel={onTouchEnd}
     >
       <View style={[styles.viewport, { height }]} {...panResponder.panHandlers}>
-        <Animated.View
-          style={[
-            styles.track,
-            { width: pageWidth * pages.length, height, transform: [{ translateX }] },
-          ]}
-        >
-          {pages.map((page, i) => {
-            const scale = position.interpolate({
-              inputRange: [i - 1, i, i + 1],
-              outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-              extrapolate: 'clamp',
-            });
-            // A smaller neighbour moves in by what it lost, so that it peeks beside the centre.
-            const pull = (pageWidth * ENLARGE_FACTOR) / 2;
-            const shiftX = position.interpolate({
-              inputRange: [i - 1, i, i + 1],
-              outputRange: [-pull, 0, pull],
-              extrapolate: 'clamp',
-            });
-            return (
-              <Animated.View
-                key={i}
-                testID={page.clone ? 'carousel-copy' : 'carousel-page'}
-                aria-hidden={page.clone}
-                importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
-                accessibilityElementsHidden={page.clone}
-                style={[
-                  styles.page,
-                  { width: pageWidth, height, transform: [{ translateX: shiftX }, { scale }] },
-                ]}
-              >
-                {page.item}
-              </Animated.View>
-            );
-          })}
-        </Animated.View>
+        {track}
       </View>
       {endless && (
         <View style={styles.controls}>

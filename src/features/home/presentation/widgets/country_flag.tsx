@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/ui/material_icons';
-import { pictureSource } from '@/core/utils/picture_source';
+import { Picture } from '@/core/ui/picture';
 
 export function isVectorPicture(address: string): boolean {
   return address.toLowerCase().endsWith('.svg');
@@ -28,12 +27,12 @@ export function CountryFlag({ flag }: { flag: string }) {
   return (
     <View style={styles.box}>
       {state !== 'failed' && (
-        <Image
+        <Picture
           testID={vector ? 'flag-vector' : 'flag-raster'}
-          source={pictureSource(flag)}
-          contentFit="cover"
+          source={flag}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
+          // A flag's arrival is not urgent: it never joins the render of a keystroke.
+          onLoad={() => startTransition(() => setState('loaded'))}
           onError={() => setState('failed')}
         />
       )}

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/ui/material_icons';
-import { pictureSource } from '@/core/utils/picture_source';
+import { Picture } from '@/core/ui/picture';
 
 export const BACKGROUND_PICTURE = require('../../../../../assets/images/bg_desktop.1a46856a.svg');
 
@@ -40,18 +39,13 @@ export function ImageNetwork({
 }: ImageNetworkProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === url;
-  const described = (isPicture: boolean) =>
-    accessibilityLabel
-      ? { accessible: true, accessibilityLabel: accessibilityLabel(isPicture) }
-      : {};
   if (!isWebAddress(url) || (failed && onFailure === 'background')) {
     return (
-      <Image
+      <Picture
         testID={`${testID}-background`}
         source={BACKGROUND_PICTURE}
-        contentFit="cover"
         style={style}
-        {...described(false)}
+        accessibilityLabel={accessibilityLabel?.(false)}
       />
     );
   }
@@ -66,13 +60,12 @@ export function ImageNetwork({
     );
   }
   return (
-    <Image
+    <Picture
       testID={testID}
-      source={pictureSource(url)}
-      contentFit="cover"
+      source={url}
       style={style}
       onError={() => setFailedUrl(url)}
-      {...described(true)}
+      accessibilityLabel={accessibilityLabel?.(true)}
     />
   );
 }
