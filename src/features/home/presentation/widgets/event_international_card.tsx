@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,8 +5,8 @@ import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { Picture } from '@/core/ui/picture';
 import { launchURL } from '@/core/utils/launch_url';
-import { pictureSource } from '@/core/utils/picture_source';
 import type { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
 
 import { linearGradientStyle } from './gradient_style';
@@ -47,10 +46,9 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
     <View style={styles.card} testID="event-international-card">
       <View style={[styles.pictureArea, GRADIENT]}>
         {showPicture ? (
-          <Image
+          <Picture
             testID="event-picture"
-            source={pictureSource(event.thumbnail)}
-            contentFit="cover"
+            source={event.thumbnail}
             style={styles.picture}
             accessibilityLabel={event.title}
             onError={() => setFailedUrl(event.thumbnail)}
