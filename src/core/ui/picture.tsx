@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { pictureSource } from '@/core/utils/picture_source';
+import { Tools } from '@/core/utils/tools';
 
 export interface PictureProps {
   /** A web address, or a packaged picture (the value of its `require`). */
@@ -26,7 +26,7 @@ export function Picture({
   return (
     <Image
       testID={testID}
-      source={typeof source === 'string' ? pictureSource(source) : source}
+      source={typeof source === 'string' ? { uri: source, headers: Tools.headers } : source}
       contentFit="cover"
       style={style}
       onLoad={onLoad}

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './picture';
 
@@ -18,7 +18,10 @@ const FILL: CSSProperties = {
   objectFit: 'cover',
 };
 
-/** A picture scaled to cover its area; the browser sends its own headers. */
+/**
+ * A picture scaled to cover its area. The browser sends its own headers: a page cannot set
+ * "User-Agent".
+ */
 export function Picture({
   source,
   style,
@@ -32,7 +35,7 @@ export function Picture({
   return (
     <View
       testID={testID}
-      style={[{ overflow: 'hidden' }, style]}
+      style={[styles.box, style]}
       role={described ? 'img' : undefined}
       aria-label={accessibilityLabel}
     >
@@ -48,3 +51,5 @@ export function Picture({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
