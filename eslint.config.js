@@ -6,8 +6,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const layerZones = [
   {
     target: './src/core',
-    from: ['./src/features', './src/routes', './app'],
-    message: 'core is the inner layer: it may not reach into features, routes or route files.',
+    from: ['./src/features', './src/shared', './src/routes', './app'],
+    message:
+      'core is the inner layer: it may not reach into features, shared records, routes or route files.',
+  },
+  {
+    target: './src/shared/domain',
+    from: ['./src/shared/data', './src/shared/presentation'],
+    message: 'shared records know nothing of data sources or widgets.',
+  },
+  {
+    target: './src/shared/data',
+    from: './src/shared/presentation',
+    message: 'shared data knows nothing of widgets.',
   },
   {
     target: './src/features/*/domain',
@@ -20,6 +31,14 @@ const layerZones = [
     message: 'data sources, repositories and providers know nothing of screens.',
   },
 ];
+
+// What features share knows nothing of any one feature; its tests may drive the features that
+// read it.
+const sharedZone = {
+  target: './src/shared',
+  from: ['./src/features', './src/routes', './app'],
+  message: 'what features share knows nothing of any one feature.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,6 +57,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, sharedZone] }],
     },
   },
   {

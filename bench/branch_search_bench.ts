@@ -1,6 +1,6 @@
 // Filtering and grouping 5,000 branches per keystroke: prints the median and worst time of each
 // query as it grows letter by letter, as a person types it.
-import { filterBranches, groupBranches } from '@/features/home/data/branch_search';
+import { filterBranches, groupBranches } from '@/features/directory/data/branch_search';
 
 import { measure, sampleDirectory, TYPED_QUERIES } from './sample_directory';
 

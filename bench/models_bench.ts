@@ -1,10 +1,10 @@
 /**
  * Reading speed of the branch records, which sit on the path of every list.
- * Prints figures only; run with `npx tsx src/features/home/domain/models/models_bench.ts`.
+ * Prints figures only; run with `npx tsx bench/models_bench.ts`.
  */
 import { setAppLogSink } from '@/core/utils/app_log';
-import { BranchModel } from '@/features/home/domain/models/branch_model';
-import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
+import { BranchModel } from '@/features/directory/domain/branch_model';
+import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 const SLIM_COUNT = 5000;
 const FULL_COUNT = 500;

@@ -1,12 +1,12 @@
 // The directory's work per keystroke with the nearest branches shown: filtering, grouping and
 // picking the ten nearest of 5,000 branches. Prints the median and worst time of each query as
 // it grows letter by letter, and the pick of the ten nearest against a full sort of the list.
-import { filterBranches, groupBranches } from '@/features/home/data/branch_search';
+import { filterBranches, groupBranches } from '@/features/directory/data/branch_search';
 import {
   greatCircleMeters,
   nearestBranches,
   coordinatesOf,
-} from '@/features/home/domain/geo_distance';
+} from '@/features/directory/domain/geo_distance';
 
 import { measure, sampleDirectory, TYPED_QUERIES } from './sample_directory';
 

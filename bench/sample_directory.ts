@@ -1,6 +1,6 @@
 // What the directory benchmarks share: a directory of many branches in 60 countries, the
 // queries a person types letter by letter, and a timer that keeps the median and the worst.
-import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
+import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 const COUNTRIES = ['Bénin', 'Cameroun', 'Côte d’Ivoire', 'Égypte', 'France', 'Gabon', 'Ghana'];
 const CITIES = ['Lyon', 'Cotonou', 'Douala', 'Abidjan', 'Le Caire', 'Libreville', 'Accra'];

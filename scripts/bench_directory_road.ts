@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench_directory_road.ts [latency-ms] [runs]
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import { branchRepositoryProvider } from '@/features/home/data/branches_providers';
+import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
 
 import { createServices } from '../server/index';
 

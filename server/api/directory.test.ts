@@ -1,11 +1,11 @@
 import { PNG } from 'pngjs';
 
-import { BranchModel } from '@/features/home/domain/models/branch_model';
-import { BranchSlimModel } from '@/features/home/domain/models/branch_slim_model';
-import { CityModel } from '@/features/home/domain/models/city_model';
-import { CountryModel } from '@/features/home/domain/models/country_model';
-import { DepartmentModel } from '@/features/home/domain/models/department_model';
-import { GenderModel } from '@/features/home/domain/models/gender_model';
+import { DepartmentModel } from '@/features/accounts/domain/department_model';
+import { GenderModel } from '@/features/accounts/domain/gender_model';
+import { BranchModel } from '@/features/directory/domain/branch_model';
+import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
+import { CityModel } from '@/shared/domain/city_model';
+import { CountryModel } from '@/shared/domain/country_model';
 import { call } from '@/testing/server_calls';
 
 import { flagDrawing, toSvg } from '../content/pictures';

@@ -1,5 +1,5 @@
-import { EventInternationalModel } from '@/features/home/domain/models/event_international_model';
-import { NewsModel } from '@/features/home/domain/models/news_model';
+import { EventInternationalModel } from '@/features/news/domain/event_international_model';
+import { NewsModel } from '@/features/news/domain/news_model';
 import { call } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../index';

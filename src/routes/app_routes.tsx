@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '@/features/home/presentation/screens/main_screen';
-import { SplashScreen } from '@/features/home/presentation/screens/splash_screen';
+import { MainScreen } from '@/features/shell/presentation/screens/main_screen';
+import { SplashScreen } from '@/features/shell/presentation/screens/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';

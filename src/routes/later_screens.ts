@@ -8,14 +8,14 @@
  * separate pieces for these screens, which all share the data layer, would bring that layer
  * back onto the first screen.
  */
-export { authProvider } from '@/features/home/data/auth_provider';
-export { AboutsScreen } from '@/features/home/presentation/screens/abouts_screen';
-export { BranchScreen } from '@/features/home/presentation/screens/branch_screen';
-export { BranchesScreen } from '@/features/home/presentation/screens/branches_screen';
-export { LoginScreen } from '@/features/home/presentation/screens/login_screen';
-export { MediasScreen } from '@/features/home/presentation/screens/medias_screen';
-export { NewsScreen } from '@/features/home/presentation/screens/news_screen';
-export { ProfileScreen } from '@/features/home/presentation/screens/profile_screen';
-export { RegisterScreen } from '@/features/home/presentation/screens/register_screen';
-export { VerifyAccountScreen } from '@/features/home/presentation/screens/verify_account_screen';
-export { EventsSection } from '@/features/home/presentation/widgets/events_section';
+export { authProvider } from '@/features/accounts/data/auth_provider';
+export { AboutsScreen } from '@/features/foundation/presentation/screens/abouts_screen';
+export { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
+export { BranchesScreen } from '@/features/directory/presentation/screens/branches_screen';
+export { LoginScreen } from '@/features/accounts/presentation/screens/login_screen';
+export { MediasScreen } from '@/features/foundation/presentation/screens/medias_screen';
+export { NewsScreen } from '@/features/news/presentation/screens/news_screen';
+export { ProfileScreen } from '@/features/accounts/presentation/screens/profile_screen';
+export { RegisterScreen } from '@/features/accounts/presentation/screens/register_screen';
+export { VerifyAccountScreen } from '@/features/accounts/presentation/screens/verify_account_screen';
+export { EventsSection } from '@/features/news/presentation/widgets/events_section';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { createContainer, type Container } from '@/core/container';
-import { authProvider } from '@/features/home/data/auth_provider';
-import { QueryKeys } from '@/features/home/data/query_keys';
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import { QueryKeys } from '@/shared/data/query_keys';
 
 import { MEMBER_PASSWORD, startAccountsApi, type AccountsApi } from './accounts_api';
 import { useNodeHttp } from './node_http_transport';

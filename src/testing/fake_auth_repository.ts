@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
-import { AuthRepository } from '@/features/home/data/repositories/auth_repository';
-import type { JsonInput } from '@/features/home/domain/models/json_rules';
+import { AuthRepository } from '@/features/accounts/data/auth_repository';
+import type { JsonInput } from '@/shared/domain/json_rules';
 
 /**
  * An account repository answering from memory, for screen tests: the screens' own behaviour is

@@ -2,13 +2,14 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { ApiClient } from '@/core/network/api_client';
-import { apiSessionProvider } from '@/features/home/data/auth_provider';
+import { apiSessionProvider } from '@/features/accounts/data/auth_provider';
+
 import {
   loadConfig,
   startLoopbackServer,
   type Handler,
   type LoopbackServer,
-} from '@/testing/loopback_server';
+} from './loopback_server';
 
 export interface TestApi {
   readonly server: LoopbackServer;

@@ -8,7 +8,7 @@ import {
   formatProgrammeDateTime,
   initializeDateFormatting,
 } from '@/core/utils/date_format';
-import { DatePsModel } from '@/features/home/domain/models/date_ps_model';
+import { DatePsModel } from '@/features/directory/domain/date_ps_model';
 
 export interface ZoneProbeLine {
   readonly text: string;

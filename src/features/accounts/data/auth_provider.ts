@@ -1,0 +1,131 @@
+import { atom, type Atom } from 'jotai';
+
+import { containerOf } from '@/core/container_handle';
+import type { ApiSession } from '@/core/network/api_session';
+import { AppException } from '@/core/utils/app_exception';
+import { failureText } from '@/core/utils/failure_text';
+import { MemberModel } from '@/features/accounts/domain/member_model';
+import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json_rules';
+
+import { authRepositoryProvider, type AuthRepository, type JsonPayload } from './auth_repository';
+import { AuthState } from './auth_state';
+
+/** Where the controller publishes: the current state, and a replacement of it. */
+export interface AuthStateHolder {
+  get(): AuthState;
+  set(state: AuthState): void;
+}
+
+const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
+
+/** A member reply: the object under "data" when it is one, else the reply itself. */
+export function readMemberReply(reply: JsonInput): MemberModel {
+  const inner = reply.data;
+  return MemberModel.fromJson(isJsonObject(inner) ? inner : reply);
+}
+
+/** The controller of the authentication state. Every change publishes a new `AuthState`. */
+export class AuthNotifier {
+  constructor(
+    readonly repository: AuthRepository,
+    private readonly holder: AuthStateHolder,
+  ) {}
+
+  get state(): AuthState {
+    return this.holder.get();
+  }
+
+  private update(changes: Parameters<AuthState['copyWith']>[0]): void {
+    this.holder.set(this.holder.get().copyWith(changes));
+  }
+
+  /** Never raises: the outcome is read from the state. */
+  async login(email: string, password: string): Promise<void> {
+    this.update({ isLoading: true, error: null });
+    try {
+      const reply = await this.repository.login(email, password);
+      const token = reply.token;
+      if (token !== undefined && token !== null && typeof token !== 'string') {
+        throw new AppException(`Jeton de connexion invalide : ${describeJson(token)}`);
+      }
+      this.update({ isAuthenticated: true, isLoading: false, token: token ?? undefined });
+      if (typeof token === 'string') await this.fetchProfile(token);
+    } catch (error) {
+      this.update({ isAuthenticated: false, isLoading: false, error: failureText(error) });
+    }
+  }
+
+  async fetchProfile(token: string): Promise<void> {
+    const member = readMemberReply(await this.repository.getMe(token));
+    this.update({ profile: member });
+  }
+
+  async updateProfile(memberId: string, payload: JsonPayload): Promise<void> {
+    const token = this.requireToken();
+    const member = readMemberReply(await this.repository.updateProfile(token, memberId, payload));
+    this.update({ profile: member });
+  }
+
+  /** Registering does not sign in: only the profile changes. */
+  async registerMember(payload: JsonPayload): Promise<void> {
+    const member = readMemberReply(await this.repository.registerMember(payload));
+    this.update({ profile: member });
+  }
+
+  async verifyAccount(code: string): Promise<void> {
+    const token = this.requireToken();
+    const member = readMemberReply(await this.repository.verifyAccount(token, code));
+    this.update({ profile: member });
+  }
+
+  /** Back to a fresh signed-out state; always a new record, so every watcher hears of it. */
+  logout(): void {
+    this.holder.set(AuthState.initial());
+  }
+
+  private requireToken(): string {
+    const token = this.holder.get().token;
+    if (token === undefined) throw new AppException(NO_TOKEN);
+    return token;
+  }
+}
+
+const authStateAtom = atom(AuthState.initial());
+if (process.env.NODE_ENV !== 'production') authStateAtom.debugPrivate = true;
+
+const authNotifierAtom = atom((get) => {
+  const repository = get(authRepositoryProvider);
+  const container = containerOf(get);
+  return new AuthNotifier(repository, {
+    get: () => container.get(authStateAtom),
+    set: (state) => container.set(authStateAtom, state),
+  });
+});
+
+/**
+ * The authentication state holder: watch or read it for the current `AuthState`; reach its
+ * controller through `authProvider.notifier`.
+ */
+export const authProvider: Atom<AuthState> & { readonly notifier: Atom<AuthNotifier> } =
+  Object.assign(
+    atom((get) => {
+      get(authNotifierAtom);
+      return get(authStateAtom);
+    }),
+    { notifier: authNotifierAtom },
+  );
+
+/**
+ * The session of the administration API clients: the token of the member signed in now (none
+ * while not authenticated), and a logout on every 401 answer.
+ */
+export const apiSessionProvider = atom<ApiSession>((get) => {
+  const container = containerOf(get);
+  return {
+    currentToken: () => {
+      const state = container.get(authProvider);
+      return state.isAuthenticated ? state.token : undefined;
+    },
+    onUnauthorized: () => container.get(authProvider.notifier).logout(),
+  };
+});

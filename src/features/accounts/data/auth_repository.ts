@@ -1,0 +1,81 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { atomWithDefault } from 'jotai/utils';
+
+import { createAccountClient } from '@/core/network/account_client';
+import { describeClientError } from '@/core/network/error_descriptions';
+import { AppException } from '@/core/utils/app_exception';
+import { isJsonObject, unexpectedReply, type JsonInput } from '@/shared/domain/json_rules';
+
+/** A JSON object to send as a request body. */
+export type JsonPayload = Readonly<Record<string, unknown>>;
+
+/** The five account calls. Each returns the reply object; failures carry fixed French messages. */
+export class AuthRepository {
+  constructor(readonly client: AxiosInstance) {}
+
+  async login(email: string, password: string): Promise<JsonInput> {
+    let reply;
+    try {
+      reply = await this.client.post('/auth', { email, password });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      if (error.response?.status === 401) throw new AppException('Identifiants incorrects');
+      throw new AppException(`Erreur réseau : ${describeClientError(error)}`);
+    }
+    if (reply.status !== 200) throw new AppException("Erreur d'identification");
+    if (!isJsonObject(reply.data)) {
+      throw new AppException(
+        `Erreur d'identification : ${unexpectedReply(reply.data, "d'un objet")}`,
+      );
+    }
+    return reply.data;
+  }
+
+  getMe(token: string): Promise<JsonInput> {
+    return this.call('Impossible de récupérer le profil', () =>
+      this.client.post('/api/members/me', {}, { headers: bearer(token) }),
+    );
+  }
+
+  updateProfile(token: string, memberId: string, payload: JsonPayload): Promise<JsonInput> {
+    return this.call('Impossible de mettre à jour le profil', () =>
+      this.client.patch(`/api/members/${memberId}`, payload, { headers: bearer(token) }),
+    );
+  }
+
+  registerMember(payload: JsonPayload): Promise<JsonInput> {
+    return this.call('Impossible de créer un profil', () =>
+      this.client.post('/api/register', payload, {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  }
+
+  verifyAccount(token: string, code: string): Promise<JsonInput> {
+    return this.call('Échec de la validation du compte', () =>
+      this.client.post('/api/members/verify', { token: code }, { headers: bearer(token) }),
+    );
+  }
+
+  /** Any 2xx reply whose body is a JSON object; every other outcome is the one message. */
+  private async call(failure: string, send: () => Promise<{ data: unknown }>): Promise<JsonInput> {
+    let data: unknown;
+    try {
+      ({ data } = await send());
+    } catch {
+      throw new AppException(failure);
+    }
+    if (!isJsonObject(data)) throw new AppException(failure);
+    return data;
+  }
+}
+
+function bearer(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** The account repository over its own client; fails when the configuration is not loaded. */
+// A default that a test's store may replace before first use; the app never does.
+export const authRepositoryProvider = atomWithDefault<AuthRepository>(
+  () => new AuthRepository(createAccountClient()),
+);

@@ -1,0 +1,56 @@
+import type { MemberModel } from '@/features/accounts/domain/member_model';
+
+/** Changes for `AuthState.copyWith`: a missing key keeps the field, `null` clears an optional one. */
+export interface AuthStateChanges {
+  readonly isAuthenticated?: boolean;
+  readonly isLoading?: boolean;
+  readonly token?: string | null;
+  readonly error?: string | null;
+  readonly profile?: MemberModel | null;
+}
+
+/** The one authentication state of the app. Never modified: every change is a new record. */
+export class AuthState {
+  readonly isAuthenticated: boolean;
+  /** A login request is in flight. */
+  readonly isLoading: boolean;
+  /** The bearer token of the last accepted login. */
+  readonly token: string | undefined;
+  /** The display text of the last login failure. */
+  readonly error: string | undefined;
+  readonly profile: MemberModel | undefined;
+
+  constructor(
+    fields: {
+      isAuthenticated?: boolean;
+      isLoading?: boolean;
+      token?: string;
+      error?: string;
+      profile?: MemberModel;
+    } = {},
+  ) {
+    this.isAuthenticated = fields.isAuthenticated ?? false;
+    this.isLoading = fields.isLoading ?? false;
+    this.token = fields.token;
+    this.error = fields.error;
+    this.profile = fields.profile;
+    Object.freeze(this);
+  }
+
+  /** Signed out: both flags false, no token, no error, no profile. */
+  static initial(): AuthState {
+    return new AuthState();
+  }
+
+  copyWith(changes: AuthStateChanges): AuthState {
+    const pick = <T>(value: T | null | undefined, current: T | undefined): T | undefined =>
+      value === undefined ? current : (value ?? undefined);
+    return new AuthState({
+      isAuthenticated: changes.isAuthenticated ?? this.isAuthenticated,
+      isLoading: changes.isLoading ?? this.isLoading,
+      token: pick(changes.token, this.token),
+      error: pick(changes.error, this.error),
+      profile: pick(changes.profile, this.profile),
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import { setUpAccountScreens } from '@/testing/account_screens';
+import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
+
+import Register from '../../../../../app/register';
+
+// The first screen of a run compiles its modules.
+jest.setTimeout(30_000);
+
+const renderOverAccountsApi = setUpAccountScreens();
+let api: AccountsApi;
+
+async function openLogin(options: { testEmail?: string } = {}) {
+  const rendered = await renderOverAccountsApi({ ...options, routes: { register: Register } });
+  api = rendered.api;
+  fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  await screen.findByText('Connectez-vous pour continuer');
+  return rendered;
+}
+
+const identifier = () => screen.getByLabelText("Nom d'utilisateur ou Email");
+const password = () => screen.getByLabelText('Mot de passe');
+const submit = () => screen.getByRole('button', { name: 'SE CONNECTER' });
+
+describe('LoginScreen', () => {
+  test('empty fields show both messages and send nothing', async () => {
+    await openLogin();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
+    expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeOnTheScreen();
+    expect(api.bodies('POST', '/auth')).toEqual([]);
+  });
+
+  test('TEST_EMAIL fills the identifier', async () => {
+    await openLogin({ testEmail: 'awa@qrv.example' });
+    expect(identifier().props.value).toBe('awa@qrv.example');
+  });
+
+  test('the identifier is trimmed and the password sent as typed; success opens the profile', async () => {
+    const { getPathname } = await openLogin();
+    // A verified member: an unverified one is first reminded by the main screen.
+    api.member = memberRecord({ isVerified: true });
+    fireEvent.changeText(identifier(), '  awa@qrv.example ');
+    fireEvent.changeText(password(), MEMBER_PASSWORD);
+    fireEvent.press(submit());
+    expect(await screen.findByText('Bienvenue Diallo')).toBeOnTheScreen();
+    expect(screen.getByText('Succès')).toBeOnTheScreen();
+    expect(api.rawBodies('POST', '/auth')).toEqual([
+      JSON.stringify({ email: 'awa@qrv.example', password: MEMBER_PASSWORD }),
+    ]);
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+  });
+
+  test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
+    const { container } = await openLogin();
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), '   ');
+    fireEvent.press(submit());
+    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
+    expect(screen.getByText('Erreur')).toBeOnTheScreen();
+    expect(api.bodies('POST', '/auth')).toEqual([{ email: 'awa@qrv.example', password: '   ' }]);
+    // Nothing typed is lost, and the screen can be submitted again.
+    expect(identifier().props.value).toBe('awa@qrv.example');
+    expect(password().props.value).toBe('   ');
+    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+  });
+
+  test('while the login is in flight the button is busy and a second tap sends nothing', async () => {
+    await openLogin();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.override = (request) =>
+      request.url === '/auth' ? (held.then(() => ({ status: 401, json: {} })) as never) : undefined;
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), 'faux');
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await act(async () => release());
+    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-progress')).toBeNull();
+    expect(submit()).toBeEnabled();
+    expect(api.bodies('POST', '/auth')).toHaveLength(1);
+  });
+
+  test('the close button closes a showing message first, then the screen', async () => {
+    const { getPathname } = await openLogin();
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), 'faux');
+    fireEvent.press(submit());
+    await screen.findByText('Exception: Identifiants incorrects');
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
+    expect(getPathname()).toBe('/login');
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+  });
+
+  test('"Mot de passe oublié ?" changes nothing; "Créer un compte" opens the registration', async () => {
+    const { getPathname } = await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Mot de passe oublié ?' }));
+    expect(getPathname()).toBe('/login');
+    expect(screen.queryByTestId('top-message')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/register');
+  });
+});

@@ -1,0 +1,216 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import { RouteNames } from '@/routes/route_names';
+import {
+  chooseEntry,
+  expectSelected,
+  setUpAccountScreens,
+  signInMember,
+} from '@/testing/account_screens';
+import { memberRecord, type AccountsApi } from '@/testing/accounts_api';
+
+// The first screen of a run compiles its modules.
+jest.setTimeout(30_000);
+
+const renderOverAccountsApi = setUpAccountScreens();
+let api: AccountsApi;
+
+/** Signed in (verified unless told), on the profile over the main screen, lists pre-selected. */
+async function openProfile(
+  member = memberRecord({ isVerified: true }),
+  prepare?: (api: AccountsApi) => void,
+) {
+  const rendered = await renderOverAccountsApi({ member, prepare, emptyEvents: true });
+  api = rendered.api;
+  await signInMember(rendered.container);
+  act(() => router.push(RouteNames.profile));
+  await screen.findByText('INFORMATIONS PERSONNELLES');
+  if (!prepare) await expectSelected('Siège', 'Siège de Kinshasa');
+  return rendered;
+}
+
+// The calendar dialog, found by what the screen gives it.
+const picker = () => screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance' });
+
+const save = () => screen.getByRole('button', { name: 'Enregistrer' });
+
+function lastPatch(): string | undefined {
+  return api.rawBodies('PATCH', '/api/members/7').at(-1);
+}
+
+describe('ProfileScreen', () => {
+  test('the birthday picker: 1900 to today, opening twenty years back; a pick fills the field', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    const shown = picker();
+    expect(shown.props.visible).toBe(true);
+    const day = 24 * 60 * 60 * 1000;
+    expect(Math.abs(shown.props.date.getTime() - (Date.now() - 7300 * day))).toBeLessThan(day);
+    expect(shown.props.validRange.startDate).toEqual(new Date(1900, 0, 1));
+    expect(Math.abs(shown.props.validRange.endDate.getTime() - Date.now())).toBeLessThan(day);
+
+    act(() => shown.props.onConfirm({ date: new Date(2001, 2, 5) }));
+    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+      'accessibilityValue',
+      { text: '2001-03-05' },
+    );
+    // Cancelling leaves the field as it is.
+    fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    act(() => picker().props.onDismiss());
+    expect(picker().props.visible).toBe(false);
+    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+      'accessibilityValue',
+      { text: '2001-03-05' },
+    );
+  });
+
+  test('an unverified member: greeting, badge, the button to verify, the texts filled once', async () => {
+    const { getPathname, container } = await openProfile(memberRecord({ isVerified: false }));
+    expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
+    expect(screen.getByText('NON VALIDÉ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email').props.value).toBe('awa@qrv.example');
+    expect(screen.getByLabelText('Email').props.editable).toBe(false);
+    expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('+243 81 234 56 78');
+    expect(screen.getByLabelText('Nom').props.value).toBe('Awa');
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Diallo');
+    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+      'accessibilityValue',
+      { text: '1990-04-12' },
+    );
+    await expectSelected('Pays', 'République démocratique du Congo');
+    await expectSelected('Ville', 'Kinshasa');
+    await expectSelected('Genre', 'Femme');
+    await expectSelected('Département', 'Chorale');
+
+    // A later reply leaves the typed texts alone.
+    fireEvent.changeText(screen.getByLabelText('Nom'), 'Awa-Marie');
+    await act(() => container.store.get(authProvider.notifier).fetchProfile('tok-7'));
+    expect(screen.getByLabelText('Nom').props.value).toBe('Awa-Marie');
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE MAINTENANT' }));
+    await waitFor(() => expect(getPathname()).toBe('/verify-account'));
+  });
+
+  test('saving untouched lists sends the member’s own references as slug paths', async () => {
+    await openProfile();
+    expect(screen.queryByText('NON VALIDÉ')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Prénom'), ' Diallo-Ba ');
+    fireEvent.press(save());
+    expect(await screen.findByText('Profil mis à jour avec succès')).toBeOnTheScreen();
+    expect(lastPatch()).toBe(
+      JSON.stringify({
+        phoneNumber: '+243 81 234 56 78',
+        name: 'Awa',
+        lastname: 'Diallo-Ba',
+        birthday: '1990-04-12',
+        gender: '/api/genders/femme',
+        department: '/api/departments/chorale',
+        city: '/api/cities/kinshasa',
+        branch: '/api/branches/siege-de-kinshasa',
+      }),
+    );
+    // The typed text stays as typed; the state holds the reply.
+    expect(screen.getByLabelText('Prénom').props.value).toBe(' Diallo-Ba ');
+  });
+
+  test('a new country sends neither city nor branch; a new city sends the city only', async () => {
+    await openProfile();
+    await chooseEntry('Pays', 'France');
+    expect(screen.queryByRole('combobox', { name: 'Siège' })).toBeNull();
+    fireEvent.press(save());
+    await waitFor(() => expect(lastPatch()).toBeDefined());
+    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('city');
+    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
+
+    await chooseEntry('Ville', 'Paris');
+    fireEvent.press(save());
+    await waitFor(() => expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(2));
+    expect(JSON.parse(lastPatch()!)).toMatchObject({ city: '/api/cities/paris' });
+    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
+
+    // The member's own country again brings back the member's city.
+    await chooseEntry('Pays', 'République démocratique du Congo');
+    await expectSelected('Ville', 'Kinshasa');
+    await expectSelected('Siège', 'Siège de Kinshasa');
+  });
+
+  test('empty required texts stop the save', async () => {
+    await openProfile();
+    fireEvent.changeText(screen.getByLabelText('Nom'), '');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '');
+    fireEvent.press(save());
+    await waitFor(() => expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(2));
+    expect(api.rawBodies('PATCH', '/api/members/7')).toEqual([]);
+  });
+
+  test('a failed save says why; the busy button sends once', async () => {
+    await openProfile();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.override = (request) =>
+      request.method === 'PATCH'
+        ? (held.then(() => ({ status: 500, json: {} })) as never)
+        : undefined;
+    fireEvent.press(save());
+    expect(await screen.findByTestId('save-progress')).toBeOnTheScreen();
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    await act(async () => release());
+    expect(
+      await screen.findByText('Exception: Impossible de mettre à jour le profil'),
+    ).toBeOnTheScreen();
+    expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(1);
+    expect(save()).toBeEnabled();
+  });
+
+  test('lists that fail show their disabled fields; the save falls back to the member', async () => {
+    await openProfile(memberRecord({ isVerified: true }), (a) => {
+      a.override = (request) =>
+        request.url.startsWith('/api/genders') || request.url.startsWith('/api/countries')
+          ? { status: 500, json: {} }
+          : undefined;
+    });
+    expect(await screen.findByDisplayValue('Erreur genres')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Erreur pays')).toBeOnTheScreen();
+    expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
+    await expectSelected('Département', 'Chorale');
+    fireEvent.press(save());
+    await waitFor(() => expect(lastPatch()).toBeDefined());
+    expect(JSON.parse(lastPatch()!)).toMatchObject({
+      gender: '/api/genders/femme',
+      city: '/api/cities/kinshasa',
+      branch: '/api/branches/siege-de-kinshasa',
+    });
+  });
+
+  test('the idle tiles and the deletion card do nothing; the log-out tile signs out', async () => {
+    const { container, getPathname } = await openProfile();
+    const before = api.server.seen.length;
+    for (const tile of ['Sécurité', 'Notifications', 'Favoris', 'Appareils', 'Langue']) {
+      fireEvent.press(screen.getAllByRole('button', { name: tile }).at(-1)!);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Supprimer votre compte' }));
+    expect(api.server.seen.length).toBe(before);
+    expect(getPathname()).toBe('/profile');
+    expect(screen.queryByTestId('top-message')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    expect(await screen.findByText('À bientôt !')).toBeOnTheScreen();
+    expect(screen.getByText('Déconnexion')).toBeOnTheScreen();
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+  });
+
+  test('logging out while a message shows closes the message and keeps the screen', async () => {
+    const { getPathname } = await openProfile();
+    fireEvent.press(save());
+    await screen.findByText('Profil mis à jour avec succès');
+    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    expect(await screen.findByText('Bonjour Utilisateur')).toBeOnTheScreen();
+    expect(screen.queryByText('Profil mis à jour avec succès')).toBeNull();
+    expect(getPathname()).toBe('/profile');
+    // The texts already filled stay.
+    expect(screen.getByLabelText('Nom').props.value).toBe('Awa');
+  });
+});

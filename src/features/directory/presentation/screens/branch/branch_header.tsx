@@ -1,0 +1,123 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import { IconAction } from '@/core/ui/icon_action';
+import type { BranchModel } from '@/features/directory/domain/branch_model';
+import { ImageNetwork } from '@/shared/presentation/image_network';
+
+import { headerPictureLabel } from './branch_screen_helpers';
+
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
+
+export const HEADER_EXPANDED = 220;
+export const HEADER_COLLAPSED = 56;
+
+/** How far the page scrolls before the header has collapsed into its bar. */
+export function headerTravel(topInset: number): { expanded: number; travel: number } {
+  const collapsed = HEADER_COLLAPSED + topInset;
+  const expanded = Math.max(HEADER_EXPANDED, collapsed);
+  return { expanded, travel: expanded - collapsed };
+}
+
+/**
+ * The branch's picture and name, collapsing into a pinned blue bar as the page scrolls up; the
+ * bar carries the back arrow and the share action.
+ */
+export function BranchHeader({
+  branch,
+  scrollY,
+  onBack,
+  onShare,
+}: {
+  branch: BranchModel;
+  scrollY: Animated.Value;
+  onBack: () => void;
+  onShare: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { expanded, travel } = headerTravel(insets.top);
+  const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
+  const height = scrollY.interpolate({ ...range, outputRange: [expanded, expanded - travel] });
+  const pictureOpacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
+  const titleSize = scrollY.interpolate({ ...range, outputRange: [24, 18] });
+
+  return (
+    <Animated.View style={[styles.header, { height }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
+        <ImageNetwork
+          url={branch.thumbnail}
+          testID="branch-header-picture"
+          onFailure="background"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={(isPicture) => headerPictureLabel(branch, isPicture)}
+        />
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+          pointerEvents="none"
+        >
+          <Defs>
+            <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={AppColors.black} stopOpacity={0.45} />
+              <Stop offset="0.3" stopColor={AppColors.black} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+        </Svg>
+      </Animated.View>
+      <View style={[styles.bar, { top: insets.top }]}>
+        <IconAction icon="arrow-back" label="Retour" onPress={onBack} color={AppColors.white} />
+        <IconAction
+          icon="share"
+          label="Partager ce siège"
+          onPress={onShare}
+          color={AppColors.white}
+          size={22}
+        />
+      </View>
+      <AnimatedAppText
+        accessibilityRole="header"
+        weight="700"
+        numberOfLines={2}
+        style={[styles.title, { fontSize: titleSize }]}
+      >
+        {branch.name}
+      </AnimatedAppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: AppColors.brandBlue,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_COLLAPSED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    color: AppColors.white,
+    marginLeft: 56,
+    marginRight: 56,
+    marginBottom: 14,
+    textShadowColor: withOpacity(AppColors.black, 0.75),
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,48 @@
+import { BranchModel } from '@/features/directory/domain/branch_model';
+import { AppRoutes } from '@/routes/app_routes';
+import { RouteNames } from '@/routes/route_names';
+import { loadConfig } from '@/testing/loopback_server';
+
+import { branchPageLink, branchShareContent } from './branch_share';
+
+test.each([
+  [{}, 'siege-de-goma', 'http://localhost:8081/branch/siege-de-goma'],
+  [{ APP_WEB_URL: '' }, 'siege-de-goma', 'http://localhost:8081/branch/siege-de-goma'],
+  [
+    { APP_WEB_URL: 'https://app.qrv.example' },
+    'siege-de-goma',
+    'https://app.qrv.example/branch/siege-de-goma',
+  ],
+  [{ APP_WEB_URL: 'https://app.qrv.example//' }, 'x', 'https://app.qrv.example/branch/x'],
+  [{ APP_WEB_URL: 'https://qrv.example/app' }, 'x', 'https://qrv.example/app/branch/x'],
+  [{}, 'a b/c?d#e', 'http://localhost:8081/branch/a%20b%2Fc%3Fd%23e'],
+  [{}, 'x+y', 'http://localhost:8081/branch/x%2By'],
+])('with %j the page of %j is %s', (config, slug, link) => {
+  loadConfig(config);
+  expect(branchPageLink(slug)).toBe(link);
+});
+
+test.each(['siege-de-goma', 'a b/c?d#e', 'x+y', 'Église'])(
+  'the link of %j leads back to that branch through the route table',
+  (slug) => {
+    loadConfig({ APP_WEB_URL: 'https://app.qrv.example' });
+    const link = new URL(branchPageLink(slug));
+    const { entry, params } = AppRoutes.resolve(link.pathname);
+    expect(entry.name).toBe(RouteNames.branchPattern);
+    expect(params.branchSlug).toBe(slug);
+  },
+);
+
+test('a branch is shared with its name, its readable address and its link', () => {
+  loadConfig({ APP_WEB_URL: 'https://app.qrv.example' });
+  const branch = BranchModel.fromJson({
+    slug: 'siege-de-goma',
+    name: 'Siège de Goma',
+    address: { number: '3', street: 'Rue Neuve', city: { name: 'Goma', zipcode: '1000' } },
+  });
+  expect(branchShareContent(branch)).toEqual({
+    title: 'Siège de Goma',
+    text: 'Siège de Goma\n3 Rue Neuve, 1000 Goma',
+    url: 'https://app.qrv.example/branch/siege-de-goma',
+  });
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
+import { formatProgrammeDateTime } from '@/core/utils/date_format';
+import type { DatePsModel } from '@/features/directory/domain/date_ps_model';
+import { AddToCalendarButton } from '@/features/directory/presentation/calendar/add_to_calendar_button';
+import type { CalendarEntry } from '@/features/directory/presentation/calendar/ical';
+
+/** One active entry of the week's programme. */
+export function ProgramTile({
+  entry,
+  calendarEntry,
+}: {
+  entry: DatePsModel;
+  calendarEntry: CalendarEntry | undefined;
+}) {
+  return (
+    <View style={styles.tile}>
+      <MaterialIcons name="event-available" size={24} color={AppColors.orange} />
+      <View style={styles.lines}>
+        <AppText weight="700" style={styles.title}>
+          {entry.title}
+        </AppText>
+        <AppText style={styles.date}>{formatProgrammeDateTime(entry.datetime)}</AppText>
+        <AddToCalendarButton entry={calendarEntry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+    backgroundColor: withOpacity(AppColors.brandBlue, 0.05),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.brandBlue, 0.15),
+  },
+  lines: { flex: 1, gap: 2 },
+  title: { color: AppColors.darkSlate, fontSize: 15 },
+  date: { color: AppColors.mutedText, fontSize: 14 },
+});

@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGoBack } from '@/core/messages/back_rule';
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/ui/app_text';
+import { useAsyncValue } from '@/core/ui/async_value_view';
+import { CenteredSpinner } from '@/core/ui/centered_spinner';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { stripHtmlTags } from '@/core/utils/html';
+import { launchURL } from '@/core/utils/launch_url';
+import { shareText } from '@/core/utils/share_text';
+import { branchBySlugFutureProvider } from '@/features/directory/data/directory_providers';
+import type { BranchModel } from '@/features/directory/domain/branch_model';
+import type { BranchSocialNetworkModel } from '@/features/directory/domain/branch_social_network_model';
+import { AddToCalendarButton } from '@/features/directory/presentation/calendar/add_to_calendar_button';
+import {
+  localEventCalendarEntry,
+  programmeCalendarEntry,
+} from '@/features/directory/presentation/calendar/calendar_entries';
+import { EventLocalCard } from '@/features/directory/presentation/widgets/event_local_card';
+import { useAppNavigation } from '@/routes/navigation';
+import { TitleF } from '@/shared/presentation/title';
+
+import { BranchHeader, headerTravel } from './branch/branch_header';
+import {
+  activeProgramme,
+  branchEvents,
+  mapSearchAddress,
+  socialLook,
+  type SocialLook,
+} from './branch/branch_screen_helpers';
+import { branchShareContent } from './branch/branch_share';
+import { LocationCard } from './branch/location_card';
+import { ProgramTile } from './branch/program_tile';
+import { ResponsibleTile } from './branch/responsible_tile';
+import { SocialButton } from './branch/social_button';
+
+function _launchURL(address: string): void {
+  // Started, not awaited; a failure to open is not reported to the user.
+  launchURL(address).catch(() => undefined);
+}
+
+function _openMap(branch: BranchModel): void {
+  _launchURL(mapSearchAddress(branch.address));
+}
+
+/** The full page of one branch. */
+export function BranchScreen({ branchSlug }: { branchSlug: string }) {
+  const { value, refresh } = useAsyncValue(branchBySlugFutureProvider(branchSlug));
+  return (
+    <View style={styles.screen}>
+      {value.when({
+        loading: () => <CenteredSpinner />,
+        error: (error) => (
+          <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refresh()} />
+        ),
+        data: (branch) => <BranchPage branch={branch} />,
+      })}
+    </View>
+  );
+}
+
+function BranchPage({ branch }: { branch: BranchModel }) {
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const goBack = useGoBack(useAppNavigation().pop);
+  const messages = useMessages();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const { expanded, travel } = headerTravel(insets.top);
+
+  const share = () => {
+    shareText(branchShareContent(branch))
+      .then((outcome) => {
+        if (outcome === 'copied') messages.showBottom('Lien copié');
+      })
+      .catch(() => messages.showBottom('Impossible de partager ce siège.'));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        // Always scrollable, so the header can collapse over a short page too.
+        contentContainerStyle={[
+          styles.scrollContent,
+          { paddingTop: expanded, minHeight: windowHeight + travel },
+        ]}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <View style={styles.body}>
+          {branch.description !== '' && (
+            <AppText style={styles.description}>{stripHtmlTags(branch.description)}</AppText>
+          )}
+          <LocationCard branch={branch} onOpenMap={_openMap} />
+          <TitleF title="Programmes de la semaine" alignment="start" />
+          {_buildProgram(branch)}
+          {_buildResponsibles(branch)}
+          {_buildEvents(branch)}
+          {_buildSocialNetworks(branch)}
+          <View style={styles.finalGap} />
+        </View>
+      </Animated.ScrollView>
+      <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
+    </View>
+  );
+}
+
+function _buildProgram(branch: BranchModel) {
+  const active = activeProgramme(branch);
+  if (active.length === 0) {
+    return <AppText style={styles.muted}>Aucun programme actif planifié.</AppText>;
+  }
+  return (
+    <View style={styles.tiles}>
+      {active.map((entry, i) => (
+        <ProgramTile
+          key={i}
+          entry={entry}
+          calendarEntry={programmeCalendarEntry(branch, entry, i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function _buildResponsibles(branch: BranchModel) {
+  if (branch.responsibles.length === 0) return null;
+  return (
+    <>
+      <TitleF title="Coordonnées des responsables" alignment="start" />
+      {branch.responsibles.map((r, i) => (
+        <ResponsibleTile key={`${r.id}-${i}`} responsible={r} />
+      ))}
+    </>
+  );
+}
+
+function _buildEvents(branch: BranchModel) {
+  const events = branchEvents(branch);
+  if (events.length === 0) return null;
+  return (
+    <>
+      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.eventsHeading}>
+        Événements locaux
+      </AppText>
+      {events.map((event, i) => (
+        <EventLocalCard
+          key={`${event.id}-${i}`}
+          event={event}
+          action={
+            <AddToCalendarButton entry={localEventCalendarEntry(branch, event)} tone="onDark" />
+          }
+        />
+      ))}
+    </>
+  );
+}
+
+function _buildSocialNetworks(branch: BranchModel) {
+  if (branch.branchSocialNetworks.length === 0) return null;
+  return (
+    <>
+      <TitleF title="Suivez-nous" alignment="start" />
+      <View style={styles.socialRow}>
+        {branch.branchSocialNetworks.map((entry, i) => (
+          <View key={i}>
+            {_buildSocialIconFromModel(entry, () => _launchURL(entry.profileUrl))}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+function _buildSocialIconFromModel(entry: BranchSocialNetworkModel, onTap: () => void) {
+  const look = socialLook(entry.socialNetwork.name);
+  return _buildSocialButton(look.color, look.icon, onTap, look.tooltip);
+}
+
+function _buildSocialButton(
+  color: string,
+  icon: SocialLook['icon'],
+  onTap: () => void,
+  tooltip: string,
+) {
+  return <SocialButton color={color} icon={icon} tooltip={tooltip} onPress={onTap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  scrollContent: { flexGrow: 1 },
+  body: { padding: 16, gap: 12 },
+  description: {
+    fontStyle: 'italic',
+    color: AppColors.darkSlate,
+    fontSize: 15,
+    marginBottom: 8,
+  },
+  muted: { color: AppColors.mutedText, fontSize: 14 },
+  tiles: { gap: 8 },
+  eventsHeading: {
+    color: AppColors.brandBlue,
+    fontSize: 20,
+    marginTop: 8,
+    letterSpacing: 1,
+  },
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'space-evenly' },
+  finalGap: { height: 32 },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { createContainer } from '@/core/container';
+import { AppException } from '@/core/utils/app_exception';
+import { branchSearchQueryProvider } from '@/features/directory/data/directory_providers';
+import { BranchModel } from '@/features/directory/domain/branch_model';
+import { QueryKeys } from '@/shared/data/query_keys';
+import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
+import { renderApp } from '@/testing/render_app';
+
+import { sectionsOf } from './branches_screen';
+
+const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
+
+function branch(name: string, city: string, country: object | null, members: unknown = []) {
+  return BranchSlimModel.fromJson({
+    name,
+    slug: name.toLowerCase().replace(/\s+/g, '-'),
+    members,
+    address: {
+      number: '12',
+      street: 'Rue de la Paix',
+      city: { name: city, zipcode: '69001', country },
+    },
+  });
+}
+
+const branches = [
+  branch('Temple Central', 'Lyon', { slug: 'fr', name: 'France', flag: 'http://x/fr.SVG' }, [
+    '/api/members/1',
+  ]),
+  branch('Maison de Paix', 'Le Caire', { slug: 'eg', name: 'Égypte', flag: 'http://x/eg.png' }),
+  branch('Sans Pays', 'Nulle part', null),
+  BranchSlimModel.fromJson({
+    name: 'Lusaka Nord',
+    slug: '',
+    address: { city: { name: 'Lusaka', country: { slug: 'zm', name: 'Zambie' } } },
+  }),
+];
+
+/** The directory on its own route, once its code has arrived. */
+async function openDirectory(seed: (container: ReturnType<typeof createContainer>) => void) {
+  const container = createContainer();
+  seed(container);
+  const rendered = renderApp({ container, initialUrl: '/branches' });
+  await screen.findByLabelText(SEARCH);
+  return { ...rendered, container };
+}
+
+describe('BranchesScreen', () => {
+  test('groups by country, built as they scroll into view, and filters on every keystroke', async () => {
+    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches));
+    // The empty country comes first; each group's header comes before its cards.
+    const headers = screen.getAllByTestId('country-name').map((n) => n.props.children);
+    expect(headers).toEqual(['', 'FRANCE', 'ZAMBIE', 'ÉGYPTE']);
+    expect(screen.getAllByTestId('flag-none')).toHaveLength(2);
+    expect(screen.getByTestId('flag-vector')).toBeTruthy();
+    expect(screen.getByText('1 Membres')).toBeTruthy();
+    expect(screen.getAllByText('0 Membres')).toHaveLength(3);
+    expect(screen.getAllByText('Ouvert')).toHaveLength(4);
+    expect(screen.getByText('12 Rue de la Paix, 69001 Lyon')).toBeTruthy();
+
+    expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'LYO');
+    // The field shows the keystroke at once; the list follows once that has been drawn.
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('LYO');
+    expect(screen.getByText('SANS PAYS')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('SANS PAYS')).toBeNull());
+    expect(screen.getByText('TEMPLE CENTRAL')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'Égypte');
+    expect(await screen.findByText('MAISON DE PAIX')).toBeTruthy();
+    expect(screen.getByTestId('flag-raster')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
+    expect(await screen.findByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('egypte');
+    fireEvent.press(screen.getByLabelText('Effacer la recherche'));
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('');
+    expect(await screen.findByText('SANS PAYS')).toBeTruthy();
+    expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
+  });
+
+  test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
+    const { getPathname } = await openDirectory((c) => {
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
+      c.queryClient.setQueryData(
+        QueryKeys.branchBySlug('temple-central'),
+        BranchModel.fromJson({}),
+      );
+    });
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
+    fireEvent.press(await screen.findByRole('button', { name: "Plus d'infos" }));
+    expect(getPathname()).toBe('/branch/temple-central');
+  });
+
+  test('a failure shows its text without any "Exception: " and a retry button', async () => {
+    await openDirectory((c) => {
+      const query = c.queryClient.getQueryCache().build(c.queryClient, {
+        queryKey: QueryKeys.branchesSlim(),
+        queryFn: () => Promise.resolve([]),
+      });
+      const error = new AppException(`Échec : ${new AppException('Erreur serveur : 503')}`);
+      query.setState({ status: 'error', error, fetchStatus: 'idle' });
+    });
+    expect(screen.getByText('Échec : Erreur serveur : 503')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+  });
+
+  test('of 300 groups only the first are built, and more as the end comes near', async () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      branch(`Siège ${i}`, `Ville ${i}`, {
+        slug: `p${i}`,
+        name: `Pays ${String(i).padStart(3, '0')}`,
+      }),
+    );
+    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), many));
+    const built = () => screen.getAllByTestId('country-name').map((n) => n.props.children);
+    expect(built()).toEqual(['PAYS 000', 'PAYS 001', 'PAYS 002', 'PAYS 003']);
+
+    // The list is 600 high and what is built 1,500: far from its end, nothing is added.
+    const list = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    scrollTo(list, 100);
+    expect(built()).toHaveLength(4);
+    // Near the end, the next cards are built; the ones shown stay.
+    scrollTo(list, 500);
+    expect(built()).toHaveLength(10);
+    expect(built()[9]).toBe('PAYS 009');
+
+    // A new query starts over with its own first cards.
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'Pays 2');
+    await waitFor(() => expect(built()[0]).toBe('PAYS 200'));
+    expect(built()).toHaveLength(4);
+    expect(screen.queryByText('PAYS 299')).toBeNull();
+  });
+
+  test('each button names its branch; the placeholder with no slug is disabled', async () => {
+    const placeholder = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
+    const { getPathname } = await openDirectory((c) =>
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), [placeholder, branches[0]]),
+    );
+    const open = screen.getByRole('button', { name: "Plus d'infos : Temple Central" });
+    expect(open).not.toBeDisabled();
+    const none = screen.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+    expect(none).toBeDisabled();
+    fireEvent.press(none);
+    expect(getPathname()).toBe('/branches');
+  });
+
+  test('the field always shows the shared search text', async () => {
+    const { container } = await openDirectory((c) => {
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
+      c.store.set(branchSearchQueryProvider, 'caire');
+    });
+    expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
+    expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
+    act(() => container.store.set(branchSearchQueryProvider, 'lyon'));
+    expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
+    expect(await screen.findByText('TEMPLE CENTRAL')).toBeTruthy();
+  });
+
+  test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {
+    const { container } = await openDirectory((c) => failWith(c, 'Échec du chargement des sièges'));
+    const reloads = () =>
+      container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus;
+    expect(reloads()).toBe('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(reloads()).toBe('fetching');
+    expect(screen.getByText('Échec du chargement des sièges')).toBeTruthy();
+    // Nothing answers in this test: the reload fails again, and the error view stays.
+    await waitFor(() => expect(reloads()).toBe('idle'));
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+
+    pullDown();
+    expect(reloads()).toBe('fetching');
+    await waitFor(() => expect(reloads()).toBe('idle'));
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a directory holding no branch', [] as BranchSlimModel[], ''],
+    ['a search with no match', branches, 'introuvable'],
+  ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
+    const { container } = await openDirectory((c) => {
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), list);
+      c.store.set(branchSearchQueryProvider, query);
+    });
+    expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    pullDown();
+    expect(container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus).toBe(
+      'fetching',
+    );
+  });
+});
+
+function failWith(c: ReturnType<typeof createContainer>, message: string) {
+  const query = c.queryClient.getQueryCache().build(c.queryClient, {
+    queryKey: QueryKeys.branchesSlim(),
+    queryFn: () => Promise.resolve([]),
+  });
+  query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
+}
+
+function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1500 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+}
+
+/** The phone's pull gesture: the refresh control of whatever scrolls in the directory. */
+function pullDown() {
+  const scrolling = screen.UNSAFE_getAllByType(RefreshControl);
+  act(() => scrolling[0].props.onRefresh());
+}
+
+describe('sectionsOf', () => {
+  test('keys follow the branch, not its place, and stay distinct for look-alikes', () => {
+    const twin = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
+    const country = branches[0].address.city.country;
+    const all = sectionsOf(new Map([[country, [branches[0], twin, twin]]]));
+    const some = sectionsOf(new Map([[country, [twin, branches[0]]]]));
+    expect(all[0].data.map((r) => r.key)).toEqual(['0|temple-central', '0|', '0|#1']);
+    expect(some[0].data.map((r) => r.key)).toEqual(['0|', '0|temple-central']);
+  });
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { visionMissionContent } from '@/features/foundation/presentation/content/home_content';
+
+import { IdentityCard } from './identity_card';
+import { SectionHeader } from './section_header';
+
+/** Vision, mission and ministry, on the brand blue. */
+export function VisionMissionSection() {
+  const c = visionMissionContent;
+  return (
+    <View testID="vision-mission-section" style={styles.band}>
+      <SectionHeader kicker={c.kicker} heading={c.heading} introduction={c.introduction} onBlue />
+      {c.cards.map((card) => (
+        <IdentityCard key={card.number} {...card} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: AppColors.brandBlue, paddingHorizontal: 20, paddingVertical: 44 },
+});

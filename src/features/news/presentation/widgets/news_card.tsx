@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { stripHtmlTags } from '@/core/utils/html';
+import type { NewsModel } from '@/features/news/domain/news_model';
+import { FeedCard, type FeedCardLook } from '@/shared/presentation/feed_card';
+import { ImageNetwork } from '@/shared/presentation/image_network';
+
+/** The date part of "date time": what comes before the first blank, or all of it. */
+export function newsDateBadge(publishedDate: string): string {
+  const blank = publishedDate.indexOf(' ');
+  return blank < 0 ? publishedDate : publishedDate.slice(0, blank);
+}
+
+/** One article of the news feed; only its button reacts to a tap. */
+export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () => void }) {
+  return (
+    <FeedCard
+      testID="news-card"
+      picture={
+        <ImageNetwork
+          url={article.thumbnail}
+          testID="news-picture"
+          failedColor={AppColors.darkGrey}
+        />
+      }
+      badge={newsDateBadge(article.publishedDate)}
+      badgeTestID="news-date"
+      tag="ACTUALITÉ"
+      title={article.title}
+      titleIsHeading
+      description={article.description === '' ? '' : stripHtmlTags(article.description)}
+      descriptionLines={2}
+      descriptionTestID="news-description"
+      button={{
+        role: 'link',
+        label: `Lire l'article : ${article.title}`,
+        text: "Lire l'article",
+        onPress: onRead,
+      }}
+      look={look}
+    />
+  );
+}
+
+const look: FeedCardLook = {
+  buttonWeight: '600',
+  ...StyleSheet.create({
+    card: { boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)' },
+    title: { lineHeight: 24 },
+    description: { lineHeight: 19 },
+    button: { borderRadius: 4 },
+    buttonPressed: { backgroundColor: withOpacity(AppColors.gold, 0.1) },
+    buttonText: { fontSize: 14 },
+  }),
+};

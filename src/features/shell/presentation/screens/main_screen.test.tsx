@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { createContainer } from '@/core/container';
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import { authRepositoryProvider } from '@/features/accounts/data/auth_repository';
+import { QueryKeys } from '@/shared/data/query_keys';
+import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
+import { renderApp } from '@/testing/render_app';
+
+import { preloadMainScreen } from './main_screen';
+
+/** The shell, once the code it fetches after its first drawing has arrived. */
+async function signedInApp(profile = memberJson()) {
+  const container = createContainer();
+  const repository = new FakeAuthRepository(profile);
+  container.store.set(authRepositoryProvider, repository);
+  // The directory is not under test here: give it an empty list instead of a request.
+  container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+  const rendered = renderApp({ container });
+  await act(() => preloadMainScreen());
+  await screen.findByText('Aucun siège ne correspond à votre recherche.', {
+    includeHiddenElements: true,
+  });
+  const notifier = container.store.get(authProvider.notifier);
+  return { ...rendered, repository, notifier };
+}
+
+describe('MainScreen', () => {
+  test('opens on "Home"; the tabs switch the title and the visible page', async () => {
+    const container = createContainer();
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+    renderApp({ container });
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sièges', selected: false })).toBeTruthy();
+    // Chosen before its code has come, a tab is built as soon as it arrives.
+    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    expect(screen.getByRole('header', { name: 'Sièges' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sièges', selected: true })).toBeTruthy();
+    expect(await screen.findByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(await screen.findByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
+    // The other tabs stay built while hidden, so they keep their state.
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(
+      screen.getByText('Aucun siège ne correspond à votre recherche.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  test('signed out: the bell asks to log in and the logo opens the login screen', async () => {
+    const { getPathname } = await signedInApp();
+    expect(screen.queryByTestId('presence-dot')).toBeNull();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(screen.getByText('Veuillez vous connecter pour voir vos notifications.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(getPathname()).toBe('/login');
+  });
+
+  test('signed in: presence dot, badge "3", bell message and the logo opens the profile', async () => {
+    const { notifier, getPathname } = await signedInApp(memberJson({ isVerified: true }));
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    expect(screen.getByTestId('presence-dot')).toBeTruthy();
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(screen.getByText('Ouverture des notifications...')).toBeTruthy();
+    // A verified member is not reminded.
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
+    expect(getPathname()).toBe('/profile');
+  });
+
+  test('an unverified login is reminded once; "VALIDER" opens the verification', async () => {
+    const { notifier, getPathname } = await signedInApp();
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
+    expect(
+      screen.getByText('Veuillez valider votre compte pour accéder à toutes les fonctionnalités.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+    expect(getPathname()).toBe('/verify-account');
+
+    // Another change that leaves the profile unverified does not remind again.
+    await act(() => notifier.fetchProfile('test-token'));
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+
+    // After signing out, the next unverified login is reminded again.
+    act(() => notifier.logout());
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
+  });
+
+  test('every tab is built just after the first drawing and keeps its state', async () => {
+    const container = createContainer();
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+    renderApp({ container });
+    // Not yet chosen, the directory is built all the same once the first screen is drawn.
+    expect(
+      await screen.findByText('Aucun siège ne correspond à votre recherche.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    fireEvent.changeText(
+      screen.getByLabelText('Rechercher un siège (nom, ville, pays)...'),
+      'lyon',
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    expect(screen.getByLabelText('Rechercher un siège (nom, ville, pays)...')).toHaveProp(
+      'value',
+      'lyon',
+    );
+  });
+});

@@ -1,0 +1,93 @@
+import type { Container } from '@/core/container';
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import { countryRepositoryProvider } from '@/features/accounts/data/country_repository';
+import { genderRepositoryProvider } from '@/features/accounts/data/gender_providers';
+import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
+import { eventRepositoryProvider } from '@/features/news/data/event_providers';
+import { newsRepositoryProvider } from '@/features/news/data/news_providers';
+import type { Answer } from '@/testing/loopback_server';
+import { startTestApi, stopTestApis } from '@/testing/testing_api';
+
+afterEach(stopTestApis);
+
+// The fault matrix: what a user reads when a server answers badly. Every text is French; the
+// engine's own words ("TypeError", "SyntaxError: Expected…", "Unauthorized") never get through.
+const faults = {
+  list: { json: [{ id: 1 }] },
+  paths: { json: ['/api/x/1'] },
+  envelope: { json: { 'hydra:member': [] } },
+  malformed: { body: '{"token": ', headers: { 'content-type': 'application/json' } },
+  unauthorized: { status: 401, json: { message: 'JWT Token not found' } },
+  unavailable: { status: 503 },
+} satisfies Record<string, Answer>;
+
+type Store = Container['store'];
+const operations: Record<string, (store: Store) => Promise<unknown>> = {
+  login: async (store) => {
+    await store.get(authProvider.notifier).login('awa@example.org', 'pw');
+    throw store.get(authProvider).error;
+  },
+  'branch page': (store) => store.get(branchRepositoryProvider).getFindBySlug('siege-x'),
+  directory: (store) => store.get(branchRepositoryProvider).getBranchesSlimWithCountries(),
+  'branches of a city': (store) => store.get(branchRepositoryProvider).getBranchesByCity('goma'),
+  countries: (store) => store.get(countryRepositoryProvider).getCountries(),
+  genders: (store) => store.get(genderRepositoryProvider).getGenders(),
+  news: (store) => store.get(newsRepositoryProvider).getNews(),
+  events: (store) => store.get(eventRepositoryProvider).getEvents(),
+};
+
+const NET = 'Exception: Erreur réseau : ';
+const INTERNET = 'Exception: Échec de la connexion internet : ';
+const UNREADABLE = 'réponse illisible du serveur (statut 200)';
+const STATUS_401 = 'le serveur a répondu avec le statut 401 (non autorisé)';
+
+const matrix: [keyof typeof operations, keyof typeof faults, string][] = [
+  [
+    'login',
+    'list',
+    "Exception: Erreur d'identification : réponse inattendue : une liste au lieu d'un objet",
+  ],
+  ['login', 'malformed', `${NET}${UNREADABLE}`],
+  ['login', 'unauthorized', 'Exception: Identifiants incorrects'],
+  ['login', 'unavailable', `${NET}le serveur a répondu avec le statut 503 (service indisponible)`],
+  ['branch page', 'list', "réponse inattendue : une liste au lieu d'un objet"],
+  ['branch page', 'malformed', `${NET}${UNREADABLE}`],
+  ['branch page', 'unauthorized', `${NET}${STATUS_401}`],
+  ['directory', 'unauthorized', `${NET}${STATUS_401}`],
+  ['directory', 'malformed', `${NET}${UNREADABLE}`],
+  [
+    'branches of a city',
+    'envelope',
+    `${INTERNET}réponse inattendue : un objet au lieu d'une liste`,
+  ],
+  ['branches of a city', 'malformed', `${INTERNET}réponse illisible`],
+  ['branches of a city', 'unauthorized', `${INTERNET}Exception: Erreur serveur : 401`],
+  [
+    'countries',
+    'paths',
+    'Exception: Échec de la récupération des pays : réponse inattendue : le texte "/api/x/1" au lieu d\'un objet',
+  ],
+  ['countries', 'malformed', `Exception: Échec de la récupération des pays : ${NET}${UNREADABLE}`],
+  [
+    'genders',
+    'unauthorized',
+    `Exception: Échec de la récupération des genders : Exception: Erreur lors de la récupération des genders: ${STATUS_401}`,
+  ],
+  ['news', 'malformed', `${INTERNET}réponse illisible`],
+  ['news', 'paths', `${INTERNET}réponse inattendue : le texte "/api/x/1" au lieu d'un objet`],
+  ['news', 'unauthorized', `${INTERNET}Exception: Erreur serveur : 401`],
+  ['events', 'malformed', `${INTERNET}réponse illisible`],
+  ['events', 'paths', `${INTERNET}réponse inattendue : le texte "/api/x/1" au lieu d'un objet`],
+];
+
+describe('failures a user reads', () => {
+  it.each(matrix)('%s answered %s reads in French', async (operation, fault, text) => {
+    const api = await startTestApi(() => faults[fault]);
+    const failure = await operations[operation](api.container.store).then(
+      () => 'no failure',
+      (e: unknown) => String(e),
+    );
+    expect(failure).toBe(text);
+    expect(failure).not.toMatch(/Error|Unauthorized|Expected|Unexpected|got |JSON at/);
+  });
+});

@@ -1,0 +1,140 @@
+// Contract tests: the data layer against the local stand-in services.
+import { AppConfig } from '@/core/config/env_config';
+import { createContainer } from '@/core/container';
+import { authProvider } from '@/features/accounts/data/auth_provider';
+import {
+  branchBySlugFutureProvider,
+  branchesSlimFutureProvider,
+} from '@/features/directory/data/directory_providers';
+import { eventsFutureProvider } from '@/features/news/data/event_providers';
+import { newsFutureProvider } from '@/features/news/data/news_providers';
+import { loadConfig } from '@/testing/loopback_server';
+import { registration } from '@/testing/server_calls';
+import { settled } from '@/testing/settled';
+
+import { createServices, type Services } from '../../../server/index';
+
+jest.setTimeout(60_000);
+
+let services: Services;
+
+beforeAll(async () => {
+  services = await createServices({ rateLimits: { login: 1000, register: 1000, verify: 1000 } });
+});
+afterAll(async () => {
+  await services.close();
+  AppConfig.resetForTests();
+});
+beforeEach(() => {
+  loadConfig({ API_BASE_URL: services.apiUrl, WORDPRESS_API_URL: services.feedBaseUrl });
+  services.clearRequests();
+  services.faults.clear();
+});
+
+async function getJson(path: string): Promise<unknown> {
+  return (await fetch(`${services.apiUrl}${path}`)).json();
+}
+
+type Collection = { 'hydra:member': { slug: string; cities: unknown[] }[] };
+
+describe('against the stand-in', () => {
+  it('the directory road returns the sample branches in country order, one request each', async () => {
+    const countries = (
+      (await getJson('/api/countries?pagination=false&itemsPerPage=500')) as Collection
+    )['hydra:member'];
+    const withCities = countries.filter((c) => c.cities.length > 0);
+    const expected: string[] = [];
+    for (const country of withCities) {
+      const page = (await getJson(
+        `/api/branches?address.city.country.slug=${country.slug}`,
+      )) as Collection;
+      expected.push(...page['hydra:member'].map((b) => b.slug));
+    }
+    services.clearRequests();
+
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(directory.value?.map((b) => b.slug)).toEqual(expected);
+    expect(expected).toContain('siege-de-goma');
+    expect(services.requests().map((r) => r.url)).toEqual([
+      '/api/countries?pagination=false&itemsPerPage=500',
+      ...withCities.map((c) => `/api/branches?address.city.country.slug=${c.slug}`),
+    ]);
+
+    const first = directory.value![0];
+    const detail = await settled(store, branchBySlugFutureProvider(first.slug));
+    expect(detail.value?.name).toBe(first.name);
+  });
+
+  it('the road falls back to all branches when the countries fail', async () => {
+    const all = ((await getJson('/api/branches?pagination=false&itemsPerPage=500')) as Collection)[
+      'hydra:member'
+    ].map((b) => b.slug);
+    services.clearRequests();
+    services.faults.set([{ origin: 'api', path: '/api/countries' }]);
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(directory.value?.map((b) => b.slug)).toEqual(all);
+    expect(services.requests().map((r) => r.path)).toEqual(['/api/countries', '/api/branches']);
+  });
+
+  it('the directory fails with the fallback’s error when both roads fail', async () => {
+    services.faults.set([
+      { origin: 'api', path: '/api/countries' },
+      { origin: 'api', path: '/api/branches', status: 503 },
+    ]);
+    const { store } = createContainer();
+    const directory = await settled(store, branchesSlimFutureProvider);
+    expect(String(directory.error)).toBe(
+      'Exception: Erreur réseau : le serveur a répondu avec le statut 503 (service indisponible)',
+    );
+  });
+
+  it('register, code from the outbox, login, verify: the profile is verified', async () => {
+    const email = `contrat.${Date.now()}@qrv.example`;
+    const { store } = createContainer();
+    const notifier = store.get(authProvider.notifier);
+    await notifier.registerMember(registration({ email }));
+    expect(store.get(authProvider).profile?.isVerified).toBe(false);
+    expect(store.get(authProvider).isAuthenticated).toBe(false);
+
+    const code = services.outbox.lastCodeFor(email);
+    expect(code).toMatch(/^\d{6}$/);
+    await notifier.login(email, 'secret-123');
+    expect(store.get(authProvider).error).toBeUndefined();
+    expect(store.get(authProvider).isAuthenticated).toBe(true);
+
+    await notifier.verifyAccount(code!);
+    const state = store.get(authProvider);
+    expect([state.profile?.email, state.profile?.isVerified]).toEqual([email, true]);
+  });
+
+  it('a refused login reads "Identifiants incorrects"', async () => {
+    const { store } = createContainer();
+    await store.get(authProvider.notifier).login(services.demo.email, 'not the password');
+    expect(store.get(authProvider).error).toBe('Exception: Identifiants incorrects');
+  });
+
+  it('the website feeds read into records', async () => {
+    const { store } = createContainer();
+    const [news, events] = await Promise.all([
+      settled(store, newsFutureProvider),
+      settled(store, eventsFutureProvider),
+    ]);
+    const feed = async (name: string) => (await fetch(`${services.feedBaseUrl}/${name}`)).json();
+    // The events feed is keyed by identifiers: compare its titles whatever the order.
+    const served = (body: unknown) => {
+      const data = Array.isArray(body) ? body : (body as { data: object }).data;
+      return Object.values(data) as { title?: string }[];
+    };
+    const titles = (list: { title: string }[]) => list.map((item) => item.title);
+    expect(titles(news.value!)).toEqual(
+      served(await feed('news')).map((a) => (a as { articles_title: string }).articles_title),
+    );
+    expect(titles(events.value!).sort()).toEqual(
+      served(await feed('events'))
+        .map((e) => e.title)
+        .sort(),
+    );
+  });
+});

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { AppConfig } from '@/core/config/env_config';
+import { EventSlimModel } from '@/features/directory/domain/event_slim_model';
+import {
+  EventLocalCard,
+  localEventDateLabel,
+} from '@/features/directory/presentation/widgets/event_local_card';
+
+import { ImageNetwork } from './image_network';
+import { TitleF } from './title';
+
+beforeAll(() => {
+  AppConfig.load({ '.env': 'WORDPRESS_URL=https://site.example', '.env.local': 'X=1' });
+});
+
+describe('ImageNetwork', () => {
+  test.each([
+    ['https://cdn.example/a.png', 'image-network'],
+    ['http://cdn.example/a.png', 'image-network'],
+    ['', 'image-network-background'],
+    ['/wp-content/a.png', 'image-network-background'],
+    ['ftp://cdn.example/a.png', 'image-network-background'],
+  ])('%j shows %s', (url, testID) => {
+    render(<ImageNetwork url={url} />);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  test('a failed download shows the grey box', () => {
+    render(<ImageNetwork url="https://cdn.example/missing.png" />);
+    fireEvent(screen.getByTestId('image-network'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('image-network-failed')).toBeOnTheScreen();
+  });
+});
+
+test('TitleF without an overline shows only its title', () => {
+  render(<TitleF title="Suivez-nous" alignment="start" />);
+  expect(screen.getByRole('header', { name: 'Suivez-nous' })).toBeOnTheScreen();
+  expect(screen.toJSON()).toMatchObject({ children: [expect.anything()] });
+});
+
+describe('EventLocalCard', () => {
+  test.each([
+    ['2024-03-07T18:00:00', '07/03/2024'],
+    ['2024-03-07', '07/03/2024'],
+    ['', ''],
+    ['bientôt', ''],
+  ])('start %j gives the badge %j', (startAt, label) => {
+    expect(localEventDateLabel(startAt)).toBe(label);
+  });
+
+  test('shows the tag, the title in capitals, the text without tags, and opens its page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const event = EventSlimModel.fromJson({
+      title: 'Culte spécial',
+      slug: 'culte-special',
+      description: '<p>Un</p><p>Deux</p>',
+      start_at: '2024-03-07T18:00:00',
+      end_at: '2024-03-07T20:00:00',
+    });
+    render(<EventLocalCard event={event} />);
+    expect(screen.getByText('ÉVÉNEMENT LOCAL')).toBeOnTheScreen();
+    expect(screen.getByText('CULTE SPÉCIAL')).toBeOnTheScreen();
+    expect(screen.getByText('Un\nDeux')).toBeOnTheScreen();
+    expect(screen.getByText('07/03/2024')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'EN SAVOIR PLUS' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledWith('https://site.example/events/event?slug=culte-special');
+  });
+});
