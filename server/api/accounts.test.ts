@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { SignJWT } from 'jose';
 
-import { MemberModel } from '@/features/accounts/domain/member_model';
+import { MemberModel } from '@/shared/domain/member_model';
 import { call, registration } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../index';

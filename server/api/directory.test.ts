@@ -1,11 +1,11 @@
 import { PNG } from 'pngjs';
 
-import { DepartmentModel } from '@/features/accounts/domain/department_model';
-import { GenderModel } from '@/features/accounts/domain/gender_model';
 import { BranchModel } from '@/features/directory/domain/branch_model';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { CityModel } from '@/shared/domain/city_model';
 import { CountryModel } from '@/shared/domain/country_model';
+import { DepartmentModel } from '@/shared/domain/department_model';
+import { GenderModel } from '@/shared/domain/gender_model';
 import { call } from '@/testing/server_calls';
 
 import { flagDrawing, toSvg } from '../content/pictures';

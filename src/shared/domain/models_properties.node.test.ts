@@ -2,10 +2,6 @@ import * as fc from 'fast-check';
 
 import { AppException } from '@/core/utils/app_exception';
 import { captureAppLog } from '@/core/utils/app_log';
-import { DelegationModel } from '@/features/accounts/domain/delegation_model';
-import { DepartmentModel } from '@/features/accounts/domain/department_model';
-import { GenderModel } from '@/features/accounts/domain/gender_model';
-import { MemberModel } from '@/features/accounts/domain/member_model';
 import { BranchModel } from '@/features/directory/domain/branch_model';
 import { BranchSocialNetworkModel } from '@/features/directory/domain/branch_social_network_model';
 import { EventSlimModel } from '@/features/directory/domain/event_slim_model';
@@ -22,7 +18,11 @@ import { BranchSlimModel } from './branch_slim_model';
 import { CityModel } from './city_model';
 import { CitySlimModel } from './city_slim_model';
 import { CountryModel } from './country_model';
+import { DelegationModel } from './delegation_model';
+import { DepartmentModel } from './department_model';
+import { GenderModel } from './gender_model';
 import type { JsonObject } from './json_rules';
+import { MemberModel } from './member_model';
 
 const NOW = new Date(Date.UTC(2025, 2, 10, 12, 0));
 

@@ -1,6 +1,3 @@
-import { DelegationModel } from '@/features/accounts/domain/delegation_model';
-import { DepartmentModel } from '@/features/accounts/domain/department_model';
-import { GenderModel } from '@/features/accounts/domain/gender_model';
 import { DatePsModel } from '@/features/directory/domain/date_ps_model';
 import { EventSlimModel } from '@/features/directory/domain/event_slim_model';
 import { OrganizationModel } from '@/features/directory/domain/organization_model';
@@ -14,6 +11,9 @@ import { CityModel } from './city_model';
 import { CitySlimModel } from './city_slim_model';
 import { CountryModel } from './country_model';
 import { CountrySlimModel } from './country_slim_model';
+import { DelegationModel } from './delegation_model';
+import { DepartmentModel } from './department_model';
+import { GenderModel } from './gender_model';
 
 // Every strict field of every record, given a value of the wrong JSON type: the reader fails with
 // a type error that names the field (the rules themselves are tested once in json_rules).

@@ -1,9 +1,9 @@
-import { DepartmentModel } from '@/features/accounts/domain/department_model';
-import { GenderModel } from '@/features/accounts/domain/gender_model';
-import { MemberModel } from '@/features/accounts/domain/member_model';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { CityModel } from '@/shared/domain/city_model';
 import { CountryModel } from '@/shared/domain/country_model';
+import { DepartmentModel } from '@/shared/domain/department_model';
+import { GenderModel } from '@/shared/domain/gender_model';
+import { MemberModel } from '@/shared/domain/member_model';
 
 import { buildProfilePayload, type ProfileValues } from './account_payloads';
 

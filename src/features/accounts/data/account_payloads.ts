@@ -1,9 +1,9 @@
-import type { DepartmentModel } from '@/features/accounts/domain/department_model';
-import type { GenderModel } from '@/features/accounts/domain/gender_model';
-import type { MemberModel } from '@/features/accounts/domain/member_model';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CityModel } from '@/shared/domain/city_model';
 import type { CountryModel } from '@/shared/domain/country_model';
+import type { DepartmentModel } from '@/shared/domain/department_model';
+import type { GenderModel } from '@/shared/domain/gender_model';
+import type { MemberModel } from '@/shared/domain/member_model';
 
 /** References go to the API as resource paths built from slugs, never from numeric ids. */
 export const resourcePath = {

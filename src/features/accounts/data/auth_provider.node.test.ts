@@ -1,10 +1,10 @@
 import { createContainer } from '@/core/container';
-import { MemberModel } from '@/features/accounts/domain/member_model';
+import { AuthState } from '@/shared/domain/auth_state';
+import { MemberModel } from '@/shared/domain/member_model';
 import { closedOrigin, loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_server';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { authProvider } from './auth_provider';
-import { AuthState } from './auth_state';
 
 afterEach(stopTestApis);
 

@@ -4,11 +4,11 @@ import { containerOf } from '@/core/container_handle';
 import type { ApiSession } from '@/core/network/api_session';
 import { AppException } from '@/core/utils/app_exception';
 import { failureText } from '@/core/utils/failure_text';
-import { MemberModel } from '@/features/accounts/domain/member_model';
+import { AuthState } from '@/shared/domain/auth_state';
 import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json_rules';
+import { MemberModel } from '@/shared/domain/member_model';
 
 import { authRepositoryProvider, type AuthRepository, type JsonPayload } from './auth_repository';
-import { AuthState } from './auth_state';
 
 /** Where the controller publishes: the current state, and a replacement of it. */
 export interface AuthStateHolder {

@@ -1,5 +1,5 @@
-import { DepartmentModel } from '@/features/accounts/domain/department_model';
 import { readRecordList } from '@/shared/data/record_list';
+import { DepartmentModel } from '@/shared/domain/department_model';
 
 import type { DepartmentRemoteDataSource } from './department_remote_data_source';
 

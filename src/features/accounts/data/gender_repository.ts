@@ -1,5 +1,5 @@
-import { GenderModel } from '@/features/accounts/domain/gender_model';
 import { readRecordList } from '@/shared/data/record_list';
+import { GenderModel } from '@/shared/domain/gender_model';
 
 import type { GenderRemoteDataSource } from './gender_remote_data_source';
 

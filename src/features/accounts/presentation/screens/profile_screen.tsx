@@ -13,7 +13,6 @@ import MaterialIcons from '@/core/ui/material_icons';
 import type { AsyncValue } from '@/core/utils/async_value';
 import { buildProfilePayload, type ProfileValues } from '@/features/accounts/data/account_payloads';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import type { MemberModel } from '@/features/accounts/domain/member_model';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import {
   showAccountFailure,
@@ -36,6 +35,7 @@ import {
 import { EventsSection } from '@/features/news/presentation/widgets/events_section';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
+import type { MemberModel } from '@/shared/domain/member_model';
 import { TitleF } from '@/shared/presentation/title';
 
 registerTranslation('fr', fr);

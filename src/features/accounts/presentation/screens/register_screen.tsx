@@ -9,8 +9,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import { buildRegisterPayload } from '@/features/accounts/data/account_payloads';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import type { DepartmentModel } from '@/features/accounts/domain/department_model';
-import type { GenderModel } from '@/features/accounts/domain/gender_model';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { AccountListSlot } from '@/features/accounts/presentation/widgets/account_list_slot';
 import {
@@ -37,6 +35,8 @@ import { RouteNames } from '@/routes/route_names';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CityModel } from '@/shared/domain/city_model';
 import type { CountryModel } from '@/shared/domain/country_model';
+import type { DepartmentModel } from '@/shared/domain/department_model';
+import type { GenderModel } from '@/shared/domain/gender_model';
 
 interface RegisterForm {
   name: string;

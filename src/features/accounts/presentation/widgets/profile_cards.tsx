@@ -5,7 +5,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
-import type { MemberModel } from '@/features/accounts/domain/member_model';
+import type { MemberModel } from '@/shared/domain/member_model';
 
 import { dropdownField } from './form/dropdown_field';
 import { FieldLabel } from './form/field_label';

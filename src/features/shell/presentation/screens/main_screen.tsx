@@ -12,11 +12,11 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { ShownContext } from '@/core/ui/shown';
-import { AuthState } from '@/features/accounts/data/auth_state';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
 import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
 import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
+import { AuthState } from '@/shared/domain/auth_state';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
 

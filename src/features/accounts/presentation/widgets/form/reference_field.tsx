@@ -7,12 +7,12 @@ import { citiesByCountryFutureProvider } from '@/features/accounts/data/city_pro
 import { countriesFutureProvider } from '@/features/accounts/data/country_providers';
 import { departmentsFutureProvider } from '@/features/accounts/data/department_providers';
 import { gendersFutureProvider } from '@/features/accounts/data/gender_providers';
-import type { DepartmentModel } from '@/features/accounts/domain/department_model';
-import type { GenderModel } from '@/features/accounts/domain/gender_model';
 import { branchesByCityFutureProvider } from '@/features/directory/data/branch_wiring';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CityModel } from '@/shared/domain/city_model';
 import type { CountryModel } from '@/shared/domain/country_model';
+import type { DepartmentModel } from '@/shared/domain/department_model';
+import type { GenderModel } from '@/shared/domain/gender_model';
 
 import { dropdownField } from './dropdown_field';
 import type { FieldIcon } from './input_field';

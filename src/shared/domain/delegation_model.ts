@@ -1,11 +1,4 @@
-import {
-  asJsonObject,
-  readInt,
-  readText,
-  type JsonObject,
-  type ModelFields,
-} from '@/shared/domain/json_rules';
-
+import { asJsonObject, readInt, readText, type JsonObject, type ModelFields } from './json_rules';
 import type { ResponsibleModel } from './responsible_model';
 
 /** A member's delegation. */

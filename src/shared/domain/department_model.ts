@@ -6,7 +6,7 @@ import {
   readTextList,
   type JsonObject,
   type ModelFields,
-} from '@/shared/domain/json_rules';
+} from './json_rules';
 
 /** An item of the department list. */
 export class DepartmentModel {

@@ -1,4 +1,4 @@
-import type { MemberModel } from '@/features/accounts/domain/member_model';
+import type { MemberModel } from './member_model';
 
 /** Changes for `AuthState.copyWith`: a missing key keeps the field, `null` clears an optional one. */
 export interface AuthStateChanges {

@@ -1,6 +1,10 @@
 import { AppException } from '@/core/utils/app_exception';
-import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
-import { CityModel } from '@/shared/domain/city_model';
+
+import { BranchSlimModel } from './branch_slim_model';
+import { CityModel } from './city_model';
+import { DelegationModel } from './delegation_model';
+import { DepartmentModel } from './department_model';
+import { GenderModel } from './gender_model';
 import {
   asJsonObject,
   readLenientText,
@@ -8,11 +12,7 @@ import {
   readStringList,
   type JsonObject,
   type ModelFields,
-} from '@/shared/domain/json_rules';
-
-import { DelegationModel } from './delegation_model';
-import { DepartmentModel } from './department_model';
-import { GenderModel } from './gender_model';
+} from './json_rules';
 
 /** A member's profile. */
 export class MemberModel {

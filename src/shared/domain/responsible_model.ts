@@ -1,4 +1,4 @@
-import type { ModelFields } from '@/shared/domain/json_rules';
+import type { ModelFields } from './json_rules';
 
 /** A responsible person of a delegation; the API never sends one yet. */
 export class ResponsibleModel {

@@ -1,10 +1,4 @@
-import {
-  asJsonObject,
-  readInt,
-  readText,
-  type JsonObject,
-  type ModelFields,
-} from '@/shared/domain/json_rules';
+import { asJsonObject, readInt, readText, type JsonObject, type ModelFields } from './json_rules';
 
 /** An item of the gender list. */
 export class GenderModel {
