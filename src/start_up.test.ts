@@ -1,6 +1,6 @@
 import { AppConfig, ConfigFileError } from '@/core/config/env_config';
 import { containerHandleAtom } from '@/core/container_handle';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { frenchLocale } from '@/core/utils/date_format';
 
 import { startUp } from './start_up';

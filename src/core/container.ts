@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
 import { containerHandleAtom } from './container_handle';
-import { createQueryClient, queryClientProvider } from './query_client';
+import { createQueryClient, queryClientProvider } from './query/query_client';
 
 /** The container of shared values: one store and its query cache, for one run of the app. */
 export interface Container {

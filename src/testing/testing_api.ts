@@ -2,7 +2,7 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { ApiClient } from '@/core/network/api_client';
-import { apiSessionProvider } from '@/features/accounts/data/auth_provider';
+import { apiSessionProvider } from '@/shared/data/session';
 
 import {
   loadConfig,

@@ -8,7 +8,7 @@ import {
 import { atom, type Getter, type WritableAtom } from 'jotai';
 
 import { containerOf, type ContainerHandle } from '@/core/container_handle';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 
 type Status = 'loading' | 'error' | 'data';
 

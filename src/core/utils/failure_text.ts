@@ -24,3 +24,8 @@ export function failureText(error: unknown): string {
   if (error instanceof SyntaxError) return 'réponse illisible';
   return 'erreur inattendue';
 }
+
+/** A failure as the branch list, the news tab and the events section show it. */
+export function errorTextWithoutExceptions(error: unknown): string {
+  return String(error).replaceAll('Exception: ', '');
+}

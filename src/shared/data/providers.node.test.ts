@@ -14,6 +14,8 @@ import type { Answer, SeenRequest } from '@/testing/loopback_server';
 import { settled } from '@/testing/settled';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
+import { apiClientProvider } from './clients';
+
 afterEach(stopTestApis);
 
 const country = {
@@ -125,11 +127,10 @@ describe('the provider graph', () => {
     expect(store.get(authProvider).isAuthenticated).toBe(false);
   });
 
-  it('builds two separate administration clients, each once', async () => {
+  it('builds the administration client once, for every data source', async () => {
     const { container } = await startTestApi(api());
     const { store } = container;
-    expect(store.get(branches.apiClientProvider)).not.toBe(store.get(home.apiClientProvider));
-    expect(store.get(branches.apiClientProvider)).toBe(store.get(branches.apiClientProvider));
+    expect(store.get(apiClientProvider)).toBe(store.get(apiClientProvider));
     expect(store.get(branches.branchRepositoryProvider)).toBe(
       store.get(branches.branchRepositoryProvider),
     );

@@ -1,9 +1,9 @@
 import { atom, type Atom } from 'jotai';
 
 import { containerOf } from '@/core/container_handle';
-import type { ApiSession } from '@/core/network/api_session';
 import { AppException } from '@/core/utils/app_exception';
 import { failureText } from '@/core/utils/failure_text';
+import { authStateAtom } from '@/shared/data/session';
 import { AuthState } from '@/shared/domain/auth_state';
 import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json_rules';
 import { MemberModel } from '@/shared/domain/member_model';
@@ -90,9 +90,6 @@ export class AuthNotifier {
   }
 }
 
-const authStateAtom = atom(AuthState.initial());
-if (process.env.NODE_ENV !== 'production') authStateAtom.debugPrivate = true;
-
 const authNotifierAtom = atom((get) => {
   const repository = get(authRepositoryProvider);
   const container = containerOf(get);
@@ -114,18 +111,3 @@ export const authProvider: Atom<AuthState> & { readonly notifier: Atom<AuthNotif
     }),
     { notifier: authNotifierAtom },
   );
-
-/**
- * The session of the administration API clients: the token of the member signed in now (none
- * while not authenticated), and a logout on every 401 answer.
- */
-export const apiSessionProvider = atom<ApiSession>((get) => {
-  const container = containerOf(get);
-  return {
-    currentToken: () => {
-      const state = container.get(authProvider);
-      return state.isAuthenticated ? state.token : undefined;
-    },
-    onUnauthorized: () => container.get(authProvider.notifier).logout(),
-  };
-});

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { asyncValueAtom } from '@/core/utils/async_value';
-import { apiClientProvider } from '@/features/directory/data/directory_providers';
+import { apiClientProvider } from '@/shared/data/clients';
 import { QueryKeys } from '@/shared/data/query_keys';
 
 import { CityRemoteDataSource } from './city_remote_data_source';

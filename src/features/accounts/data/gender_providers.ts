@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { asyncValueAtom } from '@/core/utils/async_value';
-import { apiClientProvider } from '@/features/directory/data/directory_providers';
+import { apiClientProvider } from '@/shared/data/clients';
 import { QueryKeys } from '@/shared/data/query_keys';
 
 import { GenderRemoteDataSource } from './gender_remote_data_source';

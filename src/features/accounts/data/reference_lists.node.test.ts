@@ -1,10 +1,10 @@
 import { createContainer } from '@/core/container';
 import { ApiClient } from '@/core/network/api_client';
 import { CountryRemoteDataSource } from '@/shared/data/country_remote_data_source';
+import { apiSessionProvider } from '@/shared/data/session';
 import { closedOrigin, loadConfig, type Answer } from '@/testing/loopback_server';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
-import { apiSessionProvider } from './auth_provider';
 import { CityRemoteDataSource } from './city_remote_data_source';
 import { CityRepositoryImpl } from './city_repository';
 import { CountryRepositoryImpl } from './country_repository';

@@ -1,16 +1,11 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { ApiClient } from '@/core/network/api_client';
 import { asyncValueAtom } from '@/core/utils/async_value';
-import { apiSessionProvider } from '@/features/accounts/data/auth_provider';
 import { QueryKeys } from '@/shared/data/query_keys';
 
 import { filterBranchesKeepingResult, groupBranchesOnce } from './branch_search';
 import { branchRepositoryProvider } from './branch_wiring';
-
-/** A second administration API client, for the city, gender and department data sources. */
-export const apiClientProvider = atom((get) => new ApiClient(get(apiSessionProvider)));
 
 /** The branch directory, country by country (the "Sièges" tab). */
 export const branchesSlimFutureProvider = asyncValueAtom(QueryKeys.branchesSlim(), (get) => {

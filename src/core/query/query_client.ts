@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 
 export function createQueryClient(): QueryClient {
   // Remote values load once per run and reload only when a screen asks for a refresh.
@@ -13,8 +13,12 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         refetchOnMount: false,
         retryOnMount: false,
+        // Offline is reported as the request's own failure, not as a paused query.
+        networkMode: 'always',
+        // Records are class instances: a new answer is a new list.
+        structuralSharing: false,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -25,3 +29,11 @@ export function createQueryClient(): QueryClient {
  */
 export const queryClientProvider = atom(() => createQueryClient());
 if (process.env.NODE_ENV !== 'production') queryClientProvider.debugPrivate = true;
+
+/**
+ * The query cache of the store in context. Queries and mutations name it explicitly instead of
+ * reading it from a provider, so that the query library stays off the first screen.
+ */
+export function useStoreQueryClient(): QueryClient {
+  return useAtomValue(queryClientProvider);
+}
