@@ -71,6 +71,8 @@ export interface ButtonProps {
    */
   readonly busy?: boolean;
   readonly spinnerTestID?: string;
+  /** The spinner's size when it is not the icon's (with an icon) or 20 (in place of the label). */
+  readonly spinnerSize?: number;
   /** Shown in place of the label text; the label stays the accessible name. */
   readonly children?: ReactNode;
   /** Layout only: margins, width, alignment. */
@@ -134,6 +136,7 @@ export function Button({
   disabled = false,
   busy = false,
   spinnerTestID,
+  spinnerSize,
   children,
   style,
   testID,
@@ -157,7 +160,11 @@ export function Button({
   const look = SIZES[size];
   const glyph = iconSize ?? look.icon;
   const spinner = (
-    <ActivityIndicator size={icon ? glyph : LABEL_SPINNER} color={content} testID={spinnerTestID} />
+    <ActivityIndicator
+      size={spinnerSize ?? (icon ? glyph : LABEL_SPINNER)}
+      color={content}
+      testID={spinnerTestID}
+    />
   );
 
   return (
