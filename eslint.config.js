@@ -40,6 +40,32 @@ const sharedZone = {
   message: 'what features share knows nothing of any one feature.',
 };
 
+// Styles draw with the theme's tokens (src/core/theme/tokens.ts) and AppColors: a number for a type
+// size, a spacing, a corner, a border or a shadow, or a colour written out, is a raw literal.
+// Off while the screens are converted; set DESIGN_TOKENS to 'error' to enforce it.
+const DESIGN_TOKENS = 'off';
+const TOKEN_PROPS =
+  '/^(fontSize|lineHeight|letterSpacing|gap|rowGap|columnGap|elevation|padding.*|margin.*|border.*Radius|border.*Width|shadow.*)$/';
+const designTokenRules = [
+  {
+    selector: `CallExpression[callee.property.name='create'] Property[key.name=${TOKEN_PROPS}][value.type='Literal'][value.value!=0]`,
+    message: 'Use a token from @/core/theme/tokens (space, fontSize, radius, borderWidth, …).',
+  },
+  {
+    selector: `CallExpression[callee.property.name='create'] Property[key.name=${TOKEN_PROPS}] > UnaryExpression > Literal`,
+    message: 'Use a token from @/core/theme/tokens (a negative space: -space.md).',
+  },
+  {
+    selector: 'Property[key.name=/^(shadow.*|boxShadow)$/]',
+    message: 'Use a shadow preset: Elevation.<name> from @/core/theme/tokens.',
+  },
+  {
+    selector:
+      'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'Use AppColors (and withOpacity) from @/core/theme/app_colors.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,6 +91,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, sharedZone] }],
     },
+  },
+  {
+    // Everything that draws, except the theme and the primitives that own the literals.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['src/core/theme/**', 'src/core/ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': [DESIGN_TOKENS, ...designTokenRules] },
   },
   {
     ignores: [

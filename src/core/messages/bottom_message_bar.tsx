@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/paper_parts';
+import { Elevation, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
 /**
@@ -24,9 +25,15 @@ export function BottomMessageBar({ text, bottom }: { text: string; bottom: numbe
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="bottom-message"
-      style={[styles.bar, { bottom, opacity, backgroundColor: colors.inverseSurface }]}
+      style={[
+        styles.bar,
+        Elevation.bottomMessage,
+        { bottom, opacity, backgroundColor: colors.inverseSurface },
+      ]}
     >
-      <AppText style={[styles.text, { color: colors.inverseOnSurface }]}>{text}</AppText>
+      <AppText size="md" color={colors.inverseOnSurface}>
+        {text}
+      </AppText>
     </Animated.View>
   );
 }
@@ -34,16 +41,14 @@ export function BottomMessageBar({ text, bottom }: { text: string; bottom: numbe
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    left: space.md,
+    right: space.md,
     zIndex: 1000,
-    elevation: 6,
     minHeight: 48,
     justifyContent: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginBottom: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xlPlus,
+    marginBottom: space.md,
   },
-  text: { fontSize: 14 },
 });

@@ -6,11 +6,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { Elevation, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 
 import { BottomMessageBar } from './bottom_message_bar';
@@ -106,7 +108,8 @@ function TopMessageView({
       testID="top-message"
       style={[
         styles.top,
-        { top: insets.top + 8, backgroundColor: message.backgroundColor },
+        Elevation.topMessage,
+        { top: insets.top + space.md, backgroundColor: message.backgroundColor },
         { transform: [{ translateY: slide }, ...drag.getTranslateTransform()] },
       ]}
     >
@@ -115,24 +118,23 @@ function TopMessageView({
       )}
       <View style={styles.texts}>
         {message.title !== undefined && (
-          <AppText weight="700" style={styles.title}>
+          <AppText weight="700" size="lg" color={AppColors.white} style={styles.title}>
             {message.title}
           </AppText>
         )}
-        <AppText style={styles.message}>{message.message}</AppText>
+        <AppText size="md" color={AppColors.white}>
+          {message.message}
+        </AppText>
       </View>
       {message.action && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={message.action.label}
+        <Button
+          variant="text"
+          color="white"
+          label={message.action.label}
           onPress={message.action.onPress}
           style={styles.action}
-          hitSlop={8}
-        >
-          <AppText weight="700" style={styles.actionLabel}>
-            {message.action.label}
-          </AppText>
-        </Pressable>
+          hitSlop={space.md}
+        />
       )}
     </Animated.View>
   );
@@ -141,24 +143,18 @@ function TopMessageView({
 const styles = StyleSheet.create({
   top: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: space.xl,
+    right: space.xl,
     zIndex: 1000,
-    elevation: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    borderRadius: radius.lg,
+    paddingVertical: space.xlPlus,
+    paddingHorizontal: space._2xl,
   },
-  icon: { marginRight: 12 },
+  icon: { marginRight: space.xl },
   texts: { flex: 1 },
-  title: { color: AppColors.white, fontSize: 16, marginBottom: 2 },
-  message: { color: AppColors.white, fontSize: 14 },
-  action: { marginLeft: 12, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  actionLabel: { color: AppColors.white, fontSize: 14 },
+  title: { marginBottom: space._2xs },
+  // The label sits flush at the right edge: the hit area reaches past it instead.
+  action: { marginLeft: space.xl, paddingHorizontal: 0 },
 });

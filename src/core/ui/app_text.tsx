@@ -1,22 +1,66 @@
 import { forwardRef } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppFonts, type FontWeight } from '@/core/theme/app_fonts';
+import {
+  fontSize,
+  letterSpacing,
+  lineHeight,
+  type FontSizeToken,
+  type LetterSpacingToken,
+  type LineHeightToken,
+} from '@/core/theme/tokens';
 
 export interface AppTextProps extends TextProps {
   /** "body" is Work Sans; "heading" is the decorative Cinzel family. */
   readonly font?: 'body' | 'heading';
   readonly weight?: FontWeight;
+  /** A step of the type scale; without it the platform's 14. */
+  readonly size?: FontSizeToken;
+  /** Line height, for text that runs over several lines. */
+  readonly leading?: LineHeightToken;
+  /** Room between letters. */
+  readonly tracking?: LetterSpacingToken;
+  /** The text's colour, one of `AppColors`. */
+  readonly color?: string;
 }
 
+function scaleStyles<K extends string>(
+  scale: Record<K, number>,
+  prop: 'fontSize' | 'lineHeight' | 'letterSpacing',
+): Record<K, TextStyle> {
+  const styles = {} as Record<K, TextStyle>;
+  for (const key of Object.keys(scale) as K[]) styles[key] = { [prop]: scale[key] };
+  return StyleSheet.create(styles);
+}
+
+// One style per step, made once: a text on the first screen allocates nothing for its size.
+const SIZES = scaleStyles(fontSize, 'fontSize');
+const LEADINGS = scaleStyles(lineHeight, 'lineHeight');
+const TRACKINGS = scaleStyles(letterSpacing, 'letterSpacing');
+
 /**
- * Text in one of the theme's families and weights. Screens use it instead of spreading the font
- * helpers into every style, so a face is chosen in one place.
+ * Text in one of the theme's families, weights and sizes. Screens use it instead of spreading the
+ * font helpers into every style, so a face is chosen in one place. `style` still wins over the
+ * props, for layout (margins, alignment).
  */
 export const AppText = forwardRef<Text, AppTextProps>(function AppText(
-  { font = 'body', weight = '400', style, ...rest },
+  { font = 'body', weight = '400', size, leading, tracking, color, style, ...rest },
   ref,
 ) {
   const face = font === 'heading' ? AppFonts.cinzel(weight) : AppFonts.workSans(weight);
-  return <Text ref={ref} {...rest} style={[face, style]} />;
+  return (
+    <Text
+      ref={ref}
+      {...rest}
+      style={[
+        face,
+        size && SIZES[size],
+        leading && LEADINGS[leading],
+        tracking && TRACKINGS[tracking],
+        color !== undefined && { color },
+        style,
+      ]}
+    />
+  );
 });

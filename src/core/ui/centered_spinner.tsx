@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
+import { space, TOUCH_TARGET } from '@/core/theme/tokens';
 
 /** A spinner in the middle of the space given, announced as loading. */
 export function CenteredSpinner({ color = AppColors.brandBlue }: { color?: string }) {
@@ -13,5 +14,11 @@ export function CenteredSpinner({ color = AppColors.brandBlue }: { color?: strin
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    padding: space._4xl,
+  },
 });

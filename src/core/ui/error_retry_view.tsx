@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 
 import { AppText } from './app_text';
+import { Button } from './button';
 
 /** A failure in the middle of the space given: a red icon, its text and a "Réessayer" button. */
 export function ErrorRetryView({
@@ -19,33 +21,27 @@ export function ErrorRetryView({
   return (
     <View style={styles.center}>
       <MaterialIcons name="error" size={48} color={AppColors.red} />
-      <AppText style={styles.text}>{text}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Réessayer"
+      <AppText size="mdPlus" color={AppColors.red} style={styles.text}>
+        {text}
+      </AppText>
+      <Button
+        label="Réessayer"
         onPress={onRetry}
-        style={styles.button}
-      >
-        {retryIcon && <MaterialIcons name="refresh" size={20} color={AppColors.white} />}
-        <AppText weight="600" style={styles.label}>
-          Réessayer
-        </AppText>
-      </Pressable>
+        radius="full"
+        weight="600"
+        icon={retryIcon ? 'refresh' : undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { color: AppColors.red, textAlign: 'center', fontSize: 15 },
-  button: {
-    flexDirection: 'row',
+  center: {
+    flex: 1,
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.brandBlue,
-    paddingHorizontal: 20,
-    minHeight: 44,
-    borderRadius: 22,
+    justifyContent: 'center',
+    padding: space._4xl,
+    gap: space.xl,
   },
-  label: { color: AppColors.white },
+  text: { textAlign: 'center' },
 });
