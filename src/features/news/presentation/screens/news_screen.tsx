@@ -2,16 +2,16 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { AsyncValueView, useAsyncValue } from '@/core/ui/async_value_view';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
-import { errorTextWithoutExceptions } from '@/core/utils/async_value';
+import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { launchURL } from '@/core/utils/launch_url';
-import { newsFutureProvider } from '@/features/news/data/news_providers';
+import { useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
-import { BaseScreen } from '@/features/shell/presentation/screens/base_screen';
 
 export const NO_NEWS_TEXT = 'Aucune actualité ne correspond à votre recherche.';
 
@@ -23,11 +23,10 @@ function _readArticle(article: NewsModel) {
 
 /** The news tab: the website's articles as cards, in feed order. */
 export function NewsScreen() {
-  return <BaseScreen buildBody={() => <NewsBody />} />;
-}
-
-function NewsBody() {
-  const { value, refresh } = useAsyncValue(newsFutureProvider);
+  const news = useNewsQuery();
+  const presented = usePresentedQuery(news);
+  const { refetch } = news;
+  const refresh = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   const renderItem = useCallback(
     ({ item }: { item: NewsModel }) => (
@@ -37,8 +36,8 @@ function NewsBody() {
   );
   return (
     <View style={styles.page}>
-      <AsyncValueView
-        value={value}
+      <QueryView
+        presented={presented}
         error={(error) => (
           <ErrorRetryView
             text={errorTextWithoutExceptions(error)}
@@ -49,7 +48,9 @@ function NewsBody() {
         data={(articles) =>
           articles.length === 0 ? (
             <View style={styles.center}>
-              <AppText style={styles.empty}>{NO_NEWS_TEXT}</AppText>
+              <AppText size="mdPlus" style={styles.empty}>
+                {NO_NEWS_TEXT}
+              </AppText>
             </View>
           ) : (
             <FlatList
@@ -82,8 +83,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: AppColors.grey, textAlign: 'center', fontSize: 15 },
-  list: { padding: 16, paddingBottom: 32 },
-  gap: { height: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
+  empty: { color: AppColors.grey, textAlign: 'center' },
+  list: { padding: space._2xl, paddingBottom: space._6xl },
+  gap: { height: space._2xl },
 });
