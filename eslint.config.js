@@ -66,6 +66,27 @@ const designTokenRules = [
   },
 ];
 
+// Module names are snake_case (a dot may add a platform or a test kind: `picture.web.tsx`,
+// `ical.node.test.ts`). Route files under app/ follow the router's own naming.
+const SNAKE_CASE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+(_[a-z0-9]+)*)*$/;
+const fileNames = {
+  rules: {
+    'snake-case': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        const name = require('node:path').basename(context.filename);
+        return {
+          Program(node) {
+            if (!SNAKE_CASE_FILE.test(name)) {
+              context.report({ node, message: `File name "${name}" is not snake_case.` });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -84,6 +105,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['app/**'],
+    plugins: { 'file-names': fileNames },
+    rules: { 'file-names/snake-case': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -5,7 +5,6 @@
 const esmOnly = [
   'jotai',
   'jotai-family',
-  'jotai-tanstack-query',
   '@material/material-color-utilities',
   'jose',
   // the date picker's colour helpers (color, color-convert, color-name, color-string)

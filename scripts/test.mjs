@@ -40,6 +40,7 @@ ensureLocalEnv();
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
+run('unused files, exports and dependencies', 'npx', ['knip']);
 
 const jestReport = path.join(os.tmpdir(), `qrv-jest-${process.pid}.json`);
 run('unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
