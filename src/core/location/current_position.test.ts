@@ -52,4 +52,21 @@ describe('getCurrentPosition on phones', () => {
     request.mockRejectedValue(new Error('no activity'));
     await expect(getCurrentPosition()).resolves.toEqual({ status: 'unavailable' });
   });
+
+  test('a fix that never comes gives up after 20 seconds as unavailable', async () => {
+    jest.useFakeTimers();
+    try {
+      request.mockResolvedValue({ status: 'granted' });
+      locate.mockImplementation(() => new Promise(() => undefined));
+      let outcome: unknown;
+      const asked = getCurrentPosition().then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(19_900);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(200);
+      await asked;
+      expect(outcome).toEqual({ status: 'unavailable' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
