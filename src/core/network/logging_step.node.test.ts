@@ -29,7 +29,11 @@ afterEach(async () => {
 describe('the logging step', () => {
   it('masks the password of the request and the token of the reply', async () => {
     const lines: string[] = [];
-    const client = createAccountClient({ enabled: true, write: (l) => lines.push(l) });
+    const client = createAccountClient({
+      enabled: true,
+      bodies: true,
+      write: (l) => lines.push(l),
+    });
     const reply = await client.post('/auth', { email: 'awa@example.org', password: 'hunter2' });
     expect(reply.data.token).toBe('SECRET-TOKEN');
     const log = lines.join('\n');
@@ -48,6 +52,7 @@ describe('the logging step', () => {
     const lines: string[] = [];
     const { client } = new ApiClient(signedIn, {
       enabled: true,
+      bodies: true,
       write: (l) => lines.push(l),
     });
     await client.get('/api/ping');
@@ -57,6 +62,37 @@ describe('the logging step', () => {
     expect(log).not.toContain('SECRET-TOKEN');
     expect(log).toContain('statusCode: 500');
     expect(server.seen[server.seen.length - 2].headers.authorization).toBe('Bearer SECRET-TOKEN');
+  });
+
+  it('writes one line per request and one per failure unless the setting asks for bodies', async () => {
+    const run = async (settings: Record<string, string>) => {
+      loadConfig({ API_BASE_URL: server.origin, ...settings });
+      const lines: string[] = [];
+      const { client } = new ApiClient(signedIn, { enabled: true, write: (l) => lines.push(l) });
+      await client.get('/api/ping');
+      await expect(client.get('/fail')).rejects.toBeDefined();
+      return lines;
+    };
+    expect(await run({})).toEqual([
+      `HTTP GET ${server.origin}/api/ping → 200`,
+      `HTTP GET ${server.origin}/fail → 500`,
+    ]);
+    expect(await run({ HTTP_LOG_BODIES: 'false' })).toHaveLength(2);
+    const detailed = await run({ HTTP_LOG_BODIES: 'true' });
+    expect(detailed.length).toBeGreaterThan(2);
+    expect(detailed.join('\n')).toContain('"detail":"boom"');
+    expect(detailed.join('\n')).not.toContain('SECRET-TOKEN');
+  });
+
+  it('a request that gets no answer is one line with its reason', async () => {
+    const lines: string[] = [];
+    const { client } = new ApiClient(signedOut, { enabled: true, write: (l) => lines.push(l) });
+    const closed = server.origin;
+    await server.close();
+    await expect(client.get('/api/ping')).rejects.toBeDefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^HTTP GET ${closed}/api/ping → \\S+`));
+    server = await startLoopbackServer(() => ({ json: {} }));
   });
 
   it('writes nothing when it is not a development build', async () => {

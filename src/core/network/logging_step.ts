@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { AppConfig } from '@/core/config/env_config';
+
 /** What replaces a secret in the debug log. */
 export const LOG_MASK = '***';
 
@@ -14,9 +16,21 @@ export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
+/**
+ * Whether the debug log also gets every header and body: the setting HTTP_LOG_BODIES ("true" or
+ * "1"), off by default, since one line per request is what a developer reads.
+ */
+function bodiesWanted(): boolean {
+  if (!AppConfig.isLoaded) return false;
+  const value = AppConfig.get('HTTP_LOG_BODIES')?.trim().toLowerCase();
+  return value === 'true' || value === '1';
+}
+
 export interface LoggingOptions {
   /** Defaults to `isDevelopmentBuild()`. */
   readonly enabled?: boolean;
+  /** Headers and bodies too; defaults to the setting HTTP_LOG_BODIES. */
+  readonly bodies?: boolean;
   /** Where lines go; defaults to the debug console. */
   readonly write?: (line: string) => void;
 }
@@ -95,13 +109,34 @@ export function createLoggingStep(options: LoggingOptions = {}): LoggingStep | n
   const enabled = options.enabled ?? isDevelopmentBuild();
   if (!enabled) return null;
   const write = options.write ?? ((line: string) => console.debug(line));
+  const bodies = options.bodies ?? bodiesWanted();
+  const method = (config: InternalAxiosRequestConfig | undefined) =>
+    config?.method?.toUpperCase() ?? 'GET';
+  if (!bodies) {
+    // One line per request, written when it ends, and one for its failure.
+    return {
+      onRequest: (config) => config,
+      onResponse(response) {
+        write(`HTTP ${method(response.config)} ${address(response.config)} → ${response.status}`);
+        return response;
+      },
+      onError(error) {
+        const outcome =
+          error.response !== undefined
+            ? `${error.response.status}`
+            : `${error.code ?? 'ERROR'} ${error.message}`;
+        write(`HTTP ${method(error.config)} ${address(error.config)} → ${outcome}`);
+        return Promise.reject(error);
+      },
+    };
+  }
   return {
     onRequest(config) {
       write(
         [
           `*** Request ***`,
           `uri: ${address(config)}`,
-          `method: ${config.method?.toUpperCase() ?? 'GET'}`,
+          `method: ${method(config)}`,
           `responseType: ${config.responseType ?? 'json'}`,
           `maxRedirects: ${config.maxRedirects ?? 'default'}`,
           `timeout: ${config.timeout ?? 0} ms`,
