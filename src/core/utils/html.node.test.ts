@@ -1,4 +1,4 @@
-import { stripHtmlTags } from './html';
+import { htmlTitle, htmlToText, stripHtmlTags } from './html';
 
 describe('stripHtmlTags', () => {
   test.each([
@@ -25,5 +25,34 @@ describe('stripHtmlTags', () => {
     ['text after a paragraph outside any', '<p>a</p>b', 'a\nb'],
   ])('%s', (_case, html, text) => {
     expect(stripHtmlTags(html)).toBe(text);
+  });
+});
+
+describe('htmlToText and htmlTitle', () => {
+  test.each([
+    [
+      'named entities',
+      'chacun y trouve sa place &amp; son service.',
+      'chacun y trouve sa place & son service.',
+    ],
+    ['numeric and hexadecimal entities', 'L&#8217;Amour &#x2014; la Paix', 'L’Amour — la Paix'],
+    [
+      'the whole HTML table',
+      '&nbsp;&laquo;Paix&raquo;&hellip; &eacute;&OElig;',
+      '\u00a0«Paix»… éŒ',
+    ],
+    ['an escaped tag stays visible text', '&lt;b&gt;gras&lt;/b&gt;', '<b>gras</b>'],
+    ['double escaping decodes once', '&amp;amp;', '&amp;'],
+    ['script content is dropped', 'a<script>alert("x")</script>b', 'ab'],
+    ['style content is dropped, whatever the case', 'a<STYLE type="text/css">p{}</Style >b', 'ab'],
+    ['an unclosed script drops the rest', 'a<script>alert(1)', 'a'],
+    ['paragraphs still end lines', '<p>un &amp; deux</p><p>trois</p>', 'un & deux\ntrois'],
+  ])('%s', (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  test('a title loses its tags and entities and stays on one line', () => {
+    expect(htmlTitle('L&#8217;Amour &amp; la Paix <b>gras</b>')).toBe('L’Amour & la Paix gras');
+    expect(htmlTitle('<p>Un</p>\n<p>Deux</p>  ')).toBe('Un Deux');
   });
 });
