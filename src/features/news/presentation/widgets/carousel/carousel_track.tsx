@@ -33,7 +33,10 @@ export const CarouselTrack = memo(function CarouselTrack({
   });
   return (
     <Animated.View
-      style={[styles.track, { width: pageWidth * pages.length, height, transform: [{ translateX }] }]}
+      style={[
+        styles.track,
+        { width: pageWidth * pages.length, height, transform: [{ translateX }] },
+      ]}
     >
       {pages.map((page, i) => {
         const scale = position.interpolate({

@@ -18,7 +18,7 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 // The browser has no native animation driver; phones move the pages off the JavaScript thread.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-export interface CarouselMotion {
+interface CarouselMotion {
   /** The real page shown, from 0. */
   readonly index: number;
   /** The page under the centre, in pages of the track (copies included), moving between them. */
