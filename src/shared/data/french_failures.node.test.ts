@@ -3,8 +3,8 @@ import { authProvider } from '@/features/accounts/data/auth_provider';
 import { countryRepositoryProvider } from '@/features/accounts/data/country_repository';
 import { genderRepositoryProvider } from '@/features/accounts/data/gender_providers';
 import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
-import { eventRepositoryProvider } from '@/features/news/data/event_providers';
-import { newsRepositoryProvider } from '@/features/news/data/news_providers';
+import { eventRepositoryProvider } from '@/features/news/data/event_queries';
+import { newsRepositoryProvider } from '@/features/news/data/news_queries';
 import type { Answer } from '@/testing/loopback_server';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 

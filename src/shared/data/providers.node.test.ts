@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
+import type { AsyncValueAtom } from '@/core/utils/async_value';
 import { authProvider } from '@/features/accounts/data/auth_provider';
 import { citiesByCountryFutureProvider } from '@/features/accounts/data/city_providers';
 import { countriesFutureProvider } from '@/features/accounts/data/country_providers';
@@ -8,7 +8,6 @@ import { departmentsFutureProvider } from '@/features/accounts/data/department_p
 import { gendersFutureProvider } from '@/features/accounts/data/gender_providers';
 import * as branches from '@/features/directory/data/branch_wiring';
 import * as home from '@/features/directory/data/directory_providers';
-import { newsFutureProvider } from '@/features/news/data/news_providers';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
 import { settled } from '@/testing/settled';
@@ -85,34 +84,6 @@ describe('the provider graph', () => {
     ]);
     const x = store.get(home.branchBySlugFutureProvider('x'));
     expect(x.value?.slug).toBe('x');
-  });
-
-  it('keeps the error on screen through a refresh, then shows the new result', async () => {
-    let answer: Answer = { status: 503 };
-    let gate: Promise<void> = Promise.resolve();
-    const { container } = await startTestApi(async () => {
-      await gate;
-      return answer;
-    });
-    const { store } = container;
-    const failed = await settled(store, newsFutureProvider);
-    expect(String(failed.error)).toBe(
-      'Exception: Échec de la connexion internet : Exception: Erreur serveur : 503',
-    );
-    let release: () => void = () => {};
-    gate = new Promise<void>((r) => (release = r));
-    answer = { json: { data: [{ articles_title: 'Une' }] } };
-    const seen: AsyncValue<unknown>[] = [];
-    store.sub(newsFutureProvider, () => seen.push(store.get(newsFutureProvider)));
-    const done = store.set(newsFutureProvider);
-    await new Promise((r) => setTimeout(r, 30));
-    const during = store.get(newsFutureProvider);
-    expect([during.isRefreshing, String(during.error)]).toEqual([true, String(failed.error)]);
-    release();
-    const after = await done;
-    expect(after.value).toHaveLength(1);
-    // Never the bare loading state, which would show the spinner.
-    expect(seen.some((v) => v.isLoading && !v.isRefreshing)).toBe(false);
   });
 
   it('makes a 401 seen at once by every watcher of authProvider', async () => {

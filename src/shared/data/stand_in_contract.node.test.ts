@@ -6,8 +6,8 @@ import {
   branchBySlugFutureProvider,
   branchesSlimFutureProvider,
 } from '@/features/directory/data/directory_providers';
-import { eventsFutureProvider } from '@/features/news/data/event_providers';
-import { newsFutureProvider } from '@/features/news/data/news_providers';
+import { eventsQuery } from '@/features/news/data/event_queries';
+import { newsQuery } from '@/features/news/data/news_queries';
 import { loadConfig } from '@/testing/loopback_server';
 import { registration } from '@/testing/server_calls';
 import { settled } from '@/testing/settled';
@@ -116,10 +116,10 @@ describe('against the stand-in', () => {
   });
 
   it('the website feeds read into records', async () => {
-    const { store } = createContainer();
+    const { store, queryClient } = createContainer();
     const [news, events] = await Promise.all([
-      settled(store, newsFutureProvider),
-      settled(store, eventsFutureProvider),
+      queryClient.fetchQuery(newsQuery(store)),
+      queryClient.fetchQuery(eventsQuery(store)),
     ]);
     const feed = async (name: string) => (await fetch(`${services.feedBaseUrl}/${name}`)).json();
     // The events feed is keyed by identifiers: compare its titles whatever the order.
@@ -128,10 +128,10 @@ describe('against the stand-in', () => {
       return Object.values(data) as { title?: string }[];
     };
     const titles = (list: { title: string }[]) => list.map((item) => item.title);
-    expect(titles(news.value!)).toEqual(
+    expect(titles(news)).toEqual(
       served(await feed('news')).map((a) => (a as { articles_title: string }).articles_title),
     );
-    expect(titles(events.value!).sort()).toEqual(
+    expect(titles(events).sort()).toEqual(
       served(await feed('events'))
         .map((e) => e.title)
         .sort(),

@@ -13,7 +13,7 @@ import { useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
 
-export const NO_NEWS_TEXT = 'Aucune actualité ne correspond à votre recherche.';
+const NO_NEWS_TEXT = 'Aucune actualité ne correspond à votre recherche.';
 
 /** Opens the article's permanent address in the browser; a failure is ignored. */
 function _readArticle(article: NewsModel) {

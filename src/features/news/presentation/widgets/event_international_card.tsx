@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import { Picture } from '@/core/ui/picture';
 import { launchURL } from '@/core/utils/launch_url';
@@ -11,10 +13,10 @@ import { linearGradientStyle } from '@/features/foundation/presentation/widgets/
 import type { EventInternationalModel } from '@/features/news/domain/event_international_model';
 import { isWebAddress } from '@/shared/presentation/image_network';
 
-export const EVENT_BUTTON_LABEL = 'En savoir plus  →';
+const EVENT_BUTTON_LABEL = 'En savoir plus  →';
 
 /** The website page of an international event: by its post number, whatever its slug. */
-export function internationalEventAddress(postId: number): string {
+function internationalEventAddress(postId: number): string {
   return `${AppConfig.get('WORDPRESS_URL') ?? ''}/event/${postId}`;
 }
 
@@ -27,7 +29,14 @@ const GRADIENT = linearGradientStyle(
 function Placeholder() {
   return (
     <View testID="event-placeholder" style={[styles.picture, styles.placeholder, GRADIENT]}>
-      <AppText font="heading" weight="700" style={styles.placeholderText}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_7xl"
+        leading="_5xl"
+        color={AppColors.gold}
+        style={styles.centred}
+      >
         {'QRV\nÉvénement'}
       </AppText>
     </View>
@@ -42,7 +51,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
     launchURL(internationalEventAddress(event.postId)).catch(() => undefined);
   };
   return (
-    <View style={styles.card} testID="event-international-card">
+    <Card radius="lg" elevation="eventPoster" style={styles.card} testID="event-international-card">
       <View style={[styles.pictureArea, GRADIENT]}>
         {showPicture ? (
           <Picture
@@ -59,6 +68,9 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
       <AppText
         font="heading"
         weight="700"
+        size="xl"
+        leading="lgPlus"
+        color={AppColors.brandBlue}
         accessibilityRole="header"
         numberOfLines={3}
         style={styles.title}
@@ -71,37 +83,30 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         onPress={_launchURL}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText weight="700" style={styles.buttonText}>
+        <AppText weight="700" size="md" tracking="xs" color={AppColors.brandBlue}>
           {EVENT_BUTTON_LABEL}
         </AppText>
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.footerGroup}>
           <MaterialIcons name="location-on" size={15} color={AppColors.slate} />
-          <AppText numberOfLines={1} style={styles.footerText}>
+          <AppText numberOfLines={1} size="xs" color={AppColors.slate} style={styles.shrink}>
             {event.location}
           </AppText>
         </View>
         <View style={styles.footerGroup}>
           <MaterialIcons name="calendar-today" size={14} color={AppColors.slate} />
-          <AppText numberOfLines={1} style={styles.footerText}>
+          <AppText numberOfLines={1} size="xs" color={AppColors.slate} style={styles.shrink}>
             {event.startAt}
           </AppText>
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    overflow: 'hidden',
-    elevation: 4,
-    boxShadow: '0 6px 18px rgba(7, 55, 99, 0.16)',
-  },
+  card: { flex: 1, overflow: 'hidden' },
   pictureArea: {
     height: 230,
     alignSelf: 'stretch',
@@ -110,42 +115,30 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 220 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  placeholderText: {
-    color: AppColors.gold,
-    fontSize: 30,
-    lineHeight: 40,
-    textAlign: 'center',
-  },
-  title: {
-    color: AppColors.brandBlue,
-    fontSize: 18,
-    lineHeight: 25,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    marginTop: 18,
-  },
+  centred: { textAlign: 'center' },
+  title: { textAlign: 'center', paddingHorizontal: space._2xl, marginTop: space._2xlPlus },
+  // A link drawn as a square gold button.
   button: {
     alignSelf: 'center',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     backgroundColor: AppColors.gold,
     borderRadius: 0,
-    paddingHorizontal: 22,
-    marginTop: 16,
+    paddingHorizontal: space._3xlPlus,
+    marginTop: space._2xl,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: AppColors.brandBlue, fontSize: 14, letterSpacing: 0.5 },
   footer: {
     marginTop: 'auto',
-    borderTopWidth: 1,
+    borderTopWidth: borderWidth.xs,
     borderTopColor: AppColors.fieldOutline,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.md,
+    gap: space.md,
   },
-  footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  footerText: { color: AppColors.slate, fontSize: 12, flexShrink: 1 },
+  footerGroup: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
 });

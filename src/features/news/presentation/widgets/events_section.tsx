@@ -1,23 +1,28 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AsyncValueView, useAsyncValue } from '@/core/ui/async_value_view';
+import { space } from '@/core/theme/tokens';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import { errorTextWithoutExceptions } from '@/core/utils/async_value';
-import { eventsFutureProvider } from '@/features/news/data/event_providers';
+import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
+import { useEventsQuery } from '@/features/news/data/event_queries';
+import type { EventInternationalModel } from '@/features/news/domain/event_international_model';
 
-import { CarouselSection } from './carousel_section';
+import { CarouselSection } from './carousel/carousel_section';
 import { EventInternationalCard } from './event_international_card';
 
-export const EVENTS_CAROUSEL_HEIGHT = 450;
+const EVENTS_CAROUSEL_HEIGHT = 450;
 
 /** The international events of the website, at the foot of the home page. */
 export function EventsSection() {
-  const { value, refresh } = useAsyncValue(eventsFutureProvider);
+  const events = useEventsQuery();
+  const presented = usePresentedQuery(events);
+  const { refetch } = events;
   return (
-    <AsyncValueView
-      value={value}
+    <QueryView
+      presented={presented}
       loading={() => (
         <View style={styles.loading} testID="events-loading">
           <CenteredSpinner />
@@ -27,31 +32,33 @@ export function EventsSection() {
         <View style={styles.error}>
           <ErrorRetryView
             text={errorTextWithoutExceptions(error)}
-            onRetry={() => void refresh()}
+            onRetry={() => void refetch()}
             retryIcon
           />
         </View>
       )}
-      data={(events) =>
-        // An empty feed leaves no trace on the page.
-        events.length === 0 ? null : (
-          <View style={styles.band} testID="events-section">
-            <CarouselSection
-              height={EVENTS_CAROUSEL_HEIGHT}
-              itemName="Événement"
-              items={events.map((event, i) => (
-                <EventInternationalCard key={`${event.id}-${i}`} event={event} />
-              ))}
-            />
-          </View>
-        )
-      }
+      // An empty feed leaves no trace on the page.
+      data={(list) => (list.length === 0 ? null : <EventsCarousel events={list} />)}
     />
   );
 }
 
+function EventsCarousel({ events }: { events: readonly EventInternationalModel[] }) {
+  // The same pages for the same feed: the carousel keeps its pages until the feed changes.
+  const items = useMemo(
+    () =>
+      events.map((event, i) => <EventInternationalCard key={`${event.id}-${i}`} event={event} />),
+    [events],
+  );
+  return (
+    <View style={styles.band} testID="events-section">
+      <CarouselSection height={EVENTS_CAROUSEL_HEIGHT} itemName="Événement" items={items} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 40 },
-  error: { paddingVertical: 24, backgroundColor: AppColors.white },
-  band: { backgroundColor: AppColors.white, paddingBottom: 32 },
+  loading: { paddingVertical: space._7xl },
+  error: { paddingVertical: space._4xl, backgroundColor: AppColors.white },
+  band: { backgroundColor: AppColors.white, paddingBottom: space._6xl },
 });

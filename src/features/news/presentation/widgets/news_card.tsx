@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { Elevation, fontSize, lineHeight, radius } from '@/core/theme/tokens';
 import { stripHtmlTags } from '@/core/utils/html';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { FeedCard, type FeedCardLook } from '@/shared/presentation/feed_card';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
 /** The date part of "date time": what comes before the first blank, or all of it. */
-export function newsDateBadge(publishedDate: string): string {
+function newsDateBadge(publishedDate: string): string {
   const blank = publishedDate.indexOf(' ');
   return blank < 0 ? publishedDate : publishedDate.slice(0, blank);
 }
@@ -45,12 +46,12 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
 
 const look: FeedCardLook = {
   buttonWeight: '600',
+  card: Elevation.newsCard,
   ...StyleSheet.create({
-    card: { boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)' },
-    title: { lineHeight: 24 },
-    description: { lineHeight: 19 },
-    button: { borderRadius: 4 },
+    title: { lineHeight: lineHeight.lg },
+    description: { lineHeight: lineHeight.xsPlus },
+    button: { borderRadius: radius.sm },
     buttonPressed: { backgroundColor: withOpacity(AppColors.gold, 0.1) },
-    buttonText: { fontSize: 14 },
+    buttonText: { fontSize: fontSize.md },
   }),
 };

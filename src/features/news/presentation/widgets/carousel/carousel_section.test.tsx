@@ -3,12 +3,9 @@ import { Text } from 'react-native';
 
 import { ShownContext } from '@/core/ui/shown';
 
-import {
-  AUTO_PLAY_ANIMATION_MS,
-  AUTO_PLAY_INTERVAL_MS,
-  CarouselSection,
-  carouselPositionLabel,
-} from './carousel_section';
+import { carouselPositionLabel } from './carousel_pages';
+import { CarouselSection } from './carousel_section';
+import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS } from './use_carousel_motion';
 
 const pages = (n: number) =>
   Array.from({ length: n }, (_, i) => <Text key={i}>{`Page ${i}`}</Text>);
