@@ -48,7 +48,7 @@ const TOKEN_PROPS =
   '/^(fontSize|lineHeight|letterSpacing|gap|rowGap|columnGap|elevation|padding.*|margin.*|border.*Radius|border.*Width|shadow.*)$/';
 const designTokenRules = [
   {
-    selector: `CallExpression[callee.property.name='create'] Property[key.name=${TOKEN_PROPS}][value.type='Literal'][value.value!=0]`,
+    selector: `CallExpression[callee.property.name='create'] Property[key.name=${TOKEN_PROPS}][value.type='Literal'][value.value!=0][value.value!='auto']`,
     message: 'Use a token from @/core/theme/tokens (space, fontSize, radius, borderWidth, …).',
   },
   {
