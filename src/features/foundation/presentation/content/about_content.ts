@@ -1,6 +1,6 @@
 // The texts of the "À Propos" tab. The foundation edits them here; the screen only lays them out.
 
-export type AboutActivityIcon = 'auto-awesome' | 'school' | 'handshake' | 'medical-services';
+type AboutActivityIcon = 'auto-awesome' | 'school' | 'handshake' | 'medical-services';
 
 export interface AboutActivityContent {
   /** Shown in upper case. */

@@ -21,7 +21,7 @@ export const founderContent = {
   signature: 'SAMUEL & ESTHER MAROVI TESKU',
 };
 
-export interface IdentityContent {
+interface IdentityContent {
   readonly number: string;
   readonly overline: string;
   readonly title: string;
@@ -74,7 +74,7 @@ export const visionMissionContent = {
 
 export type OrganismKey = 'femmes' | 'hommes' | 'enfants';
 
-export interface OrganismContent {
+interface OrganismContent {
   readonly key: OrganismKey;
   readonly schoolLabel: string;
   readonly badge: string;
@@ -84,7 +84,7 @@ export interface OrganismContent {
 
 export type MiniCardIcon = 'live-tv' | 'school' | 'local-hospital' | 'menu-book';
 
-export interface MiniCardContent {
+interface MiniCardContent {
   readonly icon: MiniCardIcon;
   readonly title: string;
   readonly description: string;
@@ -152,7 +152,7 @@ export const schoolOfLifeContent = {
 export type ActivityIcon = 'flutter-dash' | 'auto-stories' | 'volunteer-activism' | 'healing';
 export type ActivityTint = 'white' | 'gold' | 'orange' | 'purple';
 
-export interface ActivityContent {
+interface ActivityContent {
   readonly title: string;
   readonly icon: ActivityIcon;
   readonly tint: ActivityTint;
@@ -221,7 +221,7 @@ export const worldwideContent = {
   tappableLabel: 'SIÈGES',
 };
 
-export interface PersonBioContent {
+interface PersonBioContent {
   readonly name: string;
   readonly roles: string;
   /** Group heading and its lines, in the order shown. */

@@ -1,7 +1,7 @@
 // The texts of the "Canal NLX" tab. The foundation edits them here; the screen only lays them out.
 
-export type MediaMissionIcon = 'settings-remote' | 'record-voice-over';
-export type ContactIcon = 'location-on' | 'live-tv' | 'language';
+type MediaMissionIcon = 'settings-remote' | 'record-voice-over';
+type ContactIcon = 'location-on' | 'live-tv' | 'language';
 
 export interface MediaMissionContent {
   readonly title: string;

@@ -1,13 +1,23 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import { appLog } from '@/core/utils/app_log';
 import { launchURL } from '@/core/utils/launch_url';
 import {
   aboutContent,
-  type AboutActivityIcon,
+  type AboutActivityContent,
 } from '@/features/foundation/presentation/content/about_content';
 import { CONTACT_PAGE_URL } from '@/features/foundation/presentation/content/website';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
@@ -16,7 +26,7 @@ import { TitleF } from '@/shared/presentation/title';
 const SHOWCASE = require('../../../../../assets/images/home_showcase.png');
 
 /** Opens the website's contact page; a failure goes to the log and nothing shows. */
-export async function _launchURL(): Promise<void> {
+async function openContactPage(): Promise<void> {
   try {
     await launchURL(CONTACT_PAGE_URL);
   } catch (error) {
@@ -24,22 +34,21 @@ export async function _launchURL(): Promise<void> {
   }
 }
 
-function _buildHeroSection() {
+function AboutHero() {
   return (
     <View style={styles.hero}>
       <Image source={SHOWCASE} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          linearGradientStyle(
-            180,
-            withOpacity(AppColors.black, 0.3),
-            withOpacity(AppColors.deepBlue, 0.8),
-          ),
-        ]}
-      />
+      <View style={[StyleSheet.absoluteFill, HERO_SHADE]} />
       <MaterialIcons name="star" size={40} color={AppColors.orange} />
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.heroTitle}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_7xl"
+        tracking="_2xl"
+        color={AppColors.white}
+        accessibilityRole="header"
+        style={styles.centred}
+      >
         {aboutContent.heroTitle}
       </AppText>
       <View style={styles.heroRule} />
@@ -47,76 +56,100 @@ function _buildHeroSection() {
   );
 }
 
-function _buildLawOfLoveSection() {
+function Overline({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <AppText weight="700" size="xs" tracking="lg" color={AppColors.orange} style={style}>
+      {text}
+    </AppText>
+  );
+}
+
+function LawOfLove() {
   const law = aboutContent.lawOfLove;
   return (
     <View style={styles.law}>
-      <AppText weight="700" style={styles.overline}>
-        {law.overline}
-      </AppText>
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.lawHeading}>
+      <Overline text={law.overline} />
+      <AppText
+        font="heading"
+        weight="700"
+        size="_3xl"
+        leading="_3xl"
+        color={AppColors.brandBlue}
+        accessibilityRole="header"
+      >
         {law.heading}
       </AppText>
-      <AppText style={styles.lawText}>{law.text}</AppText>
+      <AppText size="mdPlus" leading="mdPlus" color={AppColors.darkSlate} style={styles.italic}>
+        {law.text}
+      </AppText>
     </View>
   );
 }
 
-function _buildUnifiedActivitySection(description: string, icon: AboutActivityIcon, title: string) {
+function AboutActivity({ activity }: { activity: AboutActivityContent }) {
   return (
-    <View key={title} style={styles.activity} testID="about-activity">
-      <MaterialIcons name={icon} size={30} color={AppColors.orange} />
+    <Card
+      radius="md"
+      padding="_2xlPlus"
+      elevation="panel"
+      style={styles.activity}
+      testID="about-activity"
+    >
+      <MaterialIcons name={activity.icon} size={30} color={AppColors.orange} />
       <View style={styles.activityTexts}>
         <AppText
           font="heading"
           weight="700"
+          size="mdPlus"
+          leading="md"
+          color={AppColors.brandBlue}
           accessibilityRole="header"
-          style={styles.activityTitle}
         >
-          {title.toUpperCase()}
+          {activity.title.toUpperCase()}
         </AppText>
-        <AppText style={styles.activityText}>{description}</AppText>
+        <AppText size="md" leading="smPlus" color={AppColors.darkSlate}>
+          {activity.description}
+        </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
-function _buildStatItem(value: string, label: string) {
-  return (
-    <View key={label} style={styles.stat} accessible accessibilityLabel={`${value} ${label}`}>
-      <AppText weight="700" style={styles.statValue}>
-        {value}
-      </AppText>
-      <AppText style={styles.statLabel}>{label}</AppText>
-    </View>
-  );
-}
-
-function _buildImpactStats() {
+function ImpactStats() {
   return (
     <View style={styles.stats}>
-      {aboutContent.stats.map((s) => _buildStatItem(s.value, s.label))}
+      {aboutContent.stats.map(({ value, label }) => (
+        <View key={label} style={styles.stat} accessible accessibilityLabel={`${value} ${label}`}>
+          <AppText weight="700" size="_7xl" color={AppColors.orange}>
+            {value}
+          </AppText>
+          <AppText size="sm" color={withOpacity(AppColors.white, 0.7)}>
+            {label}
+          </AppText>
+        </View>
+      ))}
     </View>
   );
 }
 
-function _buildContactShortcut() {
+function ContactShortcut() {
   return (
-    <View style={styles.contact}>
-      <AppText weight="700" style={styles.contactQuestion}>
+    <Card background={AppColors.brandBlue} radius="md" padding="_4xl" style={styles.contact}>
+      <AppText weight="700" size="lgPlus" color={AppColors.white} style={styles.centred}>
         {aboutContent.contactQuestion}
       </AppText>
+      {/* A link, not a button: it leaves the app for the website. */}
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={aboutContent.contactButton}
-        onPress={() => void _launchURL()}
+        onPress={() => void openContactPage()}
         style={({ pressed }) => [styles.contactButton, pressed && styles.pressed]}
       >
-        <AppText weight="700" style={styles.contactButtonText}>
+        <AppText weight="700" size="md" tracking="md" color={AppColors.white}>
           {aboutContent.contactButton}
         </AppText>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -124,24 +157,30 @@ function _buildContactShortcut() {
 export function AboutsScreen() {
   return (
     <ScrollView style={styles.page} testID="abouts-screen">
-      {_buildHeroSection()}
+      <AboutHero />
       <View style={styles.content}>
         <TitleF overline={aboutContent.overline} title={aboutContent.title} alignment="start" />
-        <AppText style={styles.paragraph}>{aboutContent.introduction}</AppText>
-        {_buildLawOfLoveSection()}
-        <AppText weight="700" style={[styles.overline, styles.domains]}>
-          {aboutContent.domainsOverline}
+        <AppText size="mdPlus" leading="mdPlus" color={AppColors.darkSlate} style={styles.intro}>
+          {aboutContent.introduction}
         </AppText>
-        {aboutContent.activities.map((a) =>
-          _buildUnifiedActivitySection(a.description, a.icon, a.title),
-        )}
-        {_buildImpactStats()}
-        {_buildContactShortcut()}
+        <LawOfLove />
+        <Overline text={aboutContent.domainsOverline} style={styles.domains} />
+        {aboutContent.activities.map((activity) => (
+          <AboutActivity key={activity.title} activity={activity} />
+        ))}
+        <ImpactStats />
+        <ContactShortcut />
       </View>
       <View style={styles.finalGap} />
     </ScrollView>
   );
 }
+
+const HERO_SHADE = linearGradientStyle(
+  180,
+  withOpacity(AppColors.black, 0.3),
+  withOpacity(AppColors.deepBlue, 0.8),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
@@ -151,66 +190,46 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    gap: 10,
+    gap: space.lg,
   },
-  heroTitle: { color: AppColors.white, fontSize: 30, letterSpacing: 5, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   heroRule: { width: 60, height: 2, backgroundColor: AppColors.gold },
-  content: { paddingHorizontal: 20, paddingTop: 20, alignItems: 'stretch' },
-  paragraph: { color: AppColors.darkSlate, fontSize: 15, lineHeight: 23, marginTop: 4 },
+  content: { paddingHorizontal: space._3xl, paddingTop: space._3xl, alignItems: 'stretch' },
+  intro: { marginTop: space.xs },
   law: {
     backgroundColor: withOpacity(AppColors.brandBlue, 0.05),
-    borderLeftWidth: 4,
+    borderLeftWidth: borderWidth.lg,
     borderLeftColor: AppColors.orange,
-    padding: 20,
-    marginTop: 24,
-    gap: 8,
+    padding: space._3xl,
+    marginTop: space._4xl,
+    gap: space.md,
   },
-  overline: { color: AppColors.orange, fontSize: 12, letterSpacing: 2 },
-  lawHeading: { color: AppColors.brandBlue, fontSize: 22, lineHeight: 30 },
-  lawText: { color: AppColors.darkSlate, fontStyle: 'italic', fontSize: 15, lineHeight: 23 },
-  domains: { marginTop: 32, marginBottom: 14 },
+  italic: { fontStyle: 'italic' },
+  domains: { marginTop: space._6xl, marginBottom: space.xlPlus },
   activity: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 16,
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    padding: 18,
-    marginBottom: 14,
-    elevation: 2,
-    boxShadow: '0 2px 10px rgba(15, 76, 129, 0.10)',
+    gap: space._2xl,
+    marginBottom: space.xlPlus,
   },
-  activityTexts: { flex: 1, gap: 8 },
-  activityTitle: { color: AppColors.brandBlue, fontSize: 15, lineHeight: 22 },
-  activityText: { color: AppColors.darkSlate, fontSize: 14, lineHeight: 21 },
+  activityTexts: { flex: 1, gap: space.md },
   stats: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: AppColors.deepBlue,
-    borderRadius: 6,
-    paddingVertical: 26,
-    marginTop: 18,
+    borderRadius: radius.md,
+    paddingVertical: space._4xlPlus,
+    marginTop: space._2xlPlus,
   },
-  stat: { alignItems: 'center', gap: 4 },
-  statValue: { color: AppColors.orange, fontSize: 30 },
-  statLabel: { color: withOpacity(AppColors.white, 0.7), fontSize: 13 },
-  contact: {
-    backgroundColor: AppColors.brandBlue,
-    borderRadius: 6,
-    alignItems: 'center',
-    padding: 24,
-    marginTop: 18,
-    gap: 16,
-  },
-  contactQuestion: { color: AppColors.white, fontSize: 17, textAlign: 'center' },
+  stat: { alignItems: 'center', gap: space.xs },
+  contact: { alignItems: 'center', marginTop: space._2xlPlus, gap: space._2xl },
   contactButton: {
     minHeight: 48,
     justifyContent: 'center',
     backgroundColor: AppColors.orange,
-    borderRadius: 4,
-    paddingHorizontal: 28,
+    borderRadius: radius.sm,
+    paddingHorizontal: space._5xl,
   },
   pressed: { opacity: 0.85 },
-  contactButtonText: { color: AppColors.white, fontSize: 14, letterSpacing: 1.5 },
-  finalGap: { height: 40 },
+  finalGap: { height: space._7xl },
 });

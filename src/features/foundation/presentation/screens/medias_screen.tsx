@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import { launchURL } from '@/core/utils/launch_url';
 import {
   mediaContent,
-  type ContactIcon,
-  type MediaMissionIcon,
+  type ContactItemContent,
+  type MediaMissionContent,
 } from '@/features/foundation/presentation/content/media_content';
 import {
   CHANNEL_STILL_PATH,
@@ -19,18 +21,18 @@ import { BACKGROUND_PICTURE } from '@/shared/presentation/image_network';
 import { TitleF } from '@/shared/presentation/title';
 
 /** The still of the live channel, as the foundation's website publishes it. */
-export function channelStillAddress(): string {
+function channelStillAddress(): string {
   const site = AppConfig.get('WORDPRESS_URL') || FOUNDATION_WEBSITE;
   return `${site}${CHANNEL_STILL_PATH}`;
 }
 
 /** Opens an address outside the app; an empty one does nothing, a failure shows nothing. */
-function _launchURL(address: string) {
+function openAddress(address: string) {
   if (address === '') return;
   launchURL(address).catch(() => undefined);
 }
 
-function _buildHeroSection() {
+function MediaHero() {
   return (
     <View style={styles.hero}>
       <Image
@@ -38,20 +40,33 @@ function _buildHeroSection() {
         contentFit="cover"
         style={[StyleSheet.absoluteFill, styles.heroPicture]}
       />
-      <View style={styles.heroCircle}>
+      <Card radius="full" elevation="heroCircle" style={styles.heroCircle}>
         <MaterialIcons name="live-tv" size={34} color={AppColors.brandBlue} />
-      </View>
-      <AppText weight="700" accessibilityRole="header" style={styles.heroTitle}>
+      </Card>
+      <AppText
+        weight="700"
+        size="_7xl"
+        tracking="_3xl"
+        color={AppColors.white}
+        accessibilityRole="header"
+        style={styles.heroTitle}
+      >
         {mediaContent.heroTitle}
       </AppText>
-      <AppText weight="700" style={styles.heroSubtitle}>
+      <AppText
+        weight="700"
+        size="md"
+        tracking="xl"
+        color={AppColors.gold}
+        style={styles.heroSubtitle}
+      >
         {mediaContent.heroSubtitle}
       </AppText>
     </View>
   );
 }
 
-function _buildVideoPlaceholder(liveUrl: string) {
+function VideoFrame({ liveUrl }: { liveUrl: string }) {
   return (
     <View style={styles.video} testID="video-frame">
       <Image
@@ -60,44 +75,48 @@ function _buildVideoPlaceholder(liveUrl: string) {
         contentFit="cover"
         style={[StyleSheet.absoluteFill, styles.still]}
       />
-      <Pressable
-        accessibilityRole="button"
+      <Card
         accessibilityLabel="Regarder le direct de Canal NLX"
-        onPress={() => _launchURL(liveUrl)}
-        style={({ pressed }) => [styles.playCircle, pressed && styles.pressed]}
+        onPress={() => openAddress(liveUrl)}
+        background={withOpacity(AppColors.white, 0.25)}
+        pressedBackground={withOpacity(AppColors.white, 0.2)}
+        radius="full"
+        style={styles.playCircle}
       >
         <MaterialIcons name="play-arrow" size={52} color={AppColors.white} />
-      </Pressable>
+      </Card>
     </View>
   );
 }
 
-function _buildMediaMissionCard(text: string, icon: MediaMissionIcon, title: string) {
+function MissionCard({ mission }: { mission: MediaMissionContent }) {
   return (
-    <View key={title} style={styles.mission}>
-      <MaterialIcons name={icon} size={30} color={AppColors.orange} />
+    <Card radius="md" padding="_2xlPlus" elevation="panel" style={styles.mission}>
+      <MaterialIcons name={mission.icon} size={30} color={AppColors.orange} />
       <View style={styles.missionTexts}>
-        <AppText weight="700" accessibilityRole="header" style={styles.missionTitle}>
-          {title}
+        <AppText weight="700" size="lg" color={AppColors.brandBlue} accessibilityRole="header">
+          {mission.title}
         </AppText>
-        <AppText style={styles.missionText}>{text}</AppText>
+        <AppText size="md" leading="smPlus" color={AppColors.grey}>
+          {mission.text}
+        </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
-function _buildContactItem(icon: ContactIcon, label: string, lines: readonly string[]) {
+function ContactItem({ item }: { item: ContactItemContent }) {
   return (
-    <View key={label} style={styles.contactItem} testID="contact-item">
+    <View style={styles.contactItem} testID="contact-item">
       <View style={styles.contactCircle}>
-        <MaterialIcons name={icon} size={22} color={AppColors.gold} />
+        <MaterialIcons name={item.icon} size={22} color={AppColors.gold} />
       </View>
       <View style={styles.contactTexts}>
-        <AppText weight="700" style={styles.contactLabel}>
-          {label}
+        <AppText weight="700" size="xs" tracking="smPlus" color={AppColors.gold}>
+          {item.label}
         </AppText>
-        {lines.map((line) => (
-          <AppText key={line} selectable style={styles.contactLine}>
+        {item.lines.map((line) => (
+          <AppText key={line} selectable size="md" leading="sm" color={AppColors.darkSlate}>
             {line}
           </AppText>
         ))}
@@ -106,41 +125,76 @@ function _buildContactItem(icon: ContactIcon, label: string, lines: readonly str
   );
 }
 
+function Closing({ liveUrl }: { liveUrl: string }) {
+  const c = mediaContent;
+  return (
+    <View style={styles.closing}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_2xlPlus"
+        leading="_2xlPlus"
+        color={AppColors.white}
+        accessibilityRole="header"
+        style={styles.centred}
+      >
+        {c.closingHeading}
+      </AppText>
+      <Card
+        accessibilityLabel={c.closingButton}
+        onPress={() => openAddress(liveUrl)}
+        background={AppColors.orange}
+        pressedBackground={withOpacity(AppColors.orange, 0.8)}
+        radius="sm"
+      >
+        {/* The row holds the height: a card's own least height would undercut it. */}
+        <View style={styles.liveButton}>
+          <MaterialIcons name="play-circle-filled" size={22} color={AppColors.white} />
+          <AppText weight="700" size="md" tracking="md" color={AppColors.white}>
+            {c.closingButton}
+          </AppText>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
 /** The "Canal NLX" tab: the foundation's television and radio channel. */
 export function MediasScreen() {
-  // Read at every build: the configuration loaded at start.
+  // Read at every render: the configuration loaded at start.
   const liveUrl = AppConfig.get('YOUTUBE_URL') ?? '';
   const c = mediaContent;
   return (
     <ScrollView style={styles.page} testID="medias-screen">
-      {_buildHeroSection()}
+      <MediaHero />
       <View style={styles.content}>
         <TitleF overline={c.overline} title={c.title} alignment="start" />
-        <AppText style={styles.paragraph}>{c.presentation}</AppText>
-        {_buildVideoPlaceholder(liveUrl)}
-        {c.missions.map((m) => _buildMediaMissionCard(m.text, m.icon, m.title))}
-        <AppText font="heading" weight="700" accessibilityRole="header" style={styles.join}>
+        <AppText size="mdPlus" leading="mdPlus" color={AppColors.darkSlate} style={styles.intro}>
+          {c.presentation}
+        </AppText>
+        <VideoFrame liveUrl={liveUrl} />
+        {c.missions.map((mission) => (
+          <MissionCard key={mission.title} mission={mission} />
+        ))}
+        <AppText
+          font="heading"
+          weight="700"
+          size="_2xlPlus"
+          leading="_2xlPlus"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+          style={styles.join}
+        >
           {c.joinHeading}
         </AppText>
-        <AppText style={styles.invitation}>{c.invitation}</AppText>
-        {c.contacts.map((item) => _buildContactItem(item.icon, item.label, item.lines))}
-      </View>
-      <View style={styles.closing}>
-        <AppText font="heading" weight="700" accessibilityRole="header" style={styles.closingTitle}>
-          {c.closingHeading}
+        <AppText size="mdPlus" leading="mdPlus" color={AppColors.slate} style={styles.invitation}>
+          {c.invitation}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={c.closingButton}
-          onPress={() => _launchURL(liveUrl)}
-          style={({ pressed }) => [styles.liveButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="play-circle-filled" size={22} color={AppColors.white} />
-          <AppText weight="700" style={styles.liveButtonText}>
-            {c.closingButton}
-          </AppText>
-        </Pressable>
+        {c.contacts.map((item) => (
+          <ContactItem key={item.label} item={item} />
+        ))}
       </View>
+      <Closing liveUrl={liveUrl} />
     </ScrollView>
   );
 }
@@ -155,90 +209,65 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heroPicture: { opacity: 0.1 },
-  heroCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    boxShadow: '0 6px 18px rgba(0, 0, 0, 0.25)',
+  heroCircle: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
+  heroTitle: { marginTop: space._2xlPlus },
+  heroSubtitle: { marginTop: space.xs },
+  content: {
+    paddingHorizontal: space._3xl,
+    paddingTop: space._3xl,
+    paddingBottom: space._6xl,
+    alignItems: 'stretch',
   },
-  heroTitle: { color: AppColors.white, fontSize: 30, letterSpacing: 6, marginTop: 18 },
-  heroSubtitle: { color: AppColors.gold, fontSize: 14, letterSpacing: 4, marginTop: 4 },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, alignItems: 'stretch' },
-  paragraph: { color: AppColors.darkSlate, fontSize: 15, lineHeight: 23, marginTop: 4 },
+  intro: { marginTop: space.xs },
   video: {
     aspectRatio: 16 / 9,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: AppColors.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
-    marginBottom: 24,
+    marginTop: space._4xl,
+    marginBottom: space._4xl,
   },
   still: { opacity: 0.6 },
-  playCircle: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: withOpacity(AppColors.white, 0.25),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
+  playCircle: { width: 84, height: 84, alignItems: 'center', justifyContent: 'center' },
   mission: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 16,
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    padding: 18,
-    marginBottom: 14,
-    elevation: 2,
-    boxShadow: '0 2px 10px rgba(15, 76, 129, 0.10)',
+    gap: space._2xl,
+    marginBottom: space.xlPlus,
   },
-  missionTexts: { flex: 1, gap: 6 },
-  missionTitle: { color: AppColors.brandBlue, fontSize: 16 },
-  missionText: { color: AppColors.grey, fontSize: 14, lineHeight: 21 },
-  join: { color: AppColors.brandBlue, fontSize: 21, lineHeight: 29, marginTop: 22 },
-  invitation: {
-    color: AppColors.slate,
-    fontSize: 15,
-    lineHeight: 23,
-    marginTop: 10,
-    marginBottom: 10,
+  missionTexts: { flex: 1, gap: space.sm },
+  join: { marginTop: space._3xlPlus },
+  invitation: { marginTop: space.lg, marginBottom: space.lg },
+  contactItem: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.xlPlus,
+    marginTop: space._2xl,
   },
-  contactItem: { flexDirection: 'row', alignItems: 'flex-start', gap: 14, marginTop: 16 },
   contactCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.full,
     backgroundColor: AppColors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactTexts: { flex: 1, gap: 3 },
-  contactLabel: { color: AppColors.gold, fontSize: 12, letterSpacing: 1.2 },
-  contactLine: { color: AppColors.darkSlate, fontSize: 14, lineHeight: 20 },
+  contactTexts: { flex: 1, gap: space._2xsPlus },
   closing: {
     backgroundColor: AppColors.brandBlue,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 36,
-    gap: 20,
+    paddingHorizontal: space._4xl,
+    paddingVertical: space._6xlPlus,
+    gap: space._3xl,
   },
-  closingTitle: { color: AppColors.white, fontSize: 21, lineHeight: 29, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   liveButton: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: AppColors.orange,
-    borderRadius: 4,
-    paddingHorizontal: 24,
+    gap: space.lg,
+    paddingHorizontal: space._4xl,
   },
-  liveButtonText: { color: AppColors.white, fontSize: 14, letterSpacing: 1.5 },
 });

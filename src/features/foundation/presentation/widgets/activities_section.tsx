@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import {
   activitiesContent,
   type ActivityTint,
@@ -36,5 +37,9 @@ export function ActivitiesSection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.brandBlue, paddingHorizontal: 20, paddingVertical: 44 },
+  band: {
+    backgroundColor: AppColors.brandBlue,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._7xlPlus,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import type { ActivityIcon } from '@/features/foundation/presentation/content/home_content';
@@ -22,10 +23,19 @@ export function ActivityCard({
       <View style={styles.circle}>
         <MaterialIcons name={icon} size={28} color={iconColor} />
       </View>
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.title}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="lg"
+        leading="mdPlus"
+        color={AppColors.gold}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
-      <AppText style={styles.description}>{description}</AppText>
+      <AppText size="md" leading="smPlus" color={withOpacity(AppColors.white, 0.65)}>
+        {description}
+      </AppText>
     </View>
   );
 }
@@ -34,21 +44,19 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: withOpacity(AppColors.white, 0.15),
-    borderRadius: 4,
-    padding: 22,
-    marginBottom: 16,
-    gap: 12,
+    borderRadius: radius.sm,
+    padding: space._3xlPlus,
+    marginBottom: space._2xl,
+    gap: space.xl,
   },
   circle: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.full,
     backgroundColor: withOpacity(AppColors.white, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: AppColors.gold, fontSize: 16, lineHeight: 23 },
-  description: { color: withOpacity(AppColors.white, 0.65), fontSize: 14, lineHeight: 21 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { founderCoupleContent } from '@/features/foundation/presentation/content/home_content';
 
 import { PersonBioCard } from './person_bio_card';
@@ -25,5 +26,9 @@ export function FounderCoupleSection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.brandBlue, paddingHorizontal: 20, paddingVertical: 44 },
+  band: {
+    backgroundColor: AppColors.brandBlue,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._7xlPlus,
+  },
 });

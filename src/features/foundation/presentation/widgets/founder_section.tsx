@@ -1,7 +1,16 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import { founderContent } from '@/features/foundation/presentation/content/home_content';
 
 import { SectionKicker } from './section_header';
@@ -18,10 +27,10 @@ function PortraitCard({
   picture: ImageSourcePropType;
   name: string;
   width: number;
-  style: object;
+  style: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.portraitCard, { width }, style]}>
+    <Card radius="sm" elevation="portrait" style={[styles.portraitCard, { width }, style]}>
       <View style={styles.portraitField}>
         <Image
           source={picture}
@@ -31,10 +40,25 @@ function PortraitCard({
         />
       </View>
       <View style={styles.nameStrip}>
-        <AppText weight="700" style={styles.stripText}>
+        <AppText weight="700" size="xs" tracking="md" color={AppColors.white}>
           {name}
         </AppText>
       </View>
+    </Card>
+  );
+}
+
+/** A gold diamond between two fine gold lines; decoration only. */
+function Divider() {
+  return (
+    <View
+      style={styles.divider}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={styles.dividerLine} />
+      <View style={styles.diamond} />
+      <View style={styles.dividerLine} />
     </View>
   );
 }
@@ -49,29 +73,43 @@ export function FounderSection() {
         <PortraitCard picture={MAMAN} name={c.wifeCardName} width={210} style={styles.second} />
       </View>
       <SectionKicker text={c.kicker} />
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.heading}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_4xlPlus"
+        leading="_4xl"
+        color={AppColors.brandBlue}
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         {c.heading}
       </AppText>
       <View style={styles.quote}>
-        <AppText style={styles.quoteText}>{c.testimony}</AppText>
+        <AppText size="lg" leading="lgPlus" color={AppColors.slate} style={styles.italic}>
+          {c.testimony}
+        </AppText>
       </View>
       {c.paragraphs.map((paragraph, index) => (
-        <AppText key={index} style={styles.paragraph}>
+        <AppText
+          key={index}
+          size="mdPlus"
+          leading="mdPlus"
+          color={AppColors.darkSlate}
+          style={styles.paragraph}
+        >
           {paragraph}
         </AppText>
       ))}
-      <View
-        style={styles.divider}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.dividerLine} />
-        <View style={styles.diamond} />
-        <View style={styles.dividerLine} />
-      </View>
+      <Divider />
       <View style={styles.signature}>
         <View style={styles.signatureRule} />
-        <AppText weight="600" style={styles.signatureText}>
+        <AppText
+          weight="600"
+          size="xs"
+          tracking="md"
+          color={AppColors.slate}
+          style={styles.signatureText}
+        >
           {c.signature}
         </AppText>
       </View>
@@ -82,21 +120,14 @@ export function FounderSection() {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: AppColors.pageBackground,
-    paddingHorizontal: 24,
-    paddingVertical: 40,
+    paddingHorizontal: space._4xl,
+    paddingVertical: space._7xl,
     alignItems: 'flex-start',
   },
-  portraits: { alignSelf: 'stretch', height: 320, marginBottom: 32 },
-  portraitCard: {
-    position: 'absolute',
-    height: 230,
-    backgroundColor: AppColors.white,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 6,
-    boxShadow: '0 8px 20px rgba(7, 55, 99, 0.22)',
-  },
+  portraits: { alignSelf: 'stretch', height: 320, marginBottom: space._6xl },
+  portraitCard: { position: 'absolute', height: 230, overflow: 'hidden' },
   first: { left: 0, top: 0 },
+  // The second portrait overlaps the first, lower down on the other side.
   second: { right: 0, top: 90 },
   portraitField: { flex: 1, backgroundColor: AppColors.lightGrey },
   portrait: { width: '100%', height: '100%' },
@@ -106,28 +137,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: AppColors.white, fontSize: 12, letterSpacing: 1.5 },
-  heading: {
-    color: AppColors.brandBlue,
-    fontSize: 25,
-    lineHeight: 34,
-    marginTop: 10,
-  },
+  heading: { marginTop: space.lg },
   quote: {
-    borderLeftWidth: 3,
+    borderLeftWidth: borderWidth.md,
     borderLeftColor: AppColors.gold,
-    paddingLeft: 16,
-    marginTop: 20,
-    marginBottom: 8,
+    paddingLeft: space._2xl,
+    marginTop: space._3xl,
+    marginBottom: space.md,
   },
-  quoteText: { color: AppColors.slate, fontStyle: 'italic', fontSize: 16, lineHeight: 25 },
-  paragraph: { color: AppColors.darkSlate, fontSize: 15, lineHeight: 23, marginTop: 14 },
+  italic: { fontStyle: 'italic' },
+  paragraph: { marginTop: space.xlPlus },
   divider: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 28,
+    gap: space.xl,
+    marginTop: space._5xl,
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.gold, 0.4) },
   diamond: {
@@ -136,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.gold,
     transform: [{ rotate: '45deg' }],
   },
-  signature: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
+  signature: { flexDirection: 'row', alignItems: 'center', gap: space.xl, marginTop: space._4xl },
   signatureRule: { width: 32, height: 1, backgroundColor: AppColors.slate },
-  signatureText: { color: AppColors.slate, fontSize: 12, letterSpacing: 1.5, flexShrink: 1 },
+  signatureText: { flexShrink: 1 },
 });

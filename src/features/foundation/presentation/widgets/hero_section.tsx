@@ -1,13 +1,17 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 import { heroContent } from '@/features/foundation/presentation/content/home_content';
 
 import { linearGradientStyle } from './gradient_style';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
+
+const DOT_SHADES = [0.9, 0.3, 0.3];
 
 /** The opening band of the home page: emblem, name, motto and the mission button. */
 export function HeroSection() {
@@ -32,34 +36,62 @@ export function HeroSection() {
         accessibilityLabel={`${heroContent.first} ${heroContent.second}`}
         style={styles.names}
       >
-        <AppText font="heading" weight="700" style={styles.name}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="_7xl"
+          leading="_5xl"
+          color={AppColors.white}
+          style={styles.centred}
+        >
           {heroContent.first}
         </AppText>
-        <AppText font="heading" weight="700" style={[styles.name, styles.nameGold]}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="_7xl"
+          leading="_5xl"
+          color={AppColors.gold}
+          style={styles.centred}
+        >
           {heroContent.second}
         </AppText>
       </View>
-      <AppText style={styles.motto}>{heroContent.motto}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={heroContent.button}
+      <AppText
+        size="lg"
+        leading="lg"
+        color={withOpacity(AppColors.white, 0.85)}
+        style={styles.motto}
+      >
+        {heroContent.motto}
+      </AppText>
+      <Button
+        label={heroContent.button}
         // The mission page is not part of the app yet: the button answers and goes nowhere.
         onPress={() => undefined}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        color="gold"
+        size="lg"
+        radius="_2xs"
+        pressedColor={withOpacity(AppColors.gold, 0.9)}
+        style={styles.button}
       >
-        <AppText weight="700" style={styles.buttonText}>
+        {/* Brand blue on the gold, which a filled button does not draw by itself. */}
+        <AppText weight="700" size="md" tracking="md" color={AppColors.brandBlue}>
           {heroContent.button}
         </AppText>
         <MaterialIcons name="arrow-forward" size={16} color={AppColors.brandBlue} />
-      </Pressable>
+      </Button>
       <View
         style={styles.dots}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <View style={[styles.dot, { backgroundColor: withOpacity(AppColors.white, 0.9) }]} />
-        <View style={[styles.dot, { backgroundColor: withOpacity(AppColors.white, 0.3) }]} />
-        <View style={[styles.dot, { backgroundColor: withOpacity(AppColors.white, 0.3) }]} />
+        {DOT_SHADES.map((shade, index) => (
+          <View
+            key={index}
+            style={[styles.dot, { backgroundColor: withOpacity(AppColors.white, shade) }]}
+          />
+        ))}
       </View>
     </View>
   );
@@ -69,15 +101,15 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: AppColors.brandBlue,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 40,
-    paddingBottom: 32,
+    paddingHorizontal: space._4xl,
+    paddingTop: space._7xl,
+    paddingBottom: space._6xl,
   },
   ring: {
     width: 200,
     height: 200,
-    borderRadius: 100,
-    borderWidth: 3,
+    borderRadius: radius.full,
+    borderWidth: borderWidth.md,
     borderColor: AppColors.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -85,39 +117,18 @@ const styles = StyleSheet.create({
   disc: {
     width: 180,
     height: 180,
-    borderRadius: 90,
+    borderRadius: radius.full,
     backgroundColor: AppColors.white,
-    borderWidth: 1.5,
+    borderWidth: borderWidth.xsPlus,
     borderColor: AppColors.brandBlue,
-    padding: 20,
+    padding: space._3xl,
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
-  names: { marginTop: 28, alignItems: 'center' },
-  name: { color: AppColors.white, fontSize: 30, lineHeight: 40, textAlign: 'center' },
-  nameGold: { color: AppColors.gold },
-  motto: {
-    color: withOpacity(AppColors.white, 0.85),
-    fontStyle: 'italic',
-    fontSize: 16,
-    lineHeight: 24,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 52,
-    marginTop: 28,
-    backgroundColor: AppColors.gold,
-    borderRadius: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.9 },
-  buttonText: { color: AppColors.brandBlue, fontSize: 14, letterSpacing: 1.5 },
-  dots: { flexDirection: 'row', gap: 8, marginTop: 26 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  names: { marginTop: space._5xl, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  motto: { fontStyle: 'italic', textAlign: 'center', marginTop: space._2xl },
+  button: { alignSelf: 'stretch', marginTop: space._5xl, paddingHorizontal: space._2xl },
+  dots: { flexDirection: 'row', gap: space.md, marginTop: space._4xlPlus },
+  dot: { width: 8, height: 8, borderRadius: radius.full },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
 /** One of the three identity statements, drawn on a brand-blue page. */
@@ -19,20 +20,45 @@ export function IdentityCard({
 }) {
   return (
     <View style={styles.card} testID="identity-card">
-      <AppText font="heading" weight="900" style={styles.number}>
+      <AppText
+        font="heading"
+        weight="900"
+        size="_9xl"
+        leading="_7xl"
+        color={withOpacity(AppColors.gold, 0.7)}
+      >
         {number}
       </AppText>
-      <AppText font="heading" weight="700" style={styles.overline}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="xs"
+        tracking="lg"
+        color={AppColors.gold}
+        style={styles.overline}
+      >
         {overline}
       </AppText>
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.title}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_2xl"
+        leading="_2xl"
+        color={AppColors.white}
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {title}
       </AppText>
-      <AppText style={styles.description}>{description}</AppText>
+      <AppText size="mdPlus" leading="md" color={SOFT_WHITE} style={styles.description}>
+        {description}
+      </AppText>
       {points.map((point, index) => (
         <View key={index} style={styles.point} testID="identity-point">
           <View style={styles.dot} />
-          <AppText style={styles.pointText}>{point}</AppText>
+          <AppText size="md" leading="smPlus" color={SOFT_WHITE} style={styles.pointText}>
+            {point}
+          </AppText>
         </View>
       ))}
     </View>
@@ -44,18 +70,23 @@ const SOFT_WHITE = withOpacity(AppColors.white, 0.7);
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: withOpacity(AppColors.white, 0.15),
-    borderRadius: 4,
-    padding: 22,
-    marginBottom: 16,
+    borderRadius: radius.sm,
+    padding: space._3xlPlus,
+    marginBottom: space._2xl,
     alignItems: 'flex-start',
   },
-  number: { color: withOpacity(AppColors.gold, 0.7), fontSize: 44, lineHeight: 52 },
-  overline: { color: AppColors.gold, fontSize: 12, letterSpacing: 2, marginTop: 4 },
-  title: { color: AppColors.white, fontSize: 20, lineHeight: 28, marginTop: 6 },
-  description: { color: SOFT_WHITE, fontSize: 15, lineHeight: 22, marginTop: 10 },
-  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.gold, marginTop: 8 },
-  pointText: { color: SOFT_WHITE, fontSize: 14, lineHeight: 21, flex: 1 },
+  overline: { marginTop: space.xs },
+  title: { marginTop: space.sm },
+  description: { marginTop: space.lg },
+  point: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg, marginTop: space.lg },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: radius.full,
+    backgroundColor: AppColors.gold,
+    marginTop: space.md,
+  },
+  pointText: { flex: 1 },
 });

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 
 /** One of the foundation's organisms: a coloured header with its logo, then its purpose. */
 export function OrganismCard({
@@ -20,7 +22,7 @@ export function OrganismCard({
   headerColor: string;
 }) {
   return (
-    <View style={styles.card} testID="organism-card">
+    <Card radius="md" elevation="organismCard" style={styles.card} testID="organism-card">
       <View style={[styles.header, { backgroundColor: headerColor }]}>
         <Image
           source={logo}
@@ -28,46 +30,61 @@ export function OrganismCard({
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <AppText font="heading" weight="700" accessibilityRole="header" style={styles.name}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="xlPlus"
+          leading="xl"
+          color={AppColors.gold}
+          accessibilityRole="header"
+          style={styles.centred}
+        >
           {name}
         </AppText>
         <View style={styles.badge}>
-          <AppText weight="700" style={styles.badgeText}>
+          <AppText weight="700" size="_2xsPlus" tracking="md" color={AppColors.brandBlue}>
             {badge}
           </AppText>
         </View>
       </View>
       <View style={styles.body}>
-        <AppText style={styles.description}>{description}</AppText>
+        <AppText size="mdPlus" leading="md" color={AppColors.slate}>
+          {description}
+        </AppText>
         <View style={styles.labelRow}>
           <View style={styles.rule} />
-          <AppText weight="700" style={styles.schoolLabel}>
+          <AppText
+            weight="700"
+            size="_2xsPlus"
+            tracking="smPlus"
+            color={AppColors.darkSlate}
+            style={styles.schoolLabel}
+          >
             {schoolLabel}
           </AppText>
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    marginBottom: 20,
-    overflow: 'hidden',
-    elevation: 3,
-    boxShadow: '0 4px 14px rgba(15, 76, 129, 0.12)',
+  card: { alignSelf: 'stretch', marginBottom: space._3xl, overflow: 'hidden' },
+  header: {
+    alignItems: 'center',
+    paddingVertical: space._3xlPlus,
+    paddingHorizontal: space._2xl,
+    gap: space.xl,
   },
-  header: { alignItems: 'center', paddingVertical: 22, paddingHorizontal: 16, gap: 12 },
   logo: { width: 56, height: 56 },
-  name: { color: AppColors.gold, fontSize: 19, lineHeight: 26, textAlign: 'center' },
-  badge: { backgroundColor: AppColors.gold, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { color: AppColors.brandBlue, fontSize: 11, letterSpacing: 1.5 },
-  body: { padding: 20, gap: 16 },
-  description: { color: AppColors.slate, fontSize: 15, lineHeight: 22 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  centred: { textAlign: 'center' },
+  badge: {
+    backgroundColor: AppColors.gold,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+  },
+  body: { padding: space._3xl, gap: space._2xl },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   rule: { width: 24, height: 2, backgroundColor: AppColors.gold },
-  schoolLabel: { color: AppColors.darkSlate, fontSize: 11, letterSpacing: 1.2, flexShrink: 1 },
+  schoolLabel: { flexShrink: 1 },
 });

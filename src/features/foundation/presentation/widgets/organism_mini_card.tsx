@@ -1,11 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { Elevation, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import type { MiniCardIcon } from '@/features/foundation/presentation/content/home_content';
 
-/** A small card for one of the foundation's institutions; the whole card answers a tap. */
+/**
+ * A small card for one of the foundation's institutions; the whole card answers a tap. It keeps
+ * its own Pressable: screen readers read the description as the hint, and Android ripples it.
+ */
 export function OrganismMiniCard({
   icon,
   title,
@@ -24,14 +28,14 @@ export function OrganismMiniCard({
       accessibilityHint={description}
       onPress={onTap}
       android_ripple={{ color: withOpacity(AppColors.redAccent, 0.12) }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, Elevation.miniCard, pressed && styles.pressed]}
       testID="organism-mini-card"
     >
       <View style={styles.accent} />
       <MaterialIcons name={icon} size={28} color={AppColors.darkSlate} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <AppText weight="700" style={styles.title}>
+          <AppText weight="700" size="mdPlus" color={AppColors.darkSlate} style={styles.title}>
             {title}
           </AppText>
           <MaterialIcons
@@ -40,7 +44,9 @@ export function OrganismMiniCard({
             color={withOpacity(AppColors.redAccent, 0.5)}
           />
         </View>
-        <AppText style={styles.description}>{description}</AppText>
+        <AppText size="sm" leading="xsPlus" color={AppColors.slate}>
+          {description}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -49,19 +55,17 @@ export function OrganismMiniCard({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.xlPlus,
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingVertical: 14,
-    paddingLeft: 18,
-    paddingRight: 14,
-    marginBottom: 12,
+    borderRadius: radius.sm,
+    paddingVertical: space.xlPlus,
+    paddingLeft: space._2xlPlus,
+    paddingRight: space.xlPlus,
+    marginBottom: space.xl,
     overflow: 'hidden',
-    elevation: 2,
-    boxShadow: '0 2px 8px rgba(15, 76, 129, 0.10)',
   },
   pressed: { opacity: 0.85 },
   accent: {
@@ -72,8 +76,12 @@ const styles = StyleSheet.create({
     width: 4,
     backgroundColor: AppColors.redAccent,
   },
-  texts: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { color: AppColors.darkSlate, fontSize: 15, flexShrink: 1 },
-  description: { color: AppColors.slate, fontSize: 13, lineHeight: 19 },
+  texts: { flex: 1, gap: space.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  title: { flexShrink: 1 },
 });

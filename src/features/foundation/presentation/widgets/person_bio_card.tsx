@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
 /** A biography on a brand-blue page: name, titles, then its groups of lines in order. */
@@ -16,20 +17,42 @@ export function PersonBioCard({
   return (
     <View style={styles.card} testID="person-bio-card">
       <View style={styles.topBar} />
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.name}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="xlPlus"
+        leading="xl"
+        color={AppColors.gold}
+        accessibilityRole="header"
+        style={styles.centred}
+      >
         {name}
       </AppText>
-      <AppText style={styles.roles}>{roles}</AppText>
+      <AppText
+        size="xs"
+        leading="xs"
+        color={withOpacity(AppColors.white, 0.5)}
+        style={styles.roles}
+      >
+        {roles}
+      </AppText>
       {sections.map(([heading, lines]) => (
         <View key={heading} style={styles.group} testID="bio-group">
-          <AppText weight="700" style={styles.groupHeading}>
+          <AppText weight="700" size="xs" tracking="md" color={AppColors.gold}>
             {heading}
           </AppText>
           <View style={styles.divider} />
           {lines.map((line, index) => (
             <View key={index} style={styles.line}>
               <View style={styles.dot} />
-              <AppText style={styles.lineText}>{line}</AppText>
+              <AppText
+                size="md"
+                leading="sm"
+                color={withOpacity(AppColors.white, 0.8)}
+                style={styles.lineText}
+              >
+                {line}
+              </AppText>
             </View>
           ))}
         </View>
@@ -42,11 +65,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: withOpacity(AppColors.white, 0.05),
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingTop: 26,
-    paddingBottom: 20,
-    marginBottom: 20,
+    borderRadius: radius.sm,
+    paddingHorizontal: space._3xl,
+    paddingTop: space._4xlPlus,
+    paddingBottom: space._3xl,
+    marginBottom: space._3xl,
     overflow: 'hidden',
   },
   topBar: {
@@ -57,23 +80,22 @@ const styles = StyleSheet.create({
     height: 4,
     backgroundColor: AppColors.gold,
   },
-  name: { color: AppColors.gold, fontSize: 19, lineHeight: 26, textAlign: 'center' },
-  roles: {
-    color: withOpacity(AppColors.white, 0.5),
-    fontSize: 12,
-    lineHeight: 18,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  group: { marginTop: 20 },
-  groupHeading: { color: AppColors.gold, fontSize: 12, letterSpacing: 1.5 },
+  centred: { textAlign: 'center' },
+  roles: { textAlign: 'center', marginTop: space.sm },
+  group: { marginTop: space._3xl },
   divider: {
     height: 1,
     backgroundColor: withOpacity(AppColors.white, 0.15),
-    marginTop: 8,
-    marginBottom: 6,
+    marginTop: space.md,
+    marginBottom: space.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 6 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.white, marginTop: 8 },
-  lineText: { color: withOpacity(AppColors.white, 0.8), fontSize: 14, lineHeight: 20, flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg, marginTop: space.sm },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: radius.full,
+    backgroundColor: AppColors.white,
+    marginTop: space.md,
+  },
+  lineText: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { appLog } from '@/core/utils/app_log';
 import {
   schoolOfLifeContent,
@@ -61,6 +62,10 @@ export function SchoolofliveSection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingVertical: 44 },
-  minis: { marginTop: 8 },
+  band: {
+    backgroundColor: AppColors.pageBackground,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._7xlPlus,
+  },
+  minis: { marginTop: space.md },
 });

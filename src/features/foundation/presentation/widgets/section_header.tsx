@@ -1,7 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+
+/** The gold kicker alone, for a section whose column is aligned to the start. */
+export function SectionKicker({ text }: { text: string }) {
+  return (
+    <AppText
+      font="heading"
+      weight="700"
+      size="xs"
+      tracking="lgPlus"
+      color={AppColors.gold}
+      style={styles.centred}
+    >
+      {text}
+    </AppText>
+  );
+}
 
 /** The centred kicker, heading and one-sentence introduction that open a home section. */
 export function SectionHeader({
@@ -18,22 +35,23 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.header}>
-      <AppText font="heading" weight="700" style={styles.kicker}>
-        {kicker}
-      </AppText>
+      <SectionKicker text={kicker} />
       <AppText
         font="heading"
         weight="700"
+        size="_5xl"
+        leading="_4xl"
+        color={onBlue ? AppColors.white : AppColors.brandBlue}
         accessibilityRole="header"
-        style={[styles.heading, { color: onBlue ? AppColors.white : AppColors.brandBlue }]}
+        style={styles.centred}
       >
         {heading}
       </AppText>
       <AppText
-        style={[
-          styles.introduction,
-          { color: onBlue ? withOpacity(AppColors.white, 0.75) : AppColors.slate },
-        ]}
+        size="mdPlus"
+        leading="md"
+        color={onBlue ? withOpacity(AppColors.white, 0.75) : AppColors.slate}
+        style={styles.introduction}
       >
         {introduction}
       </AppText>
@@ -42,22 +60,7 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', gap: 10, marginBottom: 28 },
-  kicker: {
-    color: AppColors.gold,
-    fontSize: 12,
-    letterSpacing: 2.5,
-    textAlign: 'center',
-  },
-  heading: { fontSize: 26, lineHeight: 34, textAlign: 'center' },
-  introduction: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 520 },
+  header: { alignItems: 'center', gap: space.lg, marginBottom: space._5xl },
+  centred: { textAlign: 'center' },
+  introduction: { textAlign: 'center', maxWidth: 520 },
 });
-
-/** The gold kicker alone, for a section whose column is aligned to the start. */
-export function SectionKicker({ text }: { text: string }) {
-  return (
-    <AppText font="heading" weight="700" style={styles.kicker}>
-      {text}
-    </AppText>
-  );
-}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { visionMissionContent } from '@/features/foundation/presentation/content/home_content';
 
 import { IdentityCard } from './identity_card';
@@ -20,5 +21,9 @@ export function VisionMissionSection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.brandBlue, paddingHorizontal: 20, paddingVertical: 44 },
+  band: {
+    backgroundColor: AppColors.brandBlue,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._7xlPlus,
+  },
 });

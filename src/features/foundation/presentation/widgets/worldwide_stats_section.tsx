@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import { appLog } from '@/core/utils/app_log';
 import {
   worldwideContent,
@@ -13,10 +15,16 @@ import { SectionHeader } from './section_header';
 function StatFigure({ stat }: { stat: StatContent }) {
   return (
     <>
-      <AppText weight="700" style={styles.value}>
+      <AppText weight="700" size="_8xl" leading="_6xl" color={AppColors.gold}>
         {stat.value}
       </AppText>
-      <AppText weight="500" style={styles.label}>
+      <AppText
+        weight="500"
+        size="_2xsPlus"
+        tracking="lg"
+        color={withOpacity(AppColors.white, 0.7)}
+        style={styles.label}
+      >
         {stat.label}
       </AppText>
     </>
@@ -25,21 +33,23 @@ function StatFigure({ stat }: { stat: StatContent }) {
 
 function StatCell({ stat }: { stat: StatContent | null }) {
   if (stat === null) return <View style={styles.cell} />;
+  const name = `${stat.value} ${stat.label}`;
   if (stat.label === worldwideContent.tappableLabel) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${stat.value} ${stat.label}`}
+      <Card
+        accessibilityLabel={name}
         onPress={() => appLog('TOUT VOIR')}
-        android_ripple={{ color: withOpacity(AppColors.white, 0.2), borderless: false }}
-        style={({ pressed }) => [styles.cell, styles.tappable, pressed && styles.pressed]}
+        background="transparent"
+        pressedBackground={withOpacity(AppColors.white, 0.1)}
+        radius="sm"
+        style={styles.cell}
       >
         <StatFigure stat={stat} />
-      </Pressable>
+      </Card>
     );
   }
   return (
-    <View style={styles.cell} accessible accessibilityLabel={`${stat.value} ${stat.label}`}>
+    <View style={styles.cell} accessible accessibilityLabel={name}>
       <StatFigure stat={stat} />
     </View>
   );
@@ -70,23 +80,19 @@ export function WorldwideStatsSection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingVertical: 44 },
+  band: {
+    backgroundColor: AppColors.pageBackground,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._7xlPlus,
+  },
   panel: {
     backgroundColor: AppColors.brandBlue,
-    borderRadius: 6,
-    paddingVertical: 32,
-    paddingHorizontal: 16,
-    gap: 28,
+    borderRadius: radius.md,
+    paddingVertical: space._6xl,
+    paddingHorizontal: space._2xl,
+    gap: space._5xl,
   },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  tappable: { borderRadius: 4 },
-  pressed: { backgroundColor: withOpacity(AppColors.white, 0.1) },
-  value: { color: AppColors.gold, fontSize: 38, lineHeight: 46 },
-  label: {
-    color: withOpacity(AppColors.white, 0.7),
-    fontSize: 11,
-    letterSpacing: 2,
-    marginTop: 2,
-  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET },
+  label: { marginTop: space._2xs },
 });
