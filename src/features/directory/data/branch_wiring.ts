@@ -9,7 +9,7 @@ import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchRemoteDataSource } from './branch_remote_data_source';
 import { BranchRepositoryImpl, type BranchRepository } from './branch_repository';
 
-export const branchRemoteDataSourceProvider = atom(
+const branchRemoteDataSourceProvider = atom(
   (get) => new BranchRemoteDataSource(get(apiClientProvider)),
 );
 

@@ -31,7 +31,7 @@ export function nearestShown(
 }
 
 /** What pressing the nearby button did. */
-export type NearMeOutcome = 'shown' | 'hidden' | 'refused' | 'unavailable' | 'busy';
+type NearMeOutcome = 'shown' | 'hidden' | 'refused' | 'unavailable' | 'busy';
 
 /**
  * Hides the section when it is shown; otherwise shows it, asking for the position first when

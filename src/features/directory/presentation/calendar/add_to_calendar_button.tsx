@@ -8,7 +8,7 @@ import { Button, ButtonColors } from '@/core/ui/button';
 import { addToCalendar } from './add_to_calendar';
 import type { CalendarEntry } from './ical';
 
-export const ADD_TO_CALENDAR = 'Ajouter à mon agenda';
+const ADD_TO_CALENDAR = 'Ajouter à mon agenda';
 
 /** "Ajouter à mon agenda" for one meeting; nothing when the meeting has no start. */
 export function AddToCalendarButton({

@@ -26,7 +26,7 @@ import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import { BranchSections } from './branches/branch_sections';
 
-export const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
+const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
 
 /** The directory of branches, grouped by country, with its search field. */
 export function BranchesScreen() {

@@ -13,7 +13,7 @@ import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
 /** The label of a card's button, naming its branch for screen readers. */
-export function moreInfoLabel(branch: BranchSlimModel): string {
+function moreInfoLabel(branch: BranchSlimModel): string {
   return branch.name === '' ? "Plus d'infos" : `Plus d'infos : ${branch.name}`;
 }
 

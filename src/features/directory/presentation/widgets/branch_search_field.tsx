@@ -6,7 +6,7 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { fontSize, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 
-export const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
+const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
 
 /**
  * The directory's search field. It shows the text it is given; every change is handed on

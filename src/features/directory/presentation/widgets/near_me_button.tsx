@@ -14,7 +14,7 @@ import {
 } from '@/features/directory/data/near_me_providers';
 
 export const NEAR_ME_LABEL = 'Près de moi';
-export const HIDE_NEAREST_LABEL = 'Masquer';
+const HIDE_NEAREST_LABEL = 'Masquer';
 export const HIDE_NEAREST_A11Y_LABEL = 'Masquer les sièges les plus proches';
 export const POSITION_REFUSED_TEXT =
   'Position refusée : autorisez la localisation pour trouver les sièges proches.';

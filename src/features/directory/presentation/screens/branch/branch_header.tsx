@@ -13,8 +13,8 @@ import { headerPictureLabel } from './branch_screen_helpers';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
-export const HEADER_EXPANDED = 220;
-export const HEADER_COLLAPSED = 56;
+const HEADER_EXPANDED = 220;
+const HEADER_COLLAPSED = 56;
 
 /** How far the page scrolls before the header has collapsed into its bar. */
 export function headerTravel(topInset: number): { expanded: number; travel: number } {
