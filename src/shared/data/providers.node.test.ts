@@ -6,9 +6,12 @@ import { citiesByCountryFutureProvider } from '@/features/accounts/data/city_pro
 import { countriesFutureProvider } from '@/features/accounts/data/country_providers';
 import { departmentsFutureProvider } from '@/features/accounts/data/department_providers';
 import { gendersFutureProvider } from '@/features/accounts/data/gender_providers';
+import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
+import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import * as branches from '@/features/directory/data/branch_wiring';
-import * as home from '@/features/directory/data/directory_providers';
+import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
+import { QueryKeys } from '@/shared/data/query_keys';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
 import { settled } from '@/testing/settled';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
@@ -46,12 +49,11 @@ const paths = (seen: SeenRequest[]) => seen.map((r) => r.url.split('?')[0]);
 describe('the provider graph', () => {
   it('loads a value watched by several screens once', async () => {
     const { server, container } = await startTestApi(api());
-    const { store } = container;
-    const unsubscribe = [1, 2, 3].map(() => store.sub(home.branchesSlimFutureProvider, () => {}));
-    const value = await settled(store, home.branchesSlimFutureProvider);
-    expect(value.value?.map((b) => b.slug)).toEqual(['cotonou-1']);
-    unsubscribe.forEach((u) => u());
-    store.sub(home.branchesSlimFutureProvider, () => {});
+    const { store, queryClient } = container;
+    const screens = [1, 2, 3].map(() => queryClient.fetchQuery(branchesSlimQuery(store)));
+    const [value] = await Promise.all(screens);
+    expect(value.map((b) => b.slug)).toEqual(['cotonou-1']);
+    await queryClient.fetchQuery(branchesSlimQuery(store));
     expect(paths(server.seen)).toEqual(['/api/countries', '/api/branches']);
   });
 
@@ -73,17 +75,18 @@ describe('the provider graph', () => {
 
   it('loads each family key once: A, B, then A again', async () => {
     const { server, container } = await startTestApi(api());
-    const { store } = container;
+    const { store, queryClient } = container;
     for (const slug of ['a', 'b', 'a']) await settled(store, citiesByCountryFutureProvider(slug));
-    for (const slug of ['x', 'y', 'x']) await settled(store, home.branchBySlugFutureProvider(slug));
+    for (const slug of ['x', 'y', 'x'])
+      await queryClient.fetchQuery(branchBySlugQuery(store, slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
       '/api/cities?country.slug=b',
       '/api/branches/x',
       '/api/branches/y',
     ]);
-    const x = store.get(home.branchBySlugFutureProvider('x'));
-    expect(x.value?.slug).toBe('x');
+    const x = queryClient.getQueryData<BranchModel>(QueryKeys.branchBySlug('x'));
+    expect(x?.slug).toBe('x');
   });
 
   it('makes a 401 seen at once by every watcher of authProvider', async () => {
@@ -117,9 +120,7 @@ describe('the provider graph', () => {
 
   it('holds the selected tab and the search text', () => {
     const { store } = createContainer();
-    expect([store.get(navigationIndexProvider), store.get(home.branchSearchQueryProvider)]).toEqual(
-      [0, ''],
-    );
+    expect([store.get(navigationIndexProvider), store.get(branchSearchTextAtom)]).toEqual([0, '']);
     store.set(navigationIndexProvider, 3);
     expect(store.get(navigationIndexProvider)).toBe(3);
   });

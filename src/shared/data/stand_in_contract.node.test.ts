@@ -2,10 +2,7 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import {
-  branchBySlugFutureProvider,
-  branchesSlimFutureProvider,
-} from '@/features/directory/data/directory_providers';
+import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { eventsQuery } from '@/features/news/data/event_queries';
 import { newsQuery } from '@/features/news/data/news_queries';
 import { loadConfig } from '@/testing/loopback_server';
@@ -35,6 +32,15 @@ async function getJson(path: string): Promise<unknown> {
   return (await fetch(`${services.apiUrl}${path}`)).json();
 }
 
+/** A query's outcome once it has one: its data, or its error. */
+async function loaded<T>(run: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  try {
+    return { value: await run };
+  } catch (error) {
+    return { error };
+  }
+}
+
 type Collection = { 'hydra:member': { slug: string; cities: unknown[] }[] };
 
 describe('against the stand-in', () => {
@@ -52,8 +58,8 @@ describe('against the stand-in', () => {
     }
     services.clearRequests();
 
-    const { store } = createContainer();
-    const directory = await settled(store, branchesSlimFutureProvider);
+    const { store, queryClient } = createContainer();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
     expect(directory.value?.map((b) => b.slug)).toEqual(expected);
     expect(expected).toContain('siege-de-goma');
     expect(services.requests().map((r) => r.url)).toEqual([
@@ -62,7 +68,7 @@ describe('against the stand-in', () => {
     ]);
 
     const first = directory.value![0];
-    const detail = await settled(store, branchBySlugFutureProvider(first.slug));
+    const detail = await loaded(queryClient.fetchQuery(branchBySlugQuery(store, first.slug)));
     expect(detail.value?.name).toBe(first.name);
   });
 
@@ -72,8 +78,8 @@ describe('against the stand-in', () => {
     ].map((b) => b.slug);
     services.clearRequests();
     services.faults.set([{ origin: 'api', path: '/api/countries' }]);
-    const { store } = createContainer();
-    const directory = await settled(store, branchesSlimFutureProvider);
+    const { store, queryClient } = createContainer();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
     expect(directory.value?.map((b) => b.slug)).toEqual(all);
     expect(services.requests().map((r) => r.path)).toEqual(['/api/countries', '/api/branches']);
   });
@@ -83,8 +89,8 @@ describe('against the stand-in', () => {
       { origin: 'api', path: '/api/countries' },
       { origin: 'api', path: '/api/branches', status: 503 },
     ]);
-    const { store } = createContainer();
-    const directory = await settled(store, branchesSlimFutureProvider);
+    const { store, queryClient } = createContainer();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
     expect(String(directory.error)).toBe(
       'Exception: Erreur réseau : le serveur a répondu avec le statut 503 (service indisponible)',
     );

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 
 /** Where a feed card differs in look from the others. */
@@ -67,12 +69,18 @@ export function FeedCard({
   look = {},
 }: FeedCardProps) {
   return (
-    <View style={[styles.card, look.card]} testID={testID}>
+    <Card
+      background={AppColors.deepBlue}
+      radius="sm"
+      elevation="feedCard"
+      style={[styles.card, look.card]}
+      testID={testID}
+    >
       <View style={styles.band}>
         {picture}
         {badge !== undefined && (
           <View style={styles.badge}>
-            <AppText weight="700" style={styles.badgeText} testID={badgeTestID}>
+            <AppText weight="700" size="xs" color={AppColors.white} testID={badgeTestID}>
               {badge}
             </AppText>
           </View>
@@ -80,7 +88,7 @@ export function FeedCard({
       </View>
       <View style={styles.body}>
         <View style={styles.tag}>
-          <AppText weight="700" style={styles.tagText}>
+          <AppText weight="700" size="_2xs" tracking="sm" color={AppColors.gold}>
             {tag}
           </AppText>
         </View>
@@ -89,14 +97,18 @@ export function FeedCard({
           weight="700"
           accessibilityRole={titleIsHeading ? 'header' : undefined}
           numberOfLines={2}
-          style={[styles.title, look.title]}
+          size="lgPlus"
+          color={AppColors.white}
+          style={look.title}
         >
           {title.toUpperCase()}
         </AppText>
         {description !== '' && (
           <AppText
             numberOfLines={descriptionLines}
-            style={[styles.description, look.description]}
+            size="sm"
+            color={withOpacity(AppColors.white, 0.75)}
+            style={look.description}
             testID={descriptionTestID}
           >
             {description}
@@ -108,57 +120,52 @@ export function FeedCard({
           onPress={button.onPress}
           style={({ pressed }) => [styles.button, look.button, pressed && look.buttonPressed]}
         >
-          <AppText weight={look.buttonWeight ?? '700'} style={[styles.buttonText, look.buttonText]}>
+          <AppText
+            weight={look.buttonWeight ?? '700'}
+            color={AppColors.gold}
+            style={look.buttonText}
+          >
             {button.text}
           </AppText>
           <MaterialIcons name="arrow-forward" size={18} color={AppColors.gold} />
         </Pressable>
         {action}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.deepBlue,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 2,
-  },
+  card: { overflow: 'hidden' },
   band: { height: 180, width: '100%' },
   badge: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: space.lg,
+    right: space.lg,
     backgroundColor: AppColors.orange,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
   },
-  badgeText: { color: AppColors.white, fontSize: 12 },
-  body: { padding: 16, gap: 10 },
+  body: { padding: space._2xl, gap: space.lg },
   tag: {
     alignSelf: 'flex-start',
     backgroundColor: withOpacity(AppColors.gold, 0.15),
     borderColor: AppColors.gold,
-    borderWidth: 1,
-    borderRadius: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    borderWidth: borderWidth.xs,
+    borderRadius: radius._2xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xsPlus,
   },
-  tagText: { color: AppColors.gold, fontSize: 10, letterSpacing: 1 },
-  title: { color: AppColors.white, fontSize: 17 },
-  description: { color: withOpacity(AppColors.white, 0.75), fontSize: 13 },
+  // Its own button, not the app's: it is a link on the news cards.
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     borderColor: AppColors.gold,
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 4,
+    gap: space.md,
+    marginTop: space.xs,
   },
-  buttonText: { color: AppColors.gold },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
 /** A section heading: an optional orange overline above a bold blue title. */
@@ -17,7 +18,14 @@ export function TitleF({
   return (
     <View style={[styles.block, { alignItems: alignment === 'center' ? 'center' : 'flex-start' }]}>
       {overline !== undefined && (
-        <AppText font="heading" weight="700" style={[styles.overline, { textAlign }]}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="xs"
+          tracking="smPlus"
+          color={AppColors.orange}
+          style={[styles.overline, { textAlign }]}
+        >
           {overline}
         </AppText>
       )}
@@ -25,7 +33,10 @@ export function TitleF({
         font="heading"
         weight="700"
         accessibilityRole="header"
-        style={[styles.title, { textAlign }]}
+        size="_3xl"
+        tracking="xs"
+        color={AppColors.brandBlue}
+        style={{ textAlign }}
       >
         {title}
       </AppText>
@@ -34,16 +45,6 @@ export function TitleF({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 10, alignSelf: 'stretch' },
-  overline: {
-    color: AppColors.orange,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    marginBottom: 4,
-  },
-  title: {
-    color: AppColors.brandBlue,
-    fontSize: 22,
-    letterSpacing: 0.5,
-  },
+  block: { paddingVertical: space.lg, alignSelf: 'stretch' },
+  overline: { marginBottom: space.xs },
 });

@@ -9,7 +9,7 @@ import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchRemoteDataSource } from './branch_remote_data_source';
 import { BranchRepositoryImpl, type BranchRepository } from './branch_repository';
 
-export const branchRemoteDataSourceProvider = atom(
+const branchRemoteDataSourceProvider = atom(
   (get) => new BranchRemoteDataSource(get(apiClientProvider)),
 );
 
@@ -26,7 +26,10 @@ export const branchRepositoryProvider = atom<BranchRepository>(
     ),
 );
 
-/** The branches of one city, keyed by the city's slug (registration and profile forms). */
+/**
+ * The branches of one city as an asynchronous value, for the account forms until they read
+ * `useBranchesByCityQuery`; it shares that query's cache entry. Goes with the async-value bridge.
+ */
 export const branchesByCityFutureProvider = atomFamily((citySlug: string) =>
   asyncValueAtom(QueryKeys.branchesByCity(citySlug), (get) => {
     const repository = get(branchRepositoryProvider);

@@ -4,11 +4,12 @@ import { getCurrentPosition, type PositionResult } from '@/core/location/current
 import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
-import { branchSearchQueryProvider } from './directory_providers';
+import { filterBranchesKeepingResult } from './branch_search';
+import { branchSearchTextAtom } from './branch_search_text';
 import {
   currentPositionProvider,
   nearestAskingProvider,
-  nearestBranchesProvider,
+  nearestShown,
   nearestShownProvider,
   toggleNearestProvider,
 } from './near_me_providers';
@@ -38,12 +39,14 @@ function start() {
   AppConfig.load({ '.env': 'API_BASE_URL=http://127.0.0.1:9', '.env.local': 'TEST_EMAIL=' });
   const { store, queryClient } = createContainer();
   queryClient.setQueryData(QueryKeys.branchesSlim(), directory);
+  // What the section shows: the nearest of the directory as the search text filters it.
   const names = () =>
-    store.get(nearestBranchesProvider)?.when({
-      loading: () => ['…'],
-      error: () => ['!'],
-      data: (l) => l.map((n) => n.branch.name),
-    });
+    nearestShown(store.get(nearestShownProvider), store.get(currentPositionProvider), () =>
+      filterBranchesKeepingResult(
+        queryClient.getQueryData<BranchSlimModel[]>(QueryKeys.branchesSlim())!,
+        store.get(branchSearchTextAtom),
+      ),
+    )?.map((n) => n.branch.name);
   return { store, names };
 }
 
@@ -69,11 +72,11 @@ describe('toggleNearestProvider', () => {
     locate.mockResolvedValue({ status: 'granted', position: COTONOU });
     const { store, names } = start();
     await store.set(toggleNearestProvider);
-    store.set(branchSearchQueryProvider, 'PARA');
+    store.set(branchSearchTextAtom, 'PARA');
     expect(names()).toEqual(['Parakou']);
-    store.set(branchSearchQueryProvider, 'cotonou');
+    store.set(branchSearchTextAtom, 'cotonou');
     expect(names()).toEqual(['Akpakpa', 'Fidjrossè']);
-    store.set(branchSearchQueryProvider, 'zzz');
+    store.set(branchSearchTextAtom, 'zzz');
     expect(names()).toEqual([]);
   });
 

@@ -1,9 +1,8 @@
 import { atom } from 'jotai';
 
 import { getCurrentPosition, type GeoPoint } from '@/core/location/current_position';
-import { nearestBranches } from '@/features/directory/domain/geo_distance';
-
-import { filteredBranchesSlimProvider } from './directory_providers';
+import { nearestBranches, type NearBranch } from '@/features/directory/domain/geo_distance';
+import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 /**
  * The device's position once it has been given, kept for the rest of the run so that it is
@@ -18,18 +17,21 @@ export const nearestShownProvider = atom(false);
 export const nearestAskingProvider = atom(false);
 
 /**
- * The nearest branches of the filtered directory, nearest first; null while the section is
- * hidden or no position is known.
+ * The nearest of the branches the directory shows (filtered by the search text), nearest first;
+ * null while the section is hidden or no position is known. `filtered` is only called when the
+ * section is shown, so a hidden section costs a keystroke nothing.
  */
-export const nearestBranchesProvider = atom((get) => {
-  if (!get(nearestShownProvider)) return null;
-  const position = get(currentPositionProvider);
-  if (position === null) return null;
-  return get(filteredBranchesSlimProvider).map((branches) => nearestBranches(branches, position));
-});
+export function nearestShown(
+  shown: boolean,
+  position: GeoPoint | null,
+  filtered: () => readonly BranchSlimModel[],
+): readonly NearBranch[] | null {
+  if (!shown || position === null) return null;
+  return nearestBranches(filtered(), position);
+}
 
 /** What pressing the nearby button did. */
-export type NearMeOutcome = 'shown' | 'hidden' | 'refused' | 'unavailable' | 'busy';
+type NearMeOutcome = 'shown' | 'hidden' | 'refused' | 'unavailable' | 'busy';
 
 /**
  * Hides the section when it is shown; otherwise shows it, asking for the position first when

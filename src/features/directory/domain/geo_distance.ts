@@ -30,7 +30,7 @@ export interface NearBranch {
   readonly meters: number;
 }
 
-export const NEAREST_COUNT = 10;
+const NEAREST_COUNT = 10;
 
 /**
  * The `count` branches nearest to `from` among those with coordinates, nearest first; equal

@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
-import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import MaterialIcons from '@/core/ui/material_icons';
+import { Button, ButtonColors } from '@/core/ui/button';
 
 import { addToCalendar } from './add_to_calendar';
 import type { CalendarEntry } from './ical';
 
-export const ADD_TO_CALENDAR = 'Ajouter à mon agenda';
+const ADD_TO_CALENDAR = 'Ajouter à mon agenda';
 
 /** "Ajouter à mon agenda" for one meeting; nothing when the meeting has no start. */
 export function AddToCalendarButton({
@@ -20,35 +20,35 @@ export function AddToCalendarButton({
 }) {
   const messages = useMessages();
   if (!entry) return null;
-  const color = tone === 'onDark' ? AppColors.gold : AppColors.brandBlue;
+  const color = tone === 'onDark' ? 'gold' : 'brandBlue';
   const onPress = () => {
     addToCalendar(entry).catch(() => messages.showBottom("Impossible d'ouvrir l'agenda."));
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="text"
+      color={color}
       // Several meetings share the page: the label names the one it adds.
-      accessibilityLabel={`${ADD_TO_CALENDAR} : ${entry.title}`}
+      label={`${ADD_TO_CALENDAR} : ${entry.title}`}
       onPress={onPress}
-      style={styles.button}
+      icon="event"
+      iconSize={18}
       hitSlop={4}
+      style={styles.button}
     >
-      <MaterialIcons name="event" size={18} color={color} />
-      <AppText weight="600" style={[styles.label, { color }]}>
+      <AppText weight="600" size="md" color={ButtonColors[color]} style={styles.label}>
         {ADD_TO_CALENDAR}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    minHeight: 44,
-    paddingRight: 8,
+    gap: space.sm,
+    paddingLeft: 0,
+    paddingRight: space.md,
   },
-  label: { fontSize: 14, textDecorationLine: 'underline' },
+  label: { textDecorationLine: 'underline' },
 });

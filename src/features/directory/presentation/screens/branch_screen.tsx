@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { useAsyncValue } from '@/core/ui/async_value_view';
-import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { stripHtmlTags } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import { shareText } from '@/core/utils/share_text';
-import { branchBySlugFutureProvider } from '@/features/directory/data/directory_providers';
+import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import type { BranchSocialNetworkModel } from '@/features/directory/domain/branch_social_network_model';
 import { AddToCalendarButton } from '@/features/directory/presentation/calendar/add_to_calendar_button';
@@ -30,7 +30,6 @@ import {
   branchEvents,
   mapSearchAddress,
   socialLook,
-  type SocialLook,
 } from './branch/branch_screen_helpers';
 import { branchShareContent } from './branch/branch_share';
 import { LocationCard } from './branch/location_card';
@@ -49,16 +48,18 @@ function _openMap(branch: BranchModel): void {
 
 /** The full page of one branch. */
 export function BranchScreen({ branchSlug }: { branchSlug: string }) {
-  const { value, refresh } = useAsyncValue(branchBySlugFutureProvider(branchSlug));
+  const branch = useBranchBySlugQuery(branchSlug);
+  const presented = usePresentedQuery(branch);
+  const { refetch } = branch;
   return (
     <View style={styles.screen}>
-      {value.when({
-        loading: () => <CenteredSpinner />,
-        error: (error) => (
-          <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refresh()} />
-        ),
-        data: (branch) => <BranchPage branch={branch} />,
-      })}
+      <QueryView
+        presented={presented}
+        error={(error) => (
+          <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refetch()} />
+        )}
+        data={(record) => <BranchPage branch={record} />}
+      />
     </View>
   );
 }
@@ -95,14 +96,16 @@ function BranchPage({ branch }: { branch: BranchModel }) {
       >
         <View style={styles.body}>
           {branch.description !== '' && (
-            <AppText style={styles.description}>{stripHtmlTags(branch.description)}</AppText>
+            <AppText size="mdPlus" color={AppColors.darkSlate} style={styles.description}>
+              {stripHtmlTags(branch.description)}
+            </AppText>
           )}
           <LocationCard branch={branch} onOpenMap={_openMap} />
           <TitleF title="Programmes de la semaine" alignment="start" />
-          {_buildProgram(branch)}
-          {_buildResponsibles(branch)}
-          {_buildEvents(branch)}
-          {_buildSocialNetworks(branch)}
+          <BranchProgram branch={branch} />
+          <BranchResponsibles branch={branch} />
+          <BranchEvents branch={branch} />
+          <BranchSocialNetworks branch={branch} />
           <View style={styles.finalGap} />
         </View>
       </Animated.ScrollView>
@@ -111,10 +114,15 @@ function BranchPage({ branch }: { branch: BranchModel }) {
   );
 }
 
-function _buildProgram(branch: BranchModel) {
+/** The week's active programme, or the sentence saying there is none. */
+function BranchProgram({ branch }: { branch: BranchModel }) {
   const active = activeProgramme(branch);
   if (active.length === 0) {
-    return <AppText style={styles.muted}>Aucun programme actif planifié.</AppText>;
+    return (
+      <AppText size="md" color={AppColors.mutedText}>
+        Aucun programme actif planifié.
+      </AppText>
+    );
   }
   return (
     <View style={styles.tiles}>
@@ -129,7 +137,7 @@ function _buildProgram(branch: BranchModel) {
   );
 }
 
-function _buildResponsibles(branch: BranchModel) {
+function BranchResponsibles({ branch }: { branch: BranchModel }) {
   if (branch.responsibles.length === 0) return null;
   return (
     <>
@@ -141,12 +149,20 @@ function _buildResponsibles(branch: BranchModel) {
   );
 }
 
-function _buildEvents(branch: BranchModel) {
+function BranchEvents({ branch }: { branch: BranchModel }) {
   const events = branchEvents(branch);
   if (events.length === 0) return null;
   return (
     <>
-      <AppText font="heading" weight="700" accessibilityRole="header" style={styles.eventsHeading}>
+      <AppText
+        font="heading"
+        weight="700"
+        size="_2xl"
+        tracking="sm"
+        color={AppColors.brandBlue}
+        accessibilityRole="header"
+        style={styles.eventsHeading}
+      >
         Événements locaux
       </AppText>
       {events.map((event, i) => (
@@ -162,7 +178,7 @@ function _buildEvents(branch: BranchModel) {
   );
 }
 
-function _buildSocialNetworks(branch: BranchModel) {
+function BranchSocialNetworks({ branch }: { branch: BranchModel }) {
   if (branch.branchSocialNetworks.length === 0) return null;
   return (
     <>
@@ -170,7 +186,7 @@ function _buildSocialNetworks(branch: BranchModel) {
       <View style={styles.socialRow}>
         {branch.branchSocialNetworks.map((entry, i) => (
           <View key={i}>
-            {_buildSocialIconFromModel(entry, () => _launchURL(entry.profileUrl))}
+            <SocialIcon entry={entry} onTap={() => _launchURL(entry.profileUrl)} />
           </View>
         ))}
       </View>
@@ -178,38 +194,26 @@ function _buildSocialNetworks(branch: BranchModel) {
   );
 }
 
-function _buildSocialIconFromModel(entry: BranchSocialNetworkModel, onTap: () => void) {
+/** The round button of one network, in the colour, icon and tooltip its name chooses. */
+function SocialIcon({ entry, onTap }: { entry: BranchSocialNetworkModel; onTap: () => void }) {
   const look = socialLook(entry.socialNetwork.name);
-  return _buildSocialButton(look.color, look.icon, onTap, look.tooltip);
-}
-
-function _buildSocialButton(
-  color: string,
-  icon: SocialLook['icon'],
-  onTap: () => void,
-  tooltip: string,
-) {
-  return <SocialButton color={color} icon={icon} tooltip={tooltip} onPress={onTap} />;
+  return (
+    <SocialButton color={look.color} icon={look.icon} tooltip={look.tooltip} onPress={onTap} />
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   scrollContent: { flexGrow: 1 },
-  body: { padding: 16, gap: 12 },
-  description: {
-    fontStyle: 'italic',
-    color: AppColors.darkSlate,
-    fontSize: 15,
-    marginBottom: 8,
+  body: { padding: space._2xl, gap: space.xl },
+  description: { fontStyle: 'italic', marginBottom: space.md },
+  tiles: { gap: space.md },
+  eventsHeading: { marginTop: space.md },
+  socialRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space._2xl,
+    justifyContent: 'space-evenly',
   },
-  muted: { color: AppColors.mutedText, fontSize: 14 },
-  tiles: { gap: 8 },
-  eventsHeading: {
-    color: AppColors.brandBlue,
-    fontSize: 20,
-    marginTop: 8,
-    letterSpacing: 1,
-  },
-  socialRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'space-evenly' },
-  finalGap: { height: 32 },
+  finalGap: { height: space._6xl },
 });

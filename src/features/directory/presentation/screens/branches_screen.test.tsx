@@ -3,13 +3,13 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { AppException } from '@/core/utils/app_exception';
-import { branchSearchQueryProvider } from '@/features/directory/data/directory_providers';
+import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
 import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
 
-import { sectionsOf } from './branches_screen';
+import { sectionsOf } from './branches/branch_sections';
 
 const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
 
@@ -153,11 +153,11 @@ describe('BranchesScreen', () => {
   test('the field always shows the shared search text', async () => {
     const { container } = await openDirectory((c) => {
       c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
-      c.store.set(branchSearchQueryProvider, 'caire');
+      c.store.set(branchSearchTextAtom, 'caire');
     });
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
     expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
-    act(() => container.store.set(branchSearchQueryProvider, 'lyon'));
+    act(() => container.store.set(branchSearchTextAtom, 'lyon'));
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
     expect(await screen.findByText('TEMPLE CENTRAL')).toBeTruthy();
   });
@@ -186,7 +186,7 @@ describe('BranchesScreen', () => {
   ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
     const { container } = await openDirectory((c) => {
       c.queryClient.setQueryData(QueryKeys.branchesSlim(), list);
-      c.store.set(branchSearchQueryProvider, query);
+      c.store.set(branchSearchTextAtom, query);
     });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
@@ -202,7 +202,14 @@ function failWith(c: ReturnType<typeof createContainer>, message: string) {
     queryKey: QueryKeys.branchesSlim(),
     queryFn: () => Promise.resolve([]),
   });
-  query.setState({ status: 'error', error: new AppException(message), fetchStatus: 'idle' });
+  // As a load that failed leaves it: one error, recorded now.
+  query.setState({
+    status: 'error',
+    error: new AppException(message),
+    errorUpdateCount: 1,
+    errorUpdatedAt: Date.now(),
+    fetchStatus: 'idle',
+  });
 }
 
 function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) {

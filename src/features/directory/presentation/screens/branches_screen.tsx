@@ -1,96 +1,47 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useAtom, useAtomValue } from 'jotai';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
-import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
-import { errorTextWithoutExceptions } from '@/core/utils/async_value';
+import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
+import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
 import {
-  branchSearchQueryProvider,
-  branchesSlimFutureProvider,
-  groupedBranchesSlimProvider,
-} from '@/features/directory/data/directory_providers';
-import { BranchCard } from '@/features/directory/presentation/widgets/branch_card';
+  filterBranchesKeepingResult,
+  groupBranchesOnce,
+} from '@/features/directory/data/branch_search';
+import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchSearchField } from '@/features/directory/presentation/widgets/branch_search_field';
-import { CountryFlag } from '@/features/directory/presentation/widgets/country_flag';
 import { NearMeButton } from '@/features/directory/presentation/widgets/near_me_button';
-import { NearestSection } from '@/features/directory/presentation/widgets/nearest_section';
 import {
-  listRefreshControl,
   PullableState,
-  PullToRefreshFrame,
-  useListTop,
   type PullToRefresh,
 } from '@/features/directory/presentation/widgets/pull_to_refresh_frame';
-import { BaseScreen } from '@/features/shell/presentation/screens/base_screen';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
-import type { CountryModel } from '@/shared/domain/country_model';
 
-export const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
+import { BranchSections } from './branches/branch_sections';
 
-interface Row {
-  readonly key: string;
-  readonly branch: BranchSlimModel;
-}
-
-interface Section {
-  readonly key: string;
-  readonly country: CountryModel;
-  readonly data: readonly Row[];
-}
-
-/**
- * One section per group. A card's key is its branch's own (id and slug), so a card that stays
- * in the list while the query changes keeps its drawing instead of being made again.
- */
-export function sectionsOf(groups: ReadonlyMap<CountryModel, readonly BranchSlimModel[]>) {
-  const sections: Section[] = [];
-  const countries = new Map<string, number>();
-  // One column holds every group's cards, so look-alike keys stay distinct across groups too.
-  const seen = new Map<string, number>();
-  for (const [country, branches] of groups) {
-    const data = branches.map((branch) => {
-      const own = `${branch.id}|${branch.slug}`;
-      const count = seen.get(own) ?? 0;
-      seen.set(own, count + 1);
-      return { key: count === 0 ? own : `${own}#${count}`, branch };
-    });
-    const times = countries.get(country.slug) ?? 0;
-    countries.set(country.slug, times + 1);
-    sections.push({ key: times === 0 ? country.slug : `${country.slug}#${times}`, country, data });
-  }
-  return sections;
-}
+const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
 
 /** The directory of branches, grouped by country, with its search field. */
 export function BranchesScreen() {
   return (
-    <BaseScreen
-      buildBody={() => (
-        <View style={styles.page}>
-          <SearchBox />
-          <GroupedBranches />
-        </View>
-      )}
-    />
+    <View style={styles.page}>
+      <SearchBox />
+      <GroupedBranches />
+    </View>
   );
 }
 
 // The field shows the shared search text, so every shell showing the directory agrees with the
 // list; only this small part draws again on a keystroke.
 function SearchBox() {
-  const [query, setQuery] = useAtom(branchSearchQueryProvider);
+  const [query, setQuery] = useAtom(branchSearchTextAtom);
   return (
     <View style={styles.searchBox}>
       <View style={styles.searchField}>
@@ -108,179 +59,72 @@ const GroupedBranches = memo(function GroupedBranches() {
   // The list follows the query without holding up the keystroke: it is drawn again at low
   // priority once the field's new text is on screen, and a newer keystroke takes over an
   // unfinished drawing. Only the cards that come into the list are made; the others keep theirs.
-  const query = useAtomValue(branchSearchQueryProvider);
-  const grouped = useValueAfterPaint(useAtomValue(groupedBranchesSlimProvider), query);
-  const reload = useSetAtom(branchesSlimFutureProvider);
+  const typed = useAtomValue(branchSearchTextAtom);
+  const query = useValueAfterPaint(typed, typed);
+  const directory = useBranchesSlimQuery();
+  const presented = usePresentedQuery(directory);
+  const { refetch } = directory;
+  const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const pull = useMemo(
     () => ({ refreshing, onRefresh: () => void onRefresh() }),
     [refreshing, onRefresh],
   );
 
-  return grouped.when({
-    loading: () => <CenteredSpinner />,
-    error: (error) => (
-      <PullableState pull={pull}>
-        <ErrorRetryView
-          text={errorTextWithoutExceptions(error)}
-          onRetry={() => void reload()}
-          retryIcon
-        />
-      </PullableState>
-    ),
-    data: (groups) =>
-      groups.size === 0 ? (
+  return (
+    <QueryView
+      presented={presented}
+      error={(error) => (
         <PullableState pull={pull}>
-          <View style={styles.center}>
-            <AppText style={styles.empty}>{NO_BRANCH_TEXT}</AppText>
-          </View>
+          <ErrorRetryView
+            text={errorTextWithoutExceptions(error)}
+            onRetry={() => void reload()}
+            retryIcon
+          />
         </PullableState>
-      ) : (
-        <BranchSections groups={groups} pull={pull} />
-      ),
-  });
+      )}
+      data={(branches) => <Directory branches={branches} query={query} pull={pull} />}
+    />
+  );
 });
 
-// Cards built when the list starts over (a new query) and added each time its end comes near.
-const FIRST_CARDS = 4;
-const MORE_CARDS = 6;
-// How close to the end of what is built, in heights of the list, the next cards are added.
-const AHEAD = 0.75;
-
-type Entry =
-  | { readonly kind: 'header'; readonly key: string; readonly country: CountryModel }
-  | { readonly kind: 'card'; readonly key: string; readonly branch: BranchSlimModel };
-
-/** The first `cards` cards of the sections, each group's header before its first card. */
-function entriesUpTo(sections: readonly Section[], cards: number) {
-  const entries: Entry[] = [];
-  let built = 0;
-  for (const section of sections) {
-    if (built >= cards) break;
-    entries.push({ kind: 'header', key: `group:${section.key}`, country: section.country });
-    for (const row of section.data) {
-      if (built >= cards) break;
-      entries.push({ kind: 'card', key: row.key, branch: row.branch });
-      built++;
-    }
-  }
-  const total = sections.reduce((sum, section) => sum + section.data.length, 0);
-  return { entries, complete: built >= total };
-}
-
-// Drawn again only when the groups, the pull or the built part change, not on every keystroke.
-// The list is one column of headers and cards keyed by what they show, so a card that stays in
-// the result keeps its drawing even when its group moves; only the cards near the view are
-// built, and more as the person scrolls towards the end.
-const BranchSections = memo(function BranchSections({
-  groups,
+/** The directory as the search text filters it, grouped; the same result keeps its groups. */
+function Directory({
+  branches,
+  query,
   pull,
 }: {
-  groups: ReadonlyMap<CountryModel, readonly BranchSlimModel[]>;
+  branches: readonly BranchSlimModel[];
+  query: string;
   pull: PullToRefresh;
 }) {
-  const sections = useMemo(() => sectionsOf(groups), [groups]);
-  const [built, setBuilt] = useState({ groups, cards: FIRST_CARDS });
-  // A new result starts over with its first cards.
-  const cards = built.groups === groups ? built.cards : FIRST_CARDS;
-  const { entries, complete } = useMemo(() => entriesUpTo(sections, cards), [sections, cards]);
-  const { atTop, onScroll: trackTop } = useListTop();
-  const view = useRef({ height: 0, content: 0, offset: 0 });
-
-  const growIfNear = useCallback(() => {
-    const { height, content, offset } = view.current;
-    if (complete || height === 0 || content === 0) return;
-    if (content - (offset + height) < height * AHEAD) {
-      // Interruptible, and never folded into the render of a keystroke.
-      startTransition(() => setBuilt({ groups, cards: cards + MORE_CARDS }));
-    }
-  }, [complete, groups, cards]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      trackTop(event);
-      view.current.offset = event.nativeEvent.contentOffset.y;
-      growIfNear();
-    },
-    [trackTop, growIfNear],
+  const groups = useMemo(
+    () => groupBranchesOnce(filterBranchesKeepingResult(branches, query)),
+    [branches, query],
   );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      view.current.height = event.nativeEvent.layout.height;
-      growIfNear();
-    },
-    [growIfNear],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      view.current.content = height;
-      growIfNear();
-    },
-    [growIfNear],
-  );
-
+  if (groups.size > 0) return <BranchSections groups={groups} pull={pull} />;
   return (
-    <PullToRefreshFrame pull={pull} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={32}
-        refreshControl={listRefreshControl(pull)}
-      >
-        <NearestSection />
-        {entries.map((entry) =>
-          entry.kind === 'header' ? (
-            <GroupHeader key={entry.key} country={entry.country} />
-          ) : (
-            <BranchCard key={entry.key} branch={entry.branch} />
-          ),
-        )}
-      </ScrollView>
-    </PullToRefreshFrame>
+    <PullableState pull={pull}>
+      <View style={styles.center}>
+        <AppText size="mdPlus" color={AppColors.grey} style={styles.empty}>
+          {NO_BRANCH_TEXT}
+        </AppText>
+      </View>
+    </PullableState>
   );
-});
-
-const GroupHeader = memo(function GroupHeader({ country }: { country: CountryModel }) {
-  return (
-    <View style={styles.header}>
-      <CountryFlag flag={country.flag} />
-      <AppText testID="country-name" weight="700" style={styles.countryName} numberOfLines={1}>
-        {country.name.toUpperCase()}
-      </AppText>
-      <View style={styles.rule} />
-    </View>
-  );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    gap: space.md,
+    paddingHorizontal: space._2xl,
+    paddingTop: space.xl,
+    paddingBottom: space.md,
   },
   searchField: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: AppColors.grey, textAlign: 'center', fontSize: 15 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingTop: 16,
-    paddingBottom: 12,
-  },
-  countryName: {
-    color: AppColors.brandBlue,
-    fontSize: 15,
-    letterSpacing: 0.5,
-    flexShrink: 1,
-  },
-  rule: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.brandBlue, 0.3) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
+  empty: { textAlign: 'center' },
 });

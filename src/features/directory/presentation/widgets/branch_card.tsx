@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import { useAppNavigation } from '@/routes/navigation';
 import { branchRouteName } from '@/routes/route_names';
@@ -10,7 +13,7 @@ import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
 /** The label of a card's button, naming its branch for screen readers. */
-export function moreInfoLabel(branch: BranchSlimModel): string {
+function moreInfoLabel(branch: BranchSlimModel): string {
   return branch.name === '' ? "Plus d'infos" : `Plus d'infos : ${branch.name}`;
 }
 
@@ -22,7 +25,7 @@ export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchS
   const navigation = useAppNavigation();
   const openable = branch.slug !== '';
   return (
-    <View style={styles.card}>
+    <Card background={AppColors.deepBlue} radius="xl" style={styles.card}>
       <View style={styles.band}>
         <ImageNetwork url={branch.thumbnail ?? ''} />
         <View style={styles.clock}>
@@ -31,98 +34,87 @@ export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchS
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <AppText font="heading" weight="700" style={styles.name}>
+          <AppText
+            font="heading"
+            weight="700"
+            size="lgPlus"
+            color={AppColors.white}
+            style={styles.name}
+          >
             {branch.name.toUpperCase()}
           </AppText>
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <AppText weight="700" style={styles.badgeText}>
+            <AppText weight="700" size="xs" color={AppColors.openGreenText}>
               Ouvert
             </AppText>
           </View>
         </View>
         <View style={styles.row}>
           <MaterialIcons name="location-on" size={16} color={AppColors.gold} />
-          <AppText style={styles.info} numberOfLines={1}>
+          <AppText size="sm" color={INFO} style={styles.info} numberOfLines={1}>
             {branch.address.toReadableString()}
           </AppText>
         </View>
         <View style={styles.row}>
-          <MaterialIcons name="people" size={16} color={withOpacity(AppColors.white, 0.7)} />
-          <AppText style={styles.info}>{`${branch.members} Membres`}</AppText>
+          <MaterialIcons name="people" size={16} color={INFO} />
+          <AppText size="sm" color={INFO} style={styles.info}>
+            {`${branch.members} Membres`}
+          </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={moreInfoLabel(branch)}
-          accessibilityState={{ disabled: !openable }}
-          aria-disabled={!openable}
+        <Button
+          label={moreInfoLabel(branch)}
+          variant="outlined"
+          color="gold"
+          radius="md"
+          trailingIcon="arrow-forward"
+          iconSize={18}
+          pressedColor={withOpacity(AppColors.gold, 0.12)}
           disabled={!openable}
           onPress={() => navigation.pushNamed(branchRouteName(branch.slug))}
-          style={({ pressed }) => [
-            styles.button,
-            pressed && styles.buttonPressed,
-            !openable && styles.buttonDisabled,
-          ]}
+          style={styles.button}
         >
-          <AppText weight="700" style={styles.buttonText}>
+          <AppText weight="700" size="md" color={openable ? AppColors.gold : AppColors.grey}>
             Plus d&apos;infos
           </AppText>
-          <MaterialIcons name="arrow-forward" size={18} color={AppColors.gold} />
-        </Pressable>
+        </Button>
       </View>
-    </View>
+    </Card>
   );
 });
 
+const INFO = withOpacity(AppColors.white, 0.7);
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.deepBlue,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginBottom: 16,
-  },
+  card: { overflow: 'hidden', marginBottom: space._2xl },
   band: { height: 180, width: '100%' },
   clock: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: space.lg,
+    right: space.lg,
     width: 32,
     height: 32,
-    borderRadius: 6,
+    borderRadius: radius.md,
     backgroundColor: AppColors.pictureScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { padding: 16, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, color: AppColors.white, fontSize: 17 },
+  body: { padding: space._2xl, gap: space.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg },
+  name: { flex: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: 1,
+    gap: space.xsPlus,
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xsPlus,
+    borderRadius: radius.xl,
+    borderWidth: borderWidth.xs,
     borderColor: AppColors.openGreen,
     backgroundColor: withOpacity(AppColors.openGreen, 0.2),
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.openGreen },
-  badgeText: { color: AppColors.openGreenText, fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  info: { flex: 1, color: withOpacity(AppColors.white, 0.7), fontSize: 13 },
-  button: {
-    minHeight: 44,
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: AppColors.gold,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonPressed: { backgroundColor: withOpacity(AppColors.gold, 0.12) },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { color: AppColors.gold, fontSize: 14 },
+  dot: { width: 7, height: 7, borderRadius: radius.full, backgroundColor: AppColors.openGreen },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  info: { flex: 1 },
+  button: { marginTop: space.xs },
 });

@@ -3,9 +3,10 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { fontSize, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 
-export const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
+const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
 
 /**
  * The directory's search field. It shows the text it is given; every change is handed on
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.searchFill,
-    borderRadius: 12,
-    paddingLeft: 12,
-    paddingRight: 2,
-    minHeight: 48,
-    gap: 8,
+    borderRadius: radius.xl,
+    paddingLeft: space.xl,
+    paddingRight: space._2xs,
+    minHeight: space._8xl,
+    gap: space.md,
   },
   input: {
     ...AppFonts.workSans(),
@@ -87,13 +88,18 @@ const styles = StyleSheet.create({
     // A browser's input is as wide as its own size unless allowed to shrink; in a narrow row that
     // would push the clear button out of the field.
     minWidth: 0,
-    fontSize: 15,
+    fontSize: fontSize.mdPlus,
     color: AppColors.darkSlate,
-    minHeight: 48,
-    paddingVertical: 12,
+    minHeight: space._8xl,
+    paddingVertical: space.xl,
     outlineStyle: 'none',
   } as object,
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearHidden: Platform.select({
     web: { visibility: 'hidden' } as object,
     default: { opacity: 0 },

@@ -2,6 +2,7 @@ import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { radius } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 import { Picture } from '@/core/ui/picture';
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 18,
-    borderRadius: 3,
+    borderRadius: radius.xs,
     overflow: 'hidden',
     backgroundColor: AppColors.flagBox,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
-import { AppColors } from '@/core/theme/app_colors';
+import { Elevation, letterSpacing, space } from '@/core/theme/tokens';
 import { formatDayMonthYear, wallClockOfIso } from '@/core/utils/date_format';
 import { stripHtmlTags } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
@@ -58,14 +58,8 @@ export function EventLocalCard({
 }
 
 const look = StyleSheet.create({
-  card: {
-    marginBottom: 16,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginBottom: space._2xl, ...Elevation.localEventCard },
   // The decorative capitals touch without some room between them.
-  title: { letterSpacing: 1 },
-  buttonText: { letterSpacing: 1 },
+  title: { letterSpacing: letterSpacing.sm },
+  buttonText: { letterSpacing: letterSpacing.sm },
 });

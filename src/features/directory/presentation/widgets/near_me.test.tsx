@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { createContainer } from '@/core/container';
 import { getCurrentPosition, type PositionResult } from '@/core/location/current_position';
-import { branchSearchQueryProvider } from '@/features/directory/data/directory_providers';
+import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
 import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
@@ -109,12 +109,12 @@ describe('"Près de moi"', () => {
     press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
 
-    act(() => container.store.set(branchSearchQueryProvider, 'NORD 1'));
+    act(() => container.store.set(branchSearchTextAtom, 'NORD 1'));
     await waitFor(() =>
       expect(cardNames()).toEqual(['Nord 1, à 11 km', 'Nord 10, à 111 km', 'Nord 11, à 122 km']),
     );
 
-    act(() => container.store.set(branchSearchQueryProvider, 'sans'));
+    act(() => container.store.set(branchSearchTextAtom, 'sans'));
     expect(await screen.findByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearest-card')).toHaveLength(0);
   });

@@ -1,12 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import MaterialIcons from '@/core/ui/material_icons';
+import { Button } from '@/core/ui/button';
 import {
   nearestAskingProvider,
   nearestShownProvider,
@@ -14,7 +14,7 @@ import {
 } from '@/features/directory/data/near_me_providers';
 
 export const NEAR_ME_LABEL = 'Près de moi';
-export const HIDE_NEAREST_LABEL = 'Masquer';
+const HIDE_NEAREST_LABEL = 'Masquer';
 export const HIDE_NEAREST_A11Y_LABEL = 'Masquer les sièges les plus proches';
 export const POSITION_REFUSED_TEXT =
   'Position refusée : autorisez la localisation pour trouver les sièges proches.';
@@ -39,48 +39,34 @@ export function NearMeButton() {
 
   const color = shown ? AppColors.brandBlue : AppColors.white;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
       // The spoken name starts with the visible text, so voice control finds it by what it shows.
-      accessibilityLabel={shown ? HIDE_NEAREST_A11Y_LABEL : NEAR_ME_LABEL}
+      label={shown ? HIDE_NEAREST_A11Y_LABEL : NEAR_ME_LABEL}
       accessibilityHint={shown ? undefined : 'Affiche les sièges les plus proches de vous'}
-      accessibilityState={{ busy: asking, expanded: shown }}
-      disabled={asking}
+      accessibilityState={{ expanded: shown }}
+      busy={asking}
       onPress={() => void onPress()}
-      style={({ pressed }) => [
-        styles.button,
-        shown && styles.shown,
-        pressed && (shown ? styles.shownPressed : styles.pressed),
-      ]}
+      color={shown ? 'white' : 'brandBlue'}
+      pressedColor={shown ? withOpacity(AppColors.brandBlue, 0.08) : AppColors.deepBlue}
+      radius="xl"
+      icon={shown ? 'close' : 'near-me'}
+      iconSize={18}
+      style={styles.button}
     >
-      {asking ? (
-        <ActivityIndicator size={18} color={color} />
-      ) : (
-        <MaterialIcons name={shown ? 'close' : 'near-me'} size={18} color={color} />
-      )}
-      <AppText weight="600" style={[styles.label, { color }]} numberOfLines={1}>
+      <AppText weight="600" size="md" color={color} numberOfLines={1}>
         {shown ? HIDE_NEAREST_LABEL : NEAR_ME_LABEL}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
+  // Outlined in the brand blue in both states, so it keeps its size when it toggles.
   button: {
-    minHeight: 48,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
+    minHeight: space._8xl,
+    paddingHorizontal: space.xl,
+    gap: space.sm,
+    borderWidth: borderWidth.xs,
     borderColor: AppColors.brandBlue,
-    backgroundColor: AppColors.brandBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
   },
-  pressed: { backgroundColor: AppColors.deepBlue },
-  shown: { backgroundColor: AppColors.white },
-  shownPressed: { backgroundColor: withOpacity(AppColors.brandBlue, 0.08) },
-  label: { fontSize: 14 },
 });

@@ -1,13 +1,22 @@
 import { useAtomValue } from 'jotai';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
-import { branchSearchQueryProvider } from '@/features/directory/data/directory_providers';
-import { nearestBranchesProvider } from '@/features/directory/data/near_me_providers';
+import { usePresentedQuery } from '@/core/ui/query_view';
+import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
+import { filterBranchesKeepingResult } from '@/features/directory/data/branch_search';
+import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
+import {
+  currentPositionProvider,
+  nearestShown,
+  nearestShownProvider,
+} from '@/features/directory/data/near_me_providers';
 import { distanceText, type NearBranch } from '@/features/directory/domain/geo_distance';
 import { useAppNavigation } from '@/routes/navigation';
 import { branchRouteName } from '@/routes/route_names';
@@ -21,15 +30,22 @@ export const NO_NEAREST_TEXT = 'Aucun siège de cette liste n’indique sa posit
  */
 export function NearestSection() {
   // Follows the query as the list below does: after the field has shown the keystroke.
-  const query = useAtomValue(branchSearchQueryProvider);
-  const nearest = useValueAfterPaint(useAtomValue(nearestBranchesProvider), query);
-  if (nearest === null) return null;
+  const typed = useAtomValue(branchSearchTextAtom);
+  const query = useValueAfterPaint(typed, typed);
+  const shown = useAtomValue(nearestShownProvider);
+  const position = useAtomValue(currentPositionProvider);
   // The list below shows loading and errors; this section only ever adds to data.
-  return nearest.when({
-    loading: () => null,
-    error: () => null,
-    data: (list) => <NearestList list={list} />,
-  });
+  const directory = usePresentedQuery(useBranchesSlimQuery());
+  const branches = directory.kind === 'data' ? directory.data : null;
+  const nearest = useMemo(
+    () =>
+      branches === null
+        ? null
+        : nearestShown(shown, position, () => filterBranchesKeepingResult(branches, query)),
+    [branches, shown, position, query],
+  );
+  if (nearest === null) return null;
+  return <NearestList list={nearest} />;
 }
 
 function NearestList({ list }: { list: readonly NearBranch[] }) {
@@ -37,13 +53,21 @@ function NearestList({ list }: { list: readonly NearBranch[] }) {
     <View style={styles.section} testID="nearest-section">
       <View style={styles.header}>
         <MaterialIcons name="near-me" size={20} color={AppColors.brandBlue} />
-        <AppText weight="700" accessibilityRole="header" style={styles.title}>
+        <AppText
+          weight="700"
+          size="mdPlus"
+          tracking="xs"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+        >
           {NEAREST_TITLE}
         </AppText>
         <View style={styles.rule} />
       </View>
       {list.length === 0 ? (
-        <AppText style={styles.empty}>{NO_NEAREST_TEXT}</AppText>
+        <AppText size="md" color={AppColors.grey} style={styles.empty}>
+          {NO_NEAREST_TEXT}
+        </AppText>
       ) : (
         list.map((near, index) => <NearestCard key={`${near.branch.id}-${index}`} near={near} />)
       )}
@@ -56,60 +80,59 @@ const NearestCard = memo(function NearestCard({ near }: { near: NearBranch }) {
   const { branch } = near;
   const distance = distanceText(near.meters);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={`${branch.name}, ${distance}`}
       testID="nearest-card"
       onPress={() => navigation.pushNamed(branchRouteName(branch.slug))}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      background={AppColors.deepBlue}
+      pressedBackground={AppColors.brandBlue}
+      radius="xl"
+      style={styles.card}
     >
       <View style={styles.texts}>
-        <AppText font="heading" weight="700" style={styles.name} numberOfLines={2}>
+        <AppText font="heading" weight="700" size="md" color={AppColors.white} numberOfLines={2}>
           {branch.name.toUpperCase()}
         </AppText>
-        <AppText style={styles.address} numberOfLines={1}>
+        <AppText size="xs" color={withOpacity(AppColors.white, 0.7)} numberOfLines={1}>
           {branch.address.toReadableString()}
         </AppText>
       </View>
       <View style={styles.distance}>
         <MaterialIcons name="location-on" size={16} color={AppColors.gold} />
-        <AppText weight="700" style={styles.distanceText} testID="nearest-distance">
+        <AppText weight="700" size="md" color={AppColors.gold} testID="nearest-distance">
           {distance}
         </AppText>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={AppColors.gold} />
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  section: { paddingBottom: 4 },
+  section: { paddingBottom: space.xs },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingTop: 16,
-    paddingBottom: 12,
+    gap: space.lg,
+    paddingTop: space._2xl,
+    paddingBottom: space.xl,
   },
-  title: { color: AppColors.brandBlue, fontSize: 15, letterSpacing: 0.5 },
-  rule: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.brandBlue, 0.3) },
-  empty: { color: AppColors.grey, fontSize: 14, paddingBottom: 8 },
+  rule: {
+    flex: 1,
+    height: borderWidth.xs,
+    backgroundColor: withOpacity(AppColors.brandBlue, 0.3),
+  },
+  empty: { paddingBottom: space.md },
   card: {
-    minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingLeft: 14,
-    paddingRight: 8,
-    marginBottom: 10,
-    borderRadius: 12,
-    backgroundColor: AppColors.deepBlue,
+    gap: space.lg,
+    paddingVertical: space.xl,
+    paddingLeft: space.xlPlus,
+    paddingRight: space.md,
+    marginBottom: space.lg,
   },
-  cardPressed: { backgroundColor: AppColors.brandBlue },
-  texts: { flex: 1, gap: 4 },
-  name: { color: AppColors.white, fontSize: 14 },
-  address: { color: withOpacity(AppColors.white, 0.7), fontSize: 12 },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  distanceText: { color: AppColors.gold, fontSize: 14 },
+  // The card is at least 64 high: 40 of content between its paddings.
+  texts: { flex: 1, gap: space.xs, minHeight: 40, justifyContent: 'center' },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
 });

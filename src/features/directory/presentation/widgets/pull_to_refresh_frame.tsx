@@ -13,6 +13,7 @@ import {
 
 import { ActivityIndicator } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
+import { Elevation, radius, space } from '@/core/theme/tokens';
 
 // How far a finger must pull down from the top before letting go reloads.
 const PULL_DISTANCE = 64;
@@ -107,7 +108,10 @@ export function PullToRefreshFrame({
       {showing && (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { top: pull.refreshing ? 12 : Math.min(distance, 48) - 24 }]}
+          style={[
+            styles.indicator,
+            { top: pull.refreshing ? space.xl : Math.min(distance, space._8xl) - space._4xl },
+          ]}
           accessibilityRole="progressbar"
           accessibilityLabel="Actualisation"
         >
@@ -153,14 +157,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.full,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: AppColors.darkSlate,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...Elevation.spinnerDisc,
   },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { fontSize, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
@@ -12,8 +13,8 @@ import { headerPictureLabel } from './branch_screen_helpers';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
-export const HEADER_EXPANDED = 220;
-export const HEADER_COLLAPSED = 56;
+const HEADER_EXPANDED = 220;
+const HEADER_COLLAPSED = 56;
 
 /** How far the page scrolls before the header has collapsed into its bar. */
 export function headerTravel(topInset: number): { expanded: number; travel: number } {
@@ -42,7 +43,7 @@ export function BranchHeader({
   const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
   const height = scrollY.interpolate({ ...range, outputRange: [expanded, expanded - travel] });
   const pictureOpacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
-  const titleSize = scrollY.interpolate({ ...range, outputRange: [24, 18] });
+  const titleSize = scrollY.interpolate({ ...range, outputRange: [fontSize._4xl, fontSize.xl] });
 
   return (
     <Animated.View style={[styles.header, { height }]}>
@@ -84,6 +85,7 @@ export function BranchHeader({
         accessibilityRole="header"
         weight="700"
         numberOfLines={2}
+        color={AppColors.white}
         style={[styles.title, { fontSize: titleSize }]}
       >
         {branch.name}
@@ -112,10 +114,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    color: AppColors.white,
-    marginLeft: 56,
-    marginRight: 56,
-    marginBottom: 14,
+    marginLeft: space._9xl,
+    marginRight: space._9xl,
+    marginBottom: space.xlPlus,
     textShadowColor: withOpacity(AppColors.black, 0.75),
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },

@@ -31,7 +31,7 @@ export function responsibleRoleLabel(roles: readonly string[]): string {
   return 'MEMBRE';
 }
 
-export interface SocialLook {
+interface SocialLook {
   readonly color: string;
   readonly icon: IconName;
   readonly tooltip: string;

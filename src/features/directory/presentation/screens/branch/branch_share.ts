@@ -4,7 +4,7 @@ import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { branchRouteName } from '@/routes/route_names';
 
 /** Where `npm start` serves the web app, when APP_WEB_URL is not set. */
-export const DEFAULT_APP_WEB_URL = 'http://localhost:8081';
+const DEFAULT_APP_WEB_URL = 'http://localhost:8081';
 
 /** The web address of a branch's page: the app's address, then the branch's route name. */
 export function branchPageLink(slug: string): string {

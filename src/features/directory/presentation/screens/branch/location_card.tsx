@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
+import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { isVectorPicture } from '@/features/directory/presentation/widgets/country_flag';
@@ -17,35 +20,41 @@ export function LocationCard({
 }) {
   const { city } = branch.address;
   return (
-    <View style={styles.card}>
+    <Card elevation="locationCard" padding="_2xl" style={styles.card}>
       <View style={styles.titleRow}>
         <DetailFlag flag={city.country.flag} />
-        <AppText weight="700" style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+        <AppText
+          weight="700"
+          size="lg"
+          color={AppColors.brandBlue}
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+        >
           {`${city.name}, ${city.country.name}`}
         </AppText>
       </View>
       <View style={styles.divider} />
-      {_buildInfoRow(branch.address.toReadableString())}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Y aller (GPS)"
+      <InfoRow text={branch.address.toReadableString()} />
+      <Button
+        label="Y aller (GPS)"
+        icon="directions"
+        iconSize={20}
+        weight="600"
+        labelSize="mdPlus"
         onPress={() => onOpenMap(branch)}
         style={styles.gpsButton}
-      >
-        <MaterialIcons name="directions" size={20} color={AppColors.white} />
-        <AppText weight="600" style={styles.gpsText}>
-          Y aller (GPS)
-        </AppText>
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 }
 
-function _buildInfoRow(text: string) {
+/** The address row: its icon, then "Adresse : " in bold before the address. */
+function InfoRow({ text }: { text: string }) {
   return (
     <View style={styles.infoRow}>
       <MaterialIcons name="location-on" size={20} color={AppColors.brandBlue} />
-      <AppText style={styles.infoText}>
+      <AppText size="md" color={AppColors.darkSlate} style={styles.infoText}>
         <AppText weight="700">Adresse : </AppText>
         {text}
       </AppText>
@@ -73,29 +82,13 @@ function DetailFlag({ flag }: { flag: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    padding: 16,
-    gap: 12,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: AppColors.brandBlue, fontSize: 16 },
+  card: { gap: space.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  title: { flex: 1 },
   flag: { width: 24, height: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  infoRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  infoText: { flex: 1, color: AppColors.darkSlate, fontSize: 14 },
-  gpsButton: {
-    backgroundColor: AppColors.orange,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  gpsText: { color: AppColors.white, fontSize: 15 },
+  divider: { height: borderWidth.hairline, backgroundColor: AppColors.divider },
+  infoRow: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  infoText: { flex: 1 },
+  // The button colours have no orange: the way there is the one orange button.
+  gpsButton: { backgroundColor: AppColors.orange, minHeight: space._8xl },
 });

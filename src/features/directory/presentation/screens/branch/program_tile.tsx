@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { formatProgrammeDateTime } from '@/core/utils/date_format';
@@ -20,10 +21,12 @@ export function ProgramTile({
     <View style={styles.tile}>
       <MaterialIcons name="event-available" size={24} color={AppColors.orange} />
       <View style={styles.lines}>
-        <AppText weight="700" style={styles.title}>
+        <AppText weight="700" size="mdPlus" color={AppColors.darkSlate}>
           {entry.title}
         </AppText>
-        <AppText style={styles.date}>{formatProgrammeDateTime(entry.datetime)}</AppText>
+        <AppText size="md" color={AppColors.mutedText}>
+          {formatProgrammeDateTime(entry.datetime)}
+        </AppText>
         <AddToCalendarButton entry={calendarEntry} />
       </View>
     </View>
@@ -34,15 +37,13 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 4,
+    gap: space.xl,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    paddingBottom: space.xs,
     backgroundColor: withOpacity(AppColors.brandBlue, 0.05),
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: withOpacity(AppColors.brandBlue, 0.15),
   },
-  lines: { flex: 1, gap: 2 },
-  title: { color: AppColors.darkSlate, fontSize: 15 },
-  date: { color: AppColors.mutedText, fontSize: 14 },
+  lines: { flex: 1, gap: space._2xs },
 });

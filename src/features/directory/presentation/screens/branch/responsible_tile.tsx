@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import type { ResponsibleSlimModel } from '@/features/directory/domain/responsible_slim_model';
@@ -15,16 +16,22 @@ export function ResponsibleTile({ responsible }: { responsible: ResponsibleSlimM
         <MaterialIcons name="person" size={26} color={AppColors.brandBlue} />
       </View>
       <View style={styles.lines}>
-        <AppText weight="700" style={styles.role}>
+        <AppText weight="700" size="xs" tracking="xsPlus" color={AppColors.orange}>
           {responsibleRoleLabel(responsible.roles)}
         </AppText>
-        <AppText weight="700" style={styles.name}>
+        <AppText weight="700" size="mdPlus" color={AppColors.darkSlate}>
           {`${responsible.name} ${responsible.lastname}`}
         </AppText>
         {responsible.phoneNumber !== '' && (
-          <AppText style={styles.muted}>{responsible.phoneNumber}</AppText>
+          <AppText size="md" color={AppColors.mutedText}>
+            {responsible.phoneNumber}
+          </AppText>
         )}
-        {responsible.email !== '' && <AppText style={styles.muted}>{responsible.email}</AppText>}
+        {responsible.email !== '' && (
+          <AppText size="md" color={AppColors.mutedText}>
+            {responsible.email}
+          </AppText>
+        )}
       </View>
     </View>
   );
@@ -34,22 +41,19 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.xl,
+    padding: space.xl,
     backgroundColor: AppColors.white,
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: AppColors.fieldOutline,
   },
   avatar: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.full,
     backgroundColor: withOpacity(AppColors.brandBlue, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 2 },
-  role: { color: AppColors.orange, fontSize: 12, letterSpacing: 0.8 },
-  name: { color: AppColors.darkSlate, fontSize: 15 },
-  muted: { color: AppColors.mutedText, fontSize: 14 },
+  lines: { flex: 1, gap: space._2xs },
 });

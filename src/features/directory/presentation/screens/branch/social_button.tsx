@@ -3,6 +3,7 @@ import { Tooltip } from 'react-native-paper';
 
 import type { IconName } from '@/core/messages/messages_controller';
 import { AppColors } from '@/core/theme/app_colors';
+import { Elevation, radius } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 
 /** A round social network button; holding it shows its tooltip. */
@@ -35,13 +36,9 @@ const styles = StyleSheet.create({
   button: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...Elevation.socialButton,
   },
 });
