@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App, APP_TITLE } from '@/app';
+import { space } from '@/core/theme/tokens';
 import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
 import { startUp, type StartedContainer } from '@/start_up';
 
@@ -48,5 +49,5 @@ function StartUpFailure({ error }: { error: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
 });

@@ -10,9 +10,6 @@ import { useAppFonts } from '@/core/theme/use_app_fonts';
 
 export const APP_TITLE = 'QRV Mobile';
 
-/** The one locale the app declares; its texts are fixed French strings. */
-export const SUPPORTED_LOCALES = ['en-US'] as const;
-
 /**
  * The application: its container, theme and transient messages around the navigator. The
  * theme is the same whatever the system's light or dark mode. Remote values reach their query

@@ -1,14 +1,12 @@
 /**
- * Every screen that the first drawing does not need, and the account state the shell shows,
- * fetched together as one piece of code just after the first screen is drawn (or when one of
- * them is opened first, by a link).
+ * Every screen that the first drawing does not need, fetched together as one piece of code just
+ * after the first screen is drawn (or when one of them is opened first, by a link).
  *
  * They come through this one module on purpose: the web bundler moves any module that two
  * separately loaded pieces share into a common piece that loads with the first screen, so
  * separate pieces for these screens, which all share the data layer, would bring that layer
  * back onto the first screen.
  */
-export { authProvider } from '@/features/accounts/data/auth_provider';
 export { AboutsScreen } from '@/features/foundation/presentation/screens/abouts_screen';
 export { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 export { BranchesScreen } from '@/features/directory/presentation/screens/branches_screen';

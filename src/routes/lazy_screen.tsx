@@ -78,7 +78,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /** Nothing while the code is on its way, then a spinner if it takes a while. */
-export function QuietFallback() {
+function QuietFallback() {
   const [late, setLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), SPINNER_DELAY_MS);

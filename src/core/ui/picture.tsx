@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { Tools } from '@/core/utils/tools';
+import { Tools } from '@/core/network/picture_headers';
 
 export interface PictureProps {
   /** A web address, or a packaged picture (the value of its `require`). */

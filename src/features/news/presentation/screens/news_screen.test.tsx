@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
-import { Tools } from '@/core/utils/tools';
+import { Tools } from '@/core/network/picture_headers';
 import { setUpFeedTests } from '@/testing/feed_screens';
 import { type Answer } from '@/testing/loopback_server';
 

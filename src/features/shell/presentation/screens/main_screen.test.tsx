@@ -7,7 +7,7 @@ import { QueryKeys } from '@/shared/data/query_keys';
 import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
 import { renderApp } from '@/testing/render_app';
 
-import { preloadMainScreen } from './main_screen';
+import { preloadMainScreen } from './main/tabs';
 
 /** The shell, once the code it fetches after its first drawing has arrived. */
 async function signedInApp(profile = memberJson()) {

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/env_config';
 
-import { Tools } from './tools';
+import { Tools } from './picture_headers';
 
 describe('Tools', () => {
   afterEach(() => {

@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/env_config';
 
 let email: string | undefined;
 
-/** Small static helpers shared by the screens. */
+/** The header sent with every picture fetched from the network, and the contact it names. */
 export const Tools = {
   /** The contact e-mail for picture requests, read once from QRV_EMAIL. */
   get email(): string {

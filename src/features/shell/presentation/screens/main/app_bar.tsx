@@ -1,0 +1,132 @@
+import { useAtomValue } from 'jotai';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
+import { useAppNavigation } from '@/routes/navigation';
+import { RouteNames } from '@/routes/route_names';
+import { authStateAtom } from '@/shared/data/session';
+
+const LOGO = require('../../../../../../assets/images/logos/qrv.png');
+
+const BAR_HEIGHT = 56;
+const SIGNED_OUT_BELL = 'Veuillez vous connecter pour voir vos notifications.';
+const SIGNED_IN_BELL = 'Ouverture des notifications...';
+
+// Drawn by hand rather than with the material app bar: the logo with its presence dot and the
+// bell with its badge would be drawn by hand inside it anyway, and the material bar adds about
+// 2.4 KB of gzipped code to the first screen, which is over its budget already.
+/** The shell's app bar: the logo (profile or login), the shown tab's title and the bell. */
+export function AppBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  const signedIn = useAtomValue(authStateAtom).isAuthenticated;
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <LogoButton signedIn={signedIn} />
+        <AppText
+          weight="700"
+          size="_2xl"
+          tracking="xsPlus"
+          color={AppColors.white}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+        <BellButton signedIn={signedIn} />
+      </View>
+    </View>
+  );
+}
+
+function LogoButton({ signedIn }: { signedIn: boolean }) {
+  const navigation = useAppNavigation();
+  const _onTap = () => {
+    if (signedIn) navigation.pushNamed(RouteNames.profile);
+    else navigation.openLogin();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={signedIn ? 'Mon profil' : 'Se connecter'}
+      onPress={_onTap}
+      style={styles.square}
+    >
+      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      {signedIn && <View testID="presence-dot" style={styles.presenceDot} />}
+    </Pressable>
+  );
+}
+
+function BellButton({ signedIn }: { signedIn: boolean }) {
+  const messages = useMessages();
+  const _onTap = () => messages.showBottom(signedIn ? SIGNED_IN_BELL : SIGNED_OUT_BELL, 4000);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      onPress={_onTap}
+      style={styles.square}
+    >
+      <MaterialIcons
+        name={signedIn ? 'notifications' : 'notifications-none'}
+        size={26}
+        color={signedIn ? AppColors.white : withOpacity(AppColors.white, 0.5)}
+      />
+      {signedIn && (
+        <View testID="notification-badge" style={styles.badge}>
+          <AppText weight="700" size="_2xs" color={AppColors.white}>
+            3
+          </AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: AppColors.brandBlue },
+  row: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xs,
+  },
+  square: {
+    width: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 40, height: 40 },
+  presenceDot: {
+    position: 'absolute',
+    right: space.md,
+    bottom: space.md,
+    width: 12,
+    height: 12,
+    borderRadius: radius.full,
+    backgroundColor: AppColors.success,
+    borderWidth: borderWidth.sm,
+    borderColor: AppColors.brandBlue,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: space.lg,
+    right: space.lg,
+    minWidth: 16,
+    height: 16,
+    borderRadius: radius.full,
+    paddingHorizontal: space._2xsPlus,
+    backgroundColor: AppColors.redAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,74 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMessages } from '@/core/messages/messages_host';
+import { useTheme } from '@/core/paper_parts';
+import { AppColors } from '@/core/theme/app_colors';
+import { borderWidth, Elevation, space } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
+
+import { TABS } from './tabs';
+
+const BAR_HEIGHT = 56;
+
+// Drawn by hand as well: the material bottom navigation bar would add about 4.3 KB of gzipped
+// code (its animated bar, ripple and badge) to the first screen for the same five labelled icons.
+/** The bottom navigation bar: the five tabs with their icons and titles. */
+export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const messages = useMessages();
+
+  // The bottom message bar shows above this bar while the shell is on screen.
+  const height = BAR_HEIGHT + insets.bottom;
+  useFocusEffect(
+    useCallback(() => {
+      messages.setBottomOffset(height);
+      return () => messages.setBottomOffset(0);
+    }, [messages, height]),
+  );
+
+  return (
+    <View style={[styles.bar, Elevation.tabBar, { paddingBottom: insets.bottom }]} role="tablist">
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        const color = selected ? colors.primary : AppColors.inactiveTab;
+        return (
+          <Pressable
+            key={tab.title}
+            role="tab"
+            aria-label={tab.title}
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+            style={styles.item}
+          >
+            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <AppText weight="500" size="xs" color={color} numberOfLines={1}>
+              {tab.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: borderWidth.hairline,
+    borderTopColor: AppColors.fieldOutline,
+  },
+  item: {
+    flex: 1,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space._2xs,
+  },
+});

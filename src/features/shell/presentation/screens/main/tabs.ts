@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import type { IconName } from '@/core/messages/messages_controller';
+import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
+
+interface TabEntry {
+  readonly title: string;
+  /** Fetches the tab's screen, just after the shell's first drawing or when it is chosen. */
+  readonly load: () => Promise<ComponentType>;
+  readonly icon: IconName;
+}
+
+export const TABS: readonly TabEntry[] = [
+  {
+    title: 'Home',
+    load: () =>
+      import('@/features/foundation/presentation/screens/home_page').then((m) => m.HomePage),
+    icon: 'home',
+  },
+  {
+    title: 'Canal NLX',
+    load: () => import('@/routes/later_screens').then((m) => m.MediasScreen),
+    icon: 'tv',
+  },
+  {
+    title: 'Actualités',
+    load: () => import('@/routes/later_screens').then((m) => m.NewsScreen),
+    icon: 'now-widgets',
+  },
+  {
+    title: 'Sièges',
+    load: () => import('@/routes/later_screens').then((m) => m.BranchesScreen),
+    icon: 'church',
+  },
+  {
+    title: 'À Propos',
+    load: () => import('@/routes/later_screens').then((m) => m.AboutsScreen),
+    icon: 'info',
+  },
+];
+
+export const TAB_SCREENS: readonly LazyScreen<object>[] = TABS.map((tab) => lazyScreen(tab.load));
+
+/**
+ * Fetches what the shell shows after its first drawing: every tab's screen. Settles once all of
+ * it is here (a failed tab shows its own retry view).
+ */
+export function preloadMainScreen(): Promise<void> {
+  return Promise.allSettled(TAB_SCREENS.map((screen) => screen.preload())).then(() => undefined);
+}

@@ -1,0 +1,52 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { listenWithPrevious } from '@/core/container_handle';
+import type { MessagesController } from '@/core/messages/messages_controller';
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
+import { RouteNames } from '@/routes/route_names';
+import { authStateAtom } from '@/shared/data/session';
+import type { AuthState } from '@/shared/domain/auth_state';
+
+function isUnverifiedSignIn(state: AuthState): boolean {
+  return state.isAuthenticated && state.profile !== undefined && state.profile.isVerified !== true;
+}
+
+/** Reminds a member once per sign-in whose profile is not verified yet. */
+function verificationReminderDue(previous: AuthState, next: AuthState): boolean {
+  return isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
+}
+
+function showVerificationReminder(messages: MessagesController, navigation: AppNavigation) {
+  const id = messages.showTop({
+    title: 'Compte non validé',
+    message: 'Veuillez valider votre compte pour accéder à toutes les fonctionnalités.',
+    icon: 'warning',
+    backgroundColor: withOpacity(AppColors.orange, 0.9),
+    duration: 6000,
+    action: {
+      label: 'VALIDER',
+      onPress: () => {
+        messages.dismissTop(id);
+        navigation.pushNamed(RouteNames.verifyAccount);
+      },
+    },
+  });
+}
+
+/** Watches the authentication state while the shell is shown and reminds as it changes. */
+export function useVerificationReminder(): void {
+  const store = useStore();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  // Changes only, with the state before each one; the first build shows nothing.
+  useEffect(
+    () =>
+      listenWithPrevious(store, authStateAtom, (previous, next) => {
+        if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
+      }),
+    [store, messages, navigation],
+  );
+}
