@@ -7,7 +7,6 @@ import { eventsQuery } from '@/features/news/data/event_queries';
 import { newsQuery } from '@/features/news/data/news_queries';
 import { loadConfig } from '@/testing/loopback_server';
 import { registration } from '@/testing/server_calls';
-import { settled } from '@/testing/settled';
 
 import { createServices, type Services } from '../../../server/index';
 
