@@ -1,11 +1,11 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { AsyncValue, AsyncValueAtom } from '@/core/utils/async_value';
+import type { AsyncValue } from '@/core/utils/async_value';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { citiesByCountryFutureProvider } from '@/features/accounts/data/city_providers';
-import { countriesFutureProvider } from '@/features/accounts/data/country_providers';
-import { departmentsFutureProvider } from '@/features/accounts/data/department_providers';
-import { gendersFutureProvider } from '@/features/accounts/data/gender_providers';
+import { citiesByCountryQuery } from '@/features/accounts/data/city_queries';
+import { countriesQuery } from '@/features/accounts/data/country_queries';
+import { departmentsQuery } from '@/features/accounts/data/department_queries';
+import { gendersQuery } from '@/features/accounts/data/gender_queries';
 import * as branches from '@/features/directory/data/branch_wiring';
 import * as home from '@/features/directory/data/directory_providers';
 import { newsFutureProvider } from '@/features/news/data/news_providers';
@@ -15,6 +15,7 @@ import { settled } from '@/testing/settled';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { apiClientProvider } from './clients';
+import { QueryKeys } from './query_keys';
 
 afterEach(stopTestApis);
 
@@ -58,12 +59,13 @@ describe('the provider graph', () => {
 
   it('requests countries, genders and departments once across registration then profile', async () => {
     const { server, container } = await startTestApi(api());
-    const { store } = container;
-    const lists = [countriesFutureProvider, gendersFutureProvider, departmentsFutureProvider];
+    const { store, queryClient } = container;
     for (let screen = 0; screen < 2; screen++) {
-      const unsubscribe = lists.map((l) => store.sub(l, () => {}));
-      await Promise.all(lists.map((l) => settled(store, l as AsyncValueAtom<unknown>)));
-      unsubscribe.forEach((u) => u());
+      await Promise.all([
+        queryClient.fetchQuery(countriesQuery(store)),
+        queryClient.fetchQuery(gendersQuery(store)),
+        queryClient.fetchQuery(departmentsQuery(store)),
+      ]);
     }
     expect(paths(server.seen).sort()).toEqual([
       '/api/countries',
@@ -75,7 +77,9 @@ describe('the provider graph', () => {
   it('loads each family key once: A, B, then A again', async () => {
     const { server, container } = await startTestApi(api());
     const { store } = container;
-    for (const slug of ['a', 'b', 'a']) await settled(store, citiesByCountryFutureProvider(slug));
+    for (const slug of ['a', 'b', 'a']) {
+      await container.queryClient.fetchQuery(citiesByCountryQuery(store, slug));
+    }
     for (const slug of ['x', 'y', 'x']) await settled(store, home.branchBySlugFutureProvider(slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
@@ -121,8 +125,8 @@ describe('the provider graph', () => {
     await store.get(authProvider.notifier).login('a@b.c', 'pw');
     const watchers = [0, 0];
     watchers.forEach((_, i) => store.sub(authProvider, () => (watchers[i] += 1)));
-    const genders = await settled(store, gendersFutureProvider);
-    expect(genders.hasError).toBe(true);
+    await container.queryClient.fetchQuery(gendersQuery(store)).catch(() => undefined);
+    expect(container.queryClient.getQueryState(QueryKeys.genders())?.status).toBe('error');
     expect(watchers).toEqual([1, 1]);
     expect(store.get(authProvider).isAuthenticated).toBe(false);
   });
@@ -138,8 +142,8 @@ describe('the provider graph', () => {
 
   it('fails every value when the configuration is not loaded', async () => {
     AppConfig.resetForTests();
-    const { store } = createContainer();
-    expect(String((await settled(store, gendersFutureProvider)).error)).toMatch(
+    const { store, queryClient } = createContainer();
+    expect(String(await queryClient.fetchQuery(gendersQuery(store)).catch((e) => e))).toMatch(
       /^ConfigNotInitializedError/,
     );
   });
