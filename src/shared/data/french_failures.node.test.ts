@@ -1,7 +1,7 @@
 import type { Container } from '@/core/container';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { countryRepositoryProvider } from '@/features/accounts/data/country_repository';
-import { genderRepositoryProvider } from '@/features/accounts/data/gender_providers';
+import { countryRepositoryProvider } from '@/features/accounts/data/country_queries';
+import { genderRepositoryProvider } from '@/features/accounts/data/gender_queries';
 import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
 import { eventRepositoryProvider } from '@/features/news/data/event_queries';
 import { newsRepositoryProvider } from '@/features/news/data/news_queries';

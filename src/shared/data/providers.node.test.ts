@@ -1,11 +1,10 @@
 import { AppConfig } from '@/core/config/env_config';
 import { createContainer } from '@/core/container';
-import type { AsyncValueAtom } from '@/core/utils/async_value';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { citiesByCountryFutureProvider } from '@/features/accounts/data/city_providers';
-import { countriesFutureProvider } from '@/features/accounts/data/country_providers';
-import { departmentsFutureProvider } from '@/features/accounts/data/department_providers';
-import { gendersFutureProvider } from '@/features/accounts/data/gender_providers';
+import { citiesByCountryQuery } from '@/features/accounts/data/city_queries';
+import { countriesQuery } from '@/features/accounts/data/country_queries';
+import { departmentsQuery } from '@/features/accounts/data/department_queries';
+import { gendersQuery } from '@/features/accounts/data/gender_queries';
 import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import * as branches from '@/features/directory/data/branch_wiring';
@@ -13,7 +12,6 @@ import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
 import { QueryKeys } from '@/shared/data/query_keys';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
-import { settled } from '@/testing/settled';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { apiClientProvider } from './clients';
@@ -59,12 +57,13 @@ describe('the provider graph', () => {
 
   it('requests countries, genders and departments once across registration then profile', async () => {
     const { server, container } = await startTestApi(api());
-    const { store } = container;
-    const lists = [countriesFutureProvider, gendersFutureProvider, departmentsFutureProvider];
+    const { store, queryClient } = container;
     for (let screen = 0; screen < 2; screen++) {
-      const unsubscribe = lists.map((l) => store.sub(l, () => {}));
-      await Promise.all(lists.map((l) => settled(store, l as AsyncValueAtom<unknown>)));
-      unsubscribe.forEach((u) => u());
+      await Promise.all([
+        queryClient.fetchQuery(countriesQuery(store)),
+        queryClient.fetchQuery(gendersQuery(store)),
+        queryClient.fetchQuery(departmentsQuery(store)),
+      ]);
     }
     expect(paths(server.seen).sort()).toEqual([
       '/api/countries',
@@ -76,9 +75,10 @@ describe('the provider graph', () => {
   it('loads each family key once: A, B, then A again', async () => {
     const { server, container } = await startTestApi(api());
     const { store, queryClient } = container;
-    for (const slug of ['a', 'b', 'a']) await settled(store, citiesByCountryFutureProvider(slug));
-    for (const slug of ['x', 'y', 'x'])
-      await queryClient.fetchQuery(branchBySlugQuery(store, slug));
+    for (const slug of ['a', 'b', 'a']) {
+      await queryClient.fetchQuery(citiesByCountryQuery(store, slug));
+    }
+    for (const slug of ['x', 'y', 'x']) await queryClient.fetchQuery(branchBySlugQuery(store, slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
       '/api/cities?country.slug=b',
@@ -95,8 +95,8 @@ describe('the provider graph', () => {
     await store.get(authProvider.notifier).login('a@b.c', 'pw');
     const watchers = [0, 0];
     watchers.forEach((_, i) => store.sub(authProvider, () => (watchers[i] += 1)));
-    const genders = await settled(store, gendersFutureProvider);
-    expect(genders.hasError).toBe(true);
+    await container.queryClient.fetchQuery(gendersQuery(store)).catch(() => undefined);
+    expect(container.queryClient.getQueryState(QueryKeys.genders())?.status).toBe('error');
     expect(watchers).toEqual([1, 1]);
     expect(store.get(authProvider).isAuthenticated).toBe(false);
   });
@@ -112,8 +112,8 @@ describe('the provider graph', () => {
 
   it('fails every value when the configuration is not loaded', async () => {
     AppConfig.resetForTests();
-    const { store } = createContainer();
-    expect(String((await settled(store, gendersFutureProvider)).error)).toMatch(
+    const { store, queryClient } = createContainer();
+    expect(String(await queryClient.fetchQuery(gendersQuery(store)).catch((e) => e))).toMatch(
       /^ConfigNotInitializedError/,
     );
   });

@@ -11,7 +11,7 @@ import { MemberModel } from '@/shared/domain/member_model';
 import { authRepositoryProvider, type AuthRepository, type JsonPayload } from './auth_repository';
 
 /** Where the controller publishes: the current state, and a replacement of it. */
-export interface AuthStateHolder {
+interface AuthStateHolder {
   get(): AuthState;
   set(state: AuthState): void;
 }
@@ -19,7 +19,7 @@ export interface AuthStateHolder {
 const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
 
 /** A member reply: the object under "data" when it is one, else the reply itself. */
-export function readMemberReply(reply: JsonInput): MemberModel {
+function readMemberReply(reply: JsonInput): MemberModel {
   const inner = reply.data;
   return MemberModel.fromJson(isJsonObject(inner) ? inner : reply);
 }
@@ -35,13 +35,14 @@ export class AuthNotifier {
     return this.holder.get();
   }
 
-  private update(changes: Parameters<AuthState['copyWith']>[0]): void {
-    this.holder.set(this.holder.get().copyWith(changes));
+  /** A new record: the current fields with `changes` over them. */
+  private update(changes: NonNullable<ConstructorParameters<typeof AuthState>[0]>): void {
+    this.holder.set(new AuthState({ ...this.holder.get(), ...changes }));
   }
 
   /** Never raises: the outcome is read from the state. */
   async login(email: string, password: string): Promise<void> {
-    this.update({ isLoading: true, error: null });
+    this.update({ isLoading: true, error: undefined });
     try {
       const reply = await this.repository.login(email, password);
       const token = reply.token;

@@ -1,6 +1,3 @@
-import { atom } from 'jotai';
-
-import { countryRemoteDataSourceProvider } from '@/features/directory/data/branch_wiring';
 import type { CountryRemoteDataSource } from '@/shared/data/country_remote_data_source';
 import { readRecordList } from '@/shared/data/record_list';
 import { CountryModel } from '@/shared/domain/country_model';
@@ -21,7 +18,3 @@ export class CountryRepositoryImpl implements CountryRepository {
     );
   }
 }
-
-export const countryRepositoryProvider = atom(
-  (get) => new CountryRepositoryImpl(get(countryRemoteDataSourceProvider)),
-);

@@ -1,8 +1,8 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/env_config';
@@ -10,13 +10,16 @@ import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
 import { IconAction } from '@/core/ui/icon_action';
+import { useLoginMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,
   showAccountSuccess,
-} from '@/features/accounts/presentation/widgets/account_messages';
+} from '@/features/accounts/presentation/account_messages';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 
@@ -31,8 +34,8 @@ const FIELD_FACE = AppFonts.workSans();
 
 /** Sign-in, opened over the main screen as a full-screen dialog. */
 export function LoginScreen() {
-  const auth = useAtomValue(authProvider);
   const store = useStore();
+  const login = useLoginMutation();
   const messages = useMessages();
   const navigation = useAppNavigation();
   const goBack = useGoBack(navigation.pop);
@@ -46,8 +49,8 @@ export function LoginScreen() {
 
   const _handleLogin = () =>
     handleSubmit(async ({ identifier, password }) => {
-      if (store.get(authProvider).isLoading) return;
-      await store.get(authProvider.notifier).login(identifier.trim(), password);
+      if (login.isRunning()) return;
+      await login.run({ email: identifier.trim(), password });
       const state = store.get(authProvider);
       if (state.isAuthenticated) {
         navigation.replaceNamed(RouteNames.profile);
@@ -71,7 +74,7 @@ export function LoginScreen() {
         />
       </View>
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <Image
@@ -80,10 +83,19 @@ export function LoginScreen() {
           resizeMode="contain"
           accessibilityLabel="Logo de la Fondation Marovi Tesku"
         />
-        <AppText font="heading" weight="700" accessibilityRole="header" style={styles.title}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="_6xl"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+          style={styles.title}
+        >
           Bienvenue
         </AppText>
-        <AppText style={styles.subtitle}>Connectez-vous pour continuer</AppText>
+        <AppText size="lg" color={AppColors.slate} style={styles.subtitle}>
+          Connectez-vous pour continuer
+        </AppText>
 
         <View style={styles.identifier}>
           <LoginField
@@ -114,50 +126,41 @@ export function LoginScreen() {
           />
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Mot de passe oublié ?"
+        <Button
+          variant="text"
+          color="gold"
+          weight="600"
+          label="Mot de passe oublié ?"
           // Password recovery does not exist yet: the button is shown and does nothing.
           onPress={() => undefined}
           style={styles.forgot}
-        >
-          <AppText weight="600" style={styles.forgotText}>
-            Mot de passe oublié ?
-          </AppText>
-        </Pressable>
+        />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SE CONNECTER"
-          accessibilityState={{ disabled: auth.isLoading, busy: auth.isLoading }}
-          disabled={auth.isLoading}
+        <Button
+          label="SE CONNECTER"
+          size="xl"
+          tracking="smPlus"
+          elevated
+          busy={login.isPending}
+          spinnerTestID="login-progress"
+          spinnerSize={24}
           onPress={_handleLogin}
           style={styles.submit}
-        >
-          {auth.isLoading ? (
-            <ActivityIndicator color={AppColors.white} testID="login-progress" />
-          ) : (
-            <AppText weight="700" style={styles.submitText}>
-              SE CONNECTER
-            </AppText>
-          )}
-        </Pressable>
+        />
 
         <View style={styles.registerLine}>
-          <AppText style={styles.registerQuestion}>Vous n&apos;avez pas de compte ?</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Créer un compte"
+          <AppText size="md" color={AppColors.darkSlate}>
+            Vous n&apos;avez pas de compte ?
+          </AppText>
+          <Button
+            variant="text"
+            label="Créer un compte"
             onPress={navigation.openRegister}
             style={styles.registerButton}
-          >
-            <AppText weight="700" style={styles.registerText}>
-              Créer un compte
-            </AppText>
-          </Pressable>
+          />
         </View>
 
-        <AppText style={styles.footer}>
+        <AppText size="xs" color={AppColors.slate} style={styles.footer}>
           En vous connectant, vous acceptez nos Conditions d&apos;utilisation et notre Politique de
           confidentialité.
         </AppText>
@@ -228,45 +231,25 @@ function LoginField({
 // The close button, the logo and the texts of the dialog.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  column: { paddingHorizontal: 24 },
-  logo: { marginTop: 20, height: 100, width: '100%', alignSelf: 'center' },
-  title: {
-    marginTop: 32,
-    textAlign: 'center',
-    fontSize: 28,
-    color: AppColors.brandBlue,
-  },
-  subtitle: { marginTop: 8, textAlign: 'center', fontSize: 16, color: AppColors.slate },
-  identifier: { marginTop: 48 },
-  password: { marginTop: 20 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  column: { paddingHorizontal: space._4xl },
+  logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
+  title: { marginTop: space._6xl, textAlign: 'center' },
+  subtitle: { marginTop: space.md, textAlign: 'center' },
+  identifier: { marginTop: space._8xl },
+  password: { marginTop: space._3xl },
   input: { backgroundColor: AppColors.white },
-  outline: { borderRadius: 0, borderWidth: 1 },
-  error: { paddingHorizontal: 4 },
-  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  forgotText: { color: AppColors.gold, fontSize: 14 },
-  submit: {
-    marginTop: 32,
-    height: 56,
-    backgroundColor: AppColors.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  submitText: { color: AppColors.white, fontSize: 16, letterSpacing: 1.2 },
+  outline: { borderRadius: radius.none, borderWidth: borderWidth.xs },
+  error: { paddingHorizontal: space.xs },
+  forgot: { alignSelf: 'flex-end' },
+  submit: { marginTop: space._6xl },
   registerLine: {
-    marginTop: 24,
+    marginTop: space._4xl,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registerQuestion: { fontSize: 14, color: AppColors.darkSlate },
-  registerButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  registerText: { color: AppColors.brandBlue, fontSize: 14 },
-  footer: { marginTop: 40, textAlign: 'center', fontSize: 12, color: AppColors.slate },
+  registerButton: { paddingHorizontal: space.sm },
+  footer: { marginTop: space._7xl, textAlign: 'center' },
 });

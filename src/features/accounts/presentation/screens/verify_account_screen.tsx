@@ -1,20 +1,19 @@
-import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
-import { authProvider } from '@/features/accounts/data/auth_provider';
-import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
+import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
 import {
   showAccountFailure,
   showAccountSuccess,
-} from '@/features/accounts/presentation/widgets/account_messages';
-import { BusyButton } from '@/features/accounts/presentation/widgets/form/busy_button';
+} from '@/features/accounts/presentation/account_messages';
+import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 import { useAppNavigation } from '@/routes/navigation';
 
@@ -22,11 +21,9 @@ const INVALID_CODE = 'Code de validation invalide ou expiré';
 
 /** Confirms the account with the code that was e-mailed to the member. */
 export function VerifyAccountScreen() {
-  const store = useStore();
   const messages = useMessages();
   const goBack = useGoBack(useAppNavigation().pop);
-  const [verifying, setVerifying] = useState(false);
-  const inFlight = useRef(false);
+  const verify = useVerifyAccountMutation();
   const { control, handleSubmit } = useForm<{ code: string }>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -35,20 +32,16 @@ export function VerifyAccountScreen() {
 
   const _handleVerify = () =>
     handleSubmit(async ({ code }) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setVerifying(true);
+      if (verify.isRunning()) return;
       try {
-        await store.get(authProvider.notifier).verifyAccount(code.trim());
-        goBack();
-        showAccountSuccess(messages, 'Votre compte a été validé avec succès');
+        await verify.run(code.trim());
       } catch {
         // Whatever went wrong, the member is told the same thing.
         showAccountFailure(messages, INVALID_CODE);
-      } finally {
-        inFlight.current = false;
-        setVerifying(false);
+        return;
       }
+      goBack();
+      showAccountSuccess(messages, 'Votre compte a été validé avec succès');
     })();
 
   return (
@@ -56,10 +49,16 @@ export function VerifyAccountScreen() {
       <AccountAppBar title="VALIDATION DU COMPTE" />
       <View style={styles.column}>
         <MaterialIcons name="drafts" size={80} color={AppColors.brandBlue} style={styles.icon} />
-        <AppText weight="700" accessibilityRole="header" style={styles.heading}>
+        <AppText
+          weight="700"
+          size="_2xl"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+          style={styles.heading}
+        >
           Vérifiez votre boîte mail
         </AppText>
-        <AppText style={styles.intro}>
+        <AppText size="md" color={AppColors.slate} style={styles.intro}>
           Veuillez saisir le code de validation que vous avez reçu par email lors de votre
           inscription.
         </AppText>
@@ -76,18 +75,13 @@ export function VerifyAccountScreen() {
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           />
         </View>
-        <BusyButton
+        <Button
           label="VALIDER MON COMPTE"
-          busy={verifying}
+          size="lg"
+          busy={verify.isPending}
+          spinnerTestID="verify-progress"
           onPress={_handleVerify}
           style={styles.submit}
-          spinnerSize={20}
-          spinnerTestID="verify-progress"
-          idle={
-            <AppText weight="700" style={styles.submitText}>
-              VALIDER MON COMPTE
-            </AppText>
-          }
         />
       </View>
     </View>
@@ -96,19 +90,11 @@ export function VerifyAccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { padding: 24, alignItems: 'stretch' },
+  column: { padding: space._4xl, alignItems: 'stretch' },
   icon: { alignSelf: 'center' },
-  heading: { marginTop: 24, textAlign: 'center', fontSize: 20, color: AppColors.brandBlue },
-  intro: { marginTop: 12, textAlign: 'center', fontSize: 14, color: AppColors.slate },
+  heading: { marginTop: space._4xl, textAlign: 'center' },
+  intro: { marginTop: space.xl, textAlign: 'center' },
   // The field's label line brings 16 of its own.
-  field: { marginTop: 16 },
-  submit: {
-    marginTop: 32,
-    paddingVertical: 16,
-    minHeight: 52,
-    backgroundColor: AppColors.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: AppColors.white, fontSize: 15 },
+  field: { marginTop: space._2xl },
+  submit: { marginTop: space._6xl },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
 import { useAppNavigation } from '@/routes/navigation';
@@ -13,6 +14,7 @@ export function AccountAppBar({
   letterSpacing = 0,
 }: {
   title: string;
+  /** Room between the title's letters. */
   letterSpacing?: number;
 }) {
   const insets = useSafeAreaInsets();
@@ -23,6 +25,8 @@ export function AccountAppBar({
         <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
         <AppText
           weight="700"
+          size="xl"
+          color={AppColors.white}
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.title, { letterSpacing }]}
@@ -36,6 +40,6 @@ export function AccountAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.brandBlue },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, color: AppColors.white, fontSize: 18, marginLeft: 12 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  title: { flex: 1, marginLeft: space.xl },
 });

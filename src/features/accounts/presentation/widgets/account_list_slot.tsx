@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import type { AsyncValue } from '@/core/utils/async_value';
+import { QueryView, type Presented } from '@/core/ui/query_view';
 
 import { FieldError } from './form/field_label';
 
@@ -14,38 +15,42 @@ import { FieldError } from './form/field_label';
  * this slot shows under it in every case.
  */
 export function AccountListSlot<T>({
-  value,
+  list,
   errorText,
   error,
   children,
   label,
 }: {
-  value: AsyncValue<readonly T[]>;
+  list: Presented<readonly T[]>;
   errorText: string;
   /** A validation message of the form for this slot, shown when the drop-down is not. */
   error?: string;
   label: string;
   children: (items: readonly T[]) => ReactNode;
 }) {
-  return value.when({
-    loading: () => (
-      <View style={styles.loading}>
-        <ProgressBar indeterminate color={AppColors.brandBlue} accessibilityLabel={label} />
-        <FieldError message={error} />
-      </View>
-    ),
-    error: () => (
-      <View style={styles.failed}>
-        <AppText style={styles.errorLine}>{errorText}</AppText>
-        <FieldError message={error} />
-      </View>
-    ),
-    data: (items) => <>{children(items)}</>,
-  });
+  return (
+    <QueryView
+      presented={list}
+      loading={() => (
+        <View style={styles.loading}>
+          <ProgressBar indeterminate color={AppColors.brandBlue} accessibilityLabel={label} />
+          <FieldError message={error} />
+        </View>
+      )}
+      error={() => (
+        <View style={styles.failed}>
+          <AppText size="md" color={AppColors.red}>
+            {errorText}
+          </AppText>
+          <FieldError message={error} />
+        </View>
+      )}
+      data={children}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 20 },
-  failed: { paddingTop: 16 },
-  errorLine: { color: AppColors.red, fontSize: 14 },
+  loading: { paddingTop: space._3xl },
+  failed: { paddingTop: space._2xl },
 });

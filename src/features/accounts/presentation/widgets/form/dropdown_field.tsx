@@ -1,16 +1,17 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 
 import { FieldError, FieldLabel } from './field_label';
 import type { FieldIcon } from './input_field';
 
-export interface DropdownFieldProps<T, F extends FieldValues> {
+interface DropdownFieldProps<T, F extends FieldValues> {
   /** The form that holds the selected item (or null), and its name in it. */
   readonly control: Control<F>;
   readonly name: Path<F>;
@@ -24,13 +25,7 @@ export interface DropdownFieldProps<T, F extends FieldValues> {
 }
 
 /** A labelled drop-down over any kind of item. */
-export function dropdownField<T, F extends FieldValues>(
-  props: DropdownFieldProps<T, F>,
-): ReactElement {
-  return <DropdownField {...(props as DropdownFieldProps<unknown, F>)} />;
-}
-
-function DropdownField<F extends FieldValues>({
+export function DropdownField<T, F extends FieldValues>({
   control,
   name,
   icon,
@@ -39,21 +34,21 @@ function DropdownField<F extends FieldValues>({
   label,
   onChanged,
   validator,
-}: DropdownFieldProps<unknown, F>) {
+}: DropdownFieldProps<T, F>) {
   const {
     field: { value, onChange, ref: fieldRef },
     fieldState,
   } = useController({
     control,
     name,
-    rules: { validate: (value: unknown) => validator?.(value ?? null) ?? true },
+    rules: { validate: (value: unknown) => validator?.((value ?? null) as T | null) ?? true },
   });
   const [open, setOpen] = useState(false);
-  const selected: unknown = value ?? null;
+  const selected = (value ?? null) as T | null;
   const error = fieldState.error?.message;
   const shown = selected === null ? '' : itemLabel(selected);
 
-  const pick = (item: unknown) => {
+  const pick = (item: T) => {
     setOpen(false);
     onChange(item);
     onChanged?.(item);
@@ -71,7 +66,7 @@ function DropdownField<F extends FieldValues>({
         onPress={() => setOpen(true)}
         style={[styles.box, error !== undefined && styles.boxError]}
       >
-        <AppText numberOfLines={1} style={styles.value}>
+        <AppText numberOfLines={1} size="mdPlus" color={AppColors.nearBlack} style={styles.value}>
           {shown}
         </AppText>
         <MaterialIcons
@@ -92,7 +87,7 @@ function DropdownField<F extends FieldValues>({
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.sheet} accessibilityRole="menu" aria-label={label}>
-              <AppText weight="600" style={styles.sheetTitle}>
+              <AppText weight="600" size="sm" color={AppColors.nearBlack} style={styles.sheetTitle}>
                 {label}
               </AppText>
               <ScrollView keyboardShouldPersistTaps="handled">
@@ -108,7 +103,7 @@ function DropdownField<F extends FieldValues>({
                       onPress={() => pick(item)}
                       style={[styles.entryRow, isSelected && styles.entrySelected]}
                     >
-                      <AppText numberOfLines={1} style={styles.entry}>
+                      <AppText numberOfLines={1} size="mdPlus" color={AppColors.nearBlack}>
                         {text}
                       </AppText>
                     </Pressable>
@@ -129,14 +124,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: AppColors.fieldOutline,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xl,
   },
   boxError: { borderColor: AppColors.red },
-  value: { flex: 1, minWidth: 0, fontSize: 15, color: AppColors.nearBlack },
-  icon: { marginLeft: 8 },
+  value: { flex: 1, minWidth: 0 },
+  icon: { marginLeft: space.md },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -145,16 +140,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: withOpacity(AppColors.black, 0.32),
     justifyContent: 'center',
-    padding: 24,
+    padding: space._4xl,
   },
-  sheet: { backgroundColor: AppColors.white, maxHeight: '80%', paddingVertical: 8 },
-  sheetTitle: {
-    fontSize: 13,
-    color: AppColors.nearBlack,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  entryRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  sheet: { backgroundColor: AppColors.white, maxHeight: '80%', paddingVertical: space.md },
+  sheetTitle: { paddingHorizontal: space._2xl, paddingVertical: space.lg },
+  entryRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space._2xl },
   entrySelected: { backgroundColor: AppColors.disabledFill },
-  entry: { fontSize: 15, color: AppColors.nearBlack },
 });

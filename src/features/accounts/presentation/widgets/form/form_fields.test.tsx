@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { dropdownField } from './dropdown_field';
+import { DropdownField } from './dropdown_field';
 import { InputField } from './input_field';
 
 interface Values {
@@ -116,7 +116,7 @@ describe('InputField', () => {
   });
 });
 
-describe('dropdownField', () => {
+describe('DropdownField', () => {
   const items = [
     { id: 1, label: 'Homme' },
     { id: 2, label: 'Femme' },
@@ -126,17 +126,17 @@ describe('dropdownField', () => {
   test('an empty list shows no entries; its validator still speaks', async () => {
     render(
       <Form
-        field={({ control }) =>
-          dropdownField({
-            control,
-            name: 'choice',
-            label: 'Genre',
-            icon: 'people',
-            items: [],
-            itemLabel: (i: { label: string }) => i.label,
-            validator: mustChoose,
-          })
-        }
+        field={({ control }) => (
+          <DropdownField
+            control={control}
+            name="choice"
+            label="Genre"
+            icon="people"
+            items={[]}
+            itemLabel={(i: { label: string }) => i.label}
+            validator={mustChoose}
+          />
+        )}
       />,
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
@@ -152,18 +152,18 @@ describe('dropdownField', () => {
     render(
       <Form
         onSubmit={submitted}
-        field={({ control }) =>
-          dropdownField({
-            control,
-            name: 'choice',
-            label: 'Genre',
-            icon: 'people',
-            items,
-            itemLabel: (i) => i.label,
-            onChanged,
-            validator: mustChoose,
-          })
-        }
+        field={({ control }) => (
+          <DropdownField
+            control={control}
+            name="choice"
+            label="Genre"
+            icon="people"
+            items={items}
+            itemLabel={(i) => i.label}
+            onChanged={onChanged}
+            validator={mustChoose}
+          />
+        )}
       />,
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));

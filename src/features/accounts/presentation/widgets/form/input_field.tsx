@@ -11,6 +11,7 @@ import {
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { borderWidth, fontSize, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 
@@ -21,14 +22,14 @@ export type FieldIcon = ComponentProps<typeof MaterialIcons>['name'];
 // A text input takes no AppText, so it names the body face itself.
 const INPUT_FACE = AppFonts.workSans();
 
-export const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
+const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
 const REQUIRED_HINT = 'Champ obligatoire';
 
 /**
  * The check of a field: an empty text (not trimmed, so blanks count as text) fails a required
  * field before its own validator is asked.
  */
-export function validateInput(
+function validateInput(
   text: string,
   isRequired: boolean,
   validator?: (text: string) => string | undefined,
@@ -37,7 +38,7 @@ export function validateInput(
   return validator?.(text);
 }
 
-export interface InputFieldProps<F extends FieldValues> {
+interface InputFieldProps<F extends FieldValues> {
   /** The form that owns the text, and the text's name in it. */
   readonly control: Control<F>;
   readonly name: Path<F>;
@@ -140,21 +141,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderWidth: 1,
+    borderWidth: borderWidth.xs,
     borderColor: AppColors.fieldOutline,
-    borderRadius: 0,
+    borderRadius: radius.none,
   },
   boxDisabled: { backgroundColor: AppColors.disabledFill },
   boxError: { borderColor: AppColors.red },
   input: {
     flex: 1,
     minWidth: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xl,
+    fontSize: fontSize.mdPlus,
     color: AppColors.nearBlack,
   },
   readOnlyText: { minHeight: 20 },
   inputDisabled: { color: AppColors.grey },
-  icon: { marginRight: 12 },
+  icon: { marginRight: space.xl },
 });

@@ -6,7 +6,7 @@ import type { GenderModel } from '@/shared/domain/gender_model';
 import type { MemberModel } from '@/shared/domain/member_model';
 
 /** References go to the API as resource paths built from slugs, never from numeric ids. */
-export const resourcePath = {
+const resourcePath = {
   gender: (slug: string) => `/api/genders/${slug}`,
   country: (slug: string) => `/api/countries/${slug}`,
   city: (slug: string) => `/api/cities/${slug}`,
@@ -14,7 +14,7 @@ export const resourcePath = {
   department: (slug: string) => `/api/departments/${slug}`,
 };
 
-export interface RegisterValues {
+interface RegisterValues {
   readonly name: string;
   readonly lastname: string;
   readonly email: string;

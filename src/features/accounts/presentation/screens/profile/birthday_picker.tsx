@@ -1,0 +1,48 @@
+import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('fr', fr);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FIRST_DAY = new Date(1900, 0, 1);
+
+/** Where the calendar opens (twenty years back) and the last day it offers (today). */
+export interface BirthdayPicking {
+  readonly opensOn: Date;
+  readonly lastDay: Date;
+}
+
+export function birthdayPickingFrom(now: Date): BirthdayPicking {
+  return { opensOn: new Date(now.getTime() - 7300 * DAY_MS), lastDay: now };
+}
+
+/** A picked day as "yyyy-MM-dd", in the phone's own calendar. */
+function formatBirthday(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The calendar of the birthday field, shown while `picking` is set. */
+export function BirthdayPicker({
+  picking,
+  onDismiss,
+  onPicked,
+}: {
+  picking: BirthdayPicking | null;
+  onDismiss: () => void;
+  /** The picked day, as the field shows it. */
+  onPicked: (birthday: string | undefined) => void;
+}) {
+  return (
+    <DatePickerModal
+      locale="fr"
+      mode="single"
+      visible={picking !== null}
+      date={picking?.opensOn}
+      validRange={{ startDate: FIRST_DAY, endDate: picking?.lastDay }}
+      onDismiss={onDismiss}
+      onConfirm={({ date }) => onPicked(date && formatBirthday(date))}
+      saveLabel="OK"
+      label="Date de naissance"
+    />
+  );
+}

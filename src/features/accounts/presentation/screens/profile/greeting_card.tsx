@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { borderWidth, radius, space } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
+import { Button } from '@/core/ui/button';
+import { Card } from '@/core/ui/card';
+import type { MemberModel } from '@/shared/domain/member_model';
+
+/** "Bonjour" and the member's name; the badge and the button while the account is unverified. */
+export function ProfileGreetingCard({
+  member,
+  onVerify,
+}: {
+  member: MemberModel | undefined;
+  onVerify: () => void;
+}) {
+  const unverified = member !== undefined && !member.isVerified;
+  return (
+    <Card elevation="softCard" style={styles.greeting}>
+      <View style={styles.greetingRow}>
+        <AppText
+          font="heading"
+          weight="700"
+          size="_3xl"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+          style={styles.hello}
+        >
+          {`Bonjour ${member ? member.name : 'Utilisateur'}`}
+        </AppText>
+        {unverified && (
+          <View style={styles.badge}>
+            <AppText weight="700" size="_2xs" color={AppColors.redAccent}>
+              NON VALIDÉ
+            </AppText>
+          </View>
+        )}
+      </View>
+      {unverified && (
+        <Button
+          variant="outlined"
+          color="redAccent"
+          label="VALIDER MON COMPTE MAINTENANT"
+          labelSize="sm"
+          icon="verified-user"
+          iconSize={18}
+          onPress={onVerify}
+          style={styles.verify}
+        />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { margin: space._2xl, paddingHorizontal: space._4xl, paddingVertical: space._3xl },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  hello: { flex: 1 },
+  badge: {
+    borderRadius: radius.full,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    backgroundColor: withOpacity(AppColors.redAccent, 0.1),
+    borderWidth: borderWidth.xs,
+    borderColor: withOpacity(AppColors.redAccent, 0.5),
+  },
+  // The bar's own width, with room above and below for the icon.
+  verify: { marginTop: space.xl, paddingVertical: space.xl, paddingHorizontal: 0 },
+});

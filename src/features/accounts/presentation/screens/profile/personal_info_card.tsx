@@ -1,0 +1,99 @@
+import { useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { space } from '@/core/theme/tokens';
+import { Button } from '@/core/ui/button';
+import { Card } from '@/core/ui/card';
+import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
+import type { MemberModel } from '@/shared/domain/member_model';
+import { TitleF } from '@/shared/presentation/title';
+
+import type { ProfileForm } from './profile_form';
+import { ProfileList } from './profile_list';
+
+/** The member's editable information and the button that saves it. */
+export function PersonalInfoCard({
+  control,
+  setValue,
+  member,
+  saving,
+  onPickBirthday,
+  onSave,
+}: {
+  control: Control<ProfileForm>;
+  setValue: UseFormSetValue<ProfileForm>;
+  member: MemberModel | undefined;
+  saving: boolean;
+  onPickBirthday: () => void;
+  onSave: () => void;
+}) {
+  const country = useWatch({ control, name: 'country' });
+  const city = useWatch({ control, name: 'city' });
+  const lists = { control, setValue, member };
+
+  const _onCountryChanged = () => {
+    setValue('city', null);
+    setValue('branch', null);
+  };
+  const _onCityChanged = () => setValue('branch', null);
+
+  return (
+    <Card elevation="softCard" padding="_4xl" style={styles.card}>
+      <TitleF overline="MES INFORMATIONS" title="INFORMATIONS PERSONNELLES" />
+      <View style={styles.formTop}>
+        <InputField
+          control={control}
+          name="email"
+          label="Email"
+          icon="mail-outline"
+          enabled={false}
+        />
+        <InputField
+          control={control}
+          name="phoneNumber"
+          label="Numéro de téléphone"
+          icon="smartphone"
+          keyboardType="phone-pad"
+          isRequired
+        />
+        <InputField control={control} name="name" label="Nom" icon="person" isRequired />
+        <InputField control={control} name="lastname" label="Prénom" isRequired />
+        <ProfileList kind="country" {...lists} onChanged={_onCountryChanged} />
+        <View style={styles.gap} />
+        {country && (
+          <ProfileList kind="city" {...lists} parent={country} onChanged={_onCityChanged} />
+        )}
+        <View style={styles.gap} />
+        {city && <ProfileList kind="branch" {...lists} parent={city} />}
+        <ProfileList kind="gender" {...lists} />
+        <ProfileList kind="department" {...lists} />
+        <InputField
+          control={control}
+          name="birthday"
+          label="Date de naissance"
+          icon="calendar-today"
+          onTap={onPickBirthday}
+        />
+      </View>
+      <Button
+        label="Enregistrer"
+        size="md"
+        color="deepBlue"
+        icon="save"
+        iconSize={18}
+        busy={saving}
+        spinnerTestID="save-progress"
+        onPress={onSave}
+        style={styles.save}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: space._2xl },
+  // Each field's label line brings 16 of the 24 below the title.
+  formTop: { marginTop: space.md },
+  gap: { height: space._2xl },
+  save: { marginTop: space._6xl },
+});
