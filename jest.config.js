@@ -4,7 +4,6 @@
 // React Native). The local stand-in under server/ is a Node program: its tests all run in Node.
 const esmOnly = [
   'jotai',
-  'jotai-family',
   '@material/material-color-utilities',
   'jose',
   // the date picker's colour helpers (color, color-convert, color-name, color-string)

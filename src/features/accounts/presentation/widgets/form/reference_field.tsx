@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
@@ -7,7 +6,7 @@ import { useCitiesByCountryQuery } from '@/features/accounts/data/city_queries';
 import { useCountriesQuery } from '@/features/accounts/data/country_queries';
 import { useDepartmentsQuery } from '@/features/accounts/data/department_queries';
 import { useGendersQuery } from '@/features/accounts/data/gender_queries';
-import { branchesByCityFutureProvider } from '@/features/directory/data/branch_wiring';
+import { useBranchesByCityQuery } from '@/features/directory/data/branch_queries';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CityModel } from '@/shared/domain/city_model';
 import type { CountryModel } from '@/shared/domain/country_model';
@@ -32,15 +31,6 @@ type ReferenceForm = { [K in ReferenceKind]: ReferenceItems[K] | null };
 type Parent = { readonly slug: string } | null;
 type ItemList<K extends ReferenceKind> = Presented<readonly ReferenceItems[K][]>;
 
-/** The branches of a city, drawn by the same rule as the lists read through a query. */
-function useBranchesByCity(citySlug: string): ItemList<'branch'> {
-  return useAtomValue(branchesByCityFutureProvider(citySlug)).when<ItemList<'branch'>>({
-    loading: () => ({ kind: 'loading' }),
-    error: (error) => ({ kind: 'error', error }),
-    data: (data) => ({ kind: 'data', data }),
-  });
-}
-
 // A field keeps its kind for its whole life, so each one calls the same hooks on every render.
 const SOURCES: {
   [K in ReferenceKind]: {
@@ -54,7 +44,10 @@ const SOURCES: {
     useList: (p) => usePresentedQuery(useCitiesByCountryQuery(p?.slug ?? '')),
     itemLabel: (c) => c.name,
   },
-  branch: { useList: (p) => useBranchesByCity(p?.slug ?? ''), itemLabel: (b) => b.name },
+  branch: {
+    useList: (p) => usePresentedQuery(useBranchesByCityQuery(p?.slug ?? '')),
+    itemLabel: (b) => b.name,
+  },
   department: {
     useList: () => usePresentedQuery(useDepartmentsQuery()),
     itemLabel: (d) => d.name,
