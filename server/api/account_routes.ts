@@ -25,9 +25,23 @@ import {
 
 export type RateLimits = { login: number; register: number; verify: number };
 
-/** Per account, over time: failed logins, codes sent and wrong codes tried. */
-export const ACCOUNT_LIMITS = {
+type Rule = { limit: number; windowMs: number };
+export type AccountLimits = {
+  failedLogins: Rule;
+  failedLoginsAnywhere: Rule;
+  codesSent: Rule;
+  wrongCodes: Rule;
+};
+
+/**
+ * Per account, over time: failed logins (from one client address, and from all of them
+ * together), codes sent and wrong codes tried.
+ */
+export const ACCOUNT_LIMITS: AccountLimits = {
+  // From one address: someone else's wrong guesses do not lock the owner out elsewhere.
   failedLogins: { limit: 5, windowMs: 15 * 60_000 },
+  // From every address together: a slow brake on guesses spread over many addresses.
+  failedLoginsAnywhere: { limit: 50, windowMs: 60 * 60_000 },
   codesSent: { limit: 3, windowMs: 60 * 60_000 },
   wrongCodes: { limit: 10, windowMs: 60 * 60_000 },
 };
@@ -38,6 +52,7 @@ export type AccountDeps = {
   tokens: TokenService;
   mailer: Mailer;
   limits: RateLimits;
+  accountLimits: AccountLimits;
   hashing: HashingQueue;
   log: (line: string) => void;
   /** Called when a member's branch may have changed. */
@@ -58,13 +73,14 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
   const { ctx, store, tokens, mailer, limits, log, hashing } = deps;
   const c = ctx.content;
   const now = () => ctx.now();
-  const window = (rule: { limit: number; windowMs: number }) =>
-    new EventWindow(rule.limit, rule.windowMs, now);
-  const failedLogins = window(ACCOUNT_LIMITS.failedLogins);
-  const codesSent = window(ACCOUNT_LIMITS.codesSent);
-  const wrongCodes = window(ACCOUNT_LIMITS.wrongCodes);
-  // Password checks under way per e-mail: they count against the limit before they end.
-  const checking = new Map<string, number>();
+  const window = (rule: Rule) => new EventWindow(rule.limit, rule.windowMs, now);
+  const failedLogins = window(deps.accountLimits.failedLogins);
+  const failedLoginsAnywhere = window(deps.accountLimits.failedLoginsAnywhere);
+  const codesSent = window(deps.accountLimits.codesSent);
+  const wrongCodes = window(deps.accountLimits.wrongCodes);
+  // Password checks under way per e-mail and address, and per e-mail: they count against the
+  // limits before they end.
+  const checking = { pair: new Map<string, number>(), account: new Map<string, number>() };
   const exists = {
     gender: (s: string) => c.genders.some((g) => g.slug === s),
     department: (s: string) => c.departments.some((d) => d.slug === s),
@@ -106,21 +122,31 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
         'Les champs « email » et « password » sont attendus sous forme de texte.',
       );
     }
+    // Read now: the address is gone from the socket once the client has left.
+    const client = request.ip;
     // Keyed by the e-mail given, known or not, so the answer tells nothing about the account.
     const key = normaliseEmail(email);
-    const pending = checking.get(key) ?? 0;
-    const wait = failedLogins.waitFor(key, pending);
+    const pair = `${client} ${key}`;
+    const pending = {
+      pair: checking.pair.get(pair) ?? 0,
+      account: checking.account.get(key) ?? 0,
+    };
+    const wait = Math.max(
+      failedLogins.waitFor(pair, pending.pair),
+      failedLoginsAnywhere.waitFor(key, pending.account),
+    );
     if (wait > 0) {
       throw new ApiError(429, `Trop d’échecs de connexion pour ce compte. ${retryIn(wait)}`);
     }
-    checking.set(key, pending + 1);
+    checking.pair.set(pair, pending.pair + 1);
+    checking.account.set(key, pending.account + 1);
     let member: MemberRow | undefined;
     let ok: boolean;
     try {
       member = store.findByEmail(key);
       const stored = member?.password_hash;
       ok = await hashing.run(
-        request.ip,
+        client,
         () => (stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password)),
         () => request.raw.socket.destroyed,
       );
@@ -129,15 +155,22 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (error instanceof CallerGoneError) throw new ApiError(408, 'Requête abandonnée.');
       throw error;
     } finally {
-      const left = (checking.get(key) ?? 1) - 1;
-      if (left > 0) checking.set(key, left);
-      else checking.delete(key);
+      for (const [map, k] of [
+        [checking.pair, pair],
+        [checking.account, key],
+      ] as const) {
+        const left = (map.get(k) ?? 1) - 1;
+        if (left > 0) map.set(k, left);
+        else map.delete(k);
+      }
     }
     if (!member || !ok) {
-      failedLogins.add(key);
+      failedLogins.add(pair);
+      failedLoginsAnywhere.add(key);
       throw new ApiError(401, 'Identifiants incorrects.');
     }
-    failedLogins.clear(key);
+    // The count of all addresses stays: the owner's success says nothing of the others.
+    failedLogins.clear(pair);
     store.setLastLogin(member.id, new Date(now()).toISOString());
     // A member who lost or used up the code gets a fresh one by logging in again.
     if (!member.is_verified && !hasLiveCode(store, member.id, now())) await sendNewCode(member);

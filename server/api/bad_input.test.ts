@@ -120,7 +120,7 @@ describe('bad input gets a clear JSON refusal and changes nothing', () => {
       fetch(api + path, {
         method,
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body,
+        body: new Uint8Array(body),
       });
 
     test.each([
