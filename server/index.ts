@@ -84,7 +84,7 @@ export type Services = {
   close(): Promise<void>;
 };
 
-export const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20 };
+export const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20, reset: 10 };
 const DEFAULT_TOKEN_TTL = 8 * 60 * 60;
 
 async function seedDemoMember(store: MemberStore, email: string, password: string, now: number) {
