@@ -113,9 +113,11 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!match) throw new ApiError(401, 'Jeton d’authentification manquant.');
-    const id = await tokens.verify(match[1]);
-    const member = id === null ? undefined : store.findById(id);
-    if (!member) throw new ApiError(401, 'Jeton d’authentification invalide ou expiré.');
+    const claims = await tokens.verify(match[1]);
+    const member = claims === null ? undefined : store.findById(claims.memberId);
+    // A token from before the last password change no longer opens the account.
+    if (!member || claims!.generation !== member.password_generation)
+      throw new ApiError(401, 'Jeton d’authentification invalide ou expiré.');
     return member;
   }
 
@@ -180,7 +182,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     store.setLastLogin(member.id, new Date(now()).toISOString());
     // A member who lost or used up the code gets a fresh one by logging in again.
     if (!member.is_verified && !hasLiveCode(store, member.id, now())) await sendNewCode(member);
-    return { token: await tokens.sign(member.id) };
+    return { token: await tokens.sign(member.id, member.password_generation) };
   });
 
   app.post('/api/members/me', async (request) => memberJson(ctx, await authenticate(request)));

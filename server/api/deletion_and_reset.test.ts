@@ -158,7 +158,8 @@ describe('password reset', () => {
     expect(done.body).not.toHaveProperty('token');
     expect((await login(email, 'secret-123')).status).toBe(401);
     expect((await login(email, 'nouveau-123')).status).toBe(200);
-    expect((await me(token)).status).toBe(200);
+    // Whoever held a session from before the new password is signed out.
+    expect((await me(token)).status).toBe(401);
 
     const twice = await confirm(email, code, 'encore-456');
     expect(twice.status).toBe(400);

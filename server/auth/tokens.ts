@@ -13,9 +13,10 @@ export const CLOCK_SKEW_SECONDS = 60;
 export const TOKEN_KEY_FILE = 'token.key';
 
 export type TokenService = {
-  sign(memberId: number): Promise<string>;
-  /** The member id the token was issued to, or null for any token that does not check out. */
-  verify(token: string): Promise<number | null>;
+  /** `generation` is the member's password generation: a new password makes older tokens void. */
+  sign(memberId: number, generation: number): Promise<string>;
+  /** The member and password generation a token names, or null for one that does not check out. */
+  verify(token: string): Promise<{ memberId: number; generation: number } | null>;
 };
 
 /** The key from the setting, else the one kept in the data folder (made on first use). */
@@ -42,9 +43,9 @@ export function createTokenService(
   clock: () => number,
 ): TokenService {
   return {
-    async sign(memberId) {
+    async sign(memberId, generation) {
       const now = Math.floor(clock() / 1000);
-      return new SignJWT({})
+      return new SignJWT({ gen: generation })
         .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
         .setSubject(String(memberId))
         .setIssuer(ISSUER)
@@ -65,7 +66,12 @@ export function createTokenService(
         // A token issued in the future comes from a wrong clock or a forger.
         if (payload.iat! > clock() / 1000 + CLOCK_SKEW_SECONDS) return null;
         const id = Number(payload.sub);
-        return Number.isSafeInteger(id) && id > 0 ? id : null;
+        // Tokens from before generations existed count as the first generation.
+        const generation = payload.gen ?? 0;
+        if (!Number.isSafeInteger(generation)) return null;
+        return Number.isSafeInteger(id) && id > 0
+          ? { memberId: id, generation: generation as number }
+          : null;
       } catch {
         return null;
       }

@@ -43,6 +43,8 @@ const MIGRATIONS = [
      message TEXT,
      deleted_at TEXT NOT NULL
    );`,
+  // Raised by each new password: tokens signed for an earlier generation are refused.
+  `ALTER TABLE members ADD COLUMN password_generation INTEGER NOT NULL DEFAULT 0;`,
 ];
 
 export const DATABASE_FILE = 'members.sqlite';

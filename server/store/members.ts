@@ -19,6 +19,7 @@ export type MemberRow = {
   is_verified: number;
   last_login: string | null;
   created_at: string;
+  password_generation: number;
 };
 
 export type NewMember = {
@@ -140,8 +141,13 @@ export class MemberStore {
       .run(...keys.map((k) => changes[k] ?? null), id);
   }
 
+  /** A new password, and a new generation: every token signed before it no longer opens the account. */
   setPasswordHash(id: number, hash: string): void {
-    this.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, id);
+    this.db
+      .prepare(
+        'UPDATE members SET password_hash = ?, password_generation = password_generation + 1 WHERE id = ?',
+      )
+      .run(hash, id);
   }
 
   setLastLogin(id: number, when: string): void {
