@@ -8,13 +8,13 @@ import { findChromium as findBrowser } from '../scripts/find_chromium.mjs';
 import { PORTS_FILE } from '../scripts/journey_build.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
-export const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..');
 /** The web build under test: dist-e2e, or the folder named by QRV_E2E_BUILD. */
-export const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
+const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, or the first browser of that family found on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   return findBrowser();
 }
 

@@ -76,7 +76,7 @@ export class TrafficControl {
   }
 }
 
-export function isAllowedOrigin(origin: string, setting: CorsSetting): boolean {
+function isAllowedOrigin(origin: string, setting: CorsSetting): boolean {
   if (setting !== 'loopback') return setting.includes('*') || setting.includes(origin);
   try {
     const url = new URL(origin);

@@ -29,9 +29,6 @@ import { DATABASE_FILE, openDatabase } from './store/database';
 import { MemberStore } from './store/members';
 import { FEED_PATH, buildWebApp } from './web/web_app';
 
-export type { Fault, RequestRecord } from './http_kit';
-export type { OutboxMessage, Outbox } from './mail/mailer';
-
 export type ServicesOptions = {
   /** 0 (the default) picks a free port. */
   apiPort?: number;
@@ -84,7 +81,7 @@ export type Services = {
   close(): Promise<void>;
 };
 
-export const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20, reset: 10 };
+const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20, reset: 10 };
 const DEFAULT_TOKEN_TTL = 8 * 60 * 60;
 
 async function seedDemoMember(store: MemberStore, email: string, password: string, now: number) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 export const DEFAULT_DEMO_EMAIL = 'demo@qrv.example';
 export const DEFAULT_DEMO_PASSWORD = 'qrv-demo-2024';
 export const DEFAULT_MAIL_FROM = 'Fondation Marovi Tesku <no-reply@qrv.example>';
-export const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
+const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
 
 export type CorsSetting = 'loopback' | string[];
 

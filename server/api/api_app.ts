@@ -8,7 +8,7 @@ import { accountRoutes, type AccountDeps } from './account_routes';
 import { directoryRoutes } from './directory_routes';
 import { installErrorHandling, installJsonParser } from './errors';
 
-export const API_BODY_LIMIT = 16 * 1024;
+const API_BODY_LIMIT = 16 * 1024;
 
 export async function buildApiApp(
   deps: AccountDeps & { control: TrafficControl; cors: CorsSetting },

@@ -55,13 +55,13 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 
 /** Far deeper than any body of this API; the walk below never recurses, whatever the depth. */
-export const MAX_JSON_DEPTH = 64;
+const MAX_JSON_DEPTH = 64;
 
 /**
  * What is wrong with the texts or the shape of a decoded JSON value, keys included: half a
  * character, or nesting deeper than MAX_JSON_DEPTH.
  */
-export function jsonProblem(value: unknown): 'unicode' | 'depth' | undefined {
+function jsonProblem(value: unknown): 'unicode' | 'depth' | undefined {
   const stack: [unknown, number][] = [[value, 0]];
   while (stack.length > 0) {
     const [item, depth] = stack.pop()!;

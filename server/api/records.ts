@@ -23,7 +23,7 @@ export type RecordContext = {
   accountsOfBranch: (branchSlug: string) => number[];
 };
 
-export const iri = {
+const iri = {
   country: (slug: string) => `/api/countries/${slug}`,
   city: (slug: string) => `/api/cities/${slug}`,
   branch: (slug: string) => `/api/branches/${slug}`,
@@ -231,7 +231,7 @@ export function departmentJson(ctx: RecordContext, d: Department): Json {
   };
 }
 
-export function memberSlug(row: MemberRow): string {
+function memberSlug(row: MemberRow): string {
   const base = `${row.lastname} ${row.name}`
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

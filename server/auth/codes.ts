@@ -4,8 +4,8 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { CodeKind, MemberStore } from '../store/members';
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_WRONG_TRIES = 5;
 
 export type CodeCheck =
   | { ok: true }
@@ -19,7 +19,7 @@ function digest(memberId: number, code: string, kind: CodeKind): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
-export function newCode(): string {
+function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 

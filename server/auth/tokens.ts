@@ -9,8 +9,8 @@ const ISSUER = 'qrv-services';
 const AUDIENCE = 'qrv-mobile';
 const ALGORITHM = 'HS256';
 /** How far ahead of our clock another clock may be when it issues a token. */
-export const CLOCK_SKEW_SECONDS = 60;
-export const TOKEN_KEY_FILE = 'token.key';
+const CLOCK_SKEW_SECONDS = 60;
+const TOKEN_KEY_FILE = 'token.key';
 
 export type TokenService = {
   /** `generation` is the member's password generation: a new password makes older tokens void. */

@@ -2,7 +2,7 @@
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function startOfDay(now: number): Date {
+function startOfDay(now: number): Date {
   const d = new Date(now);
   d.setHours(0, 0, 0, 0);
   return d;
@@ -24,7 +24,7 @@ export function inThisWeek(now: number, weekday: number, minute: number): Date {
 }
 
 /** ISO 8601 local date-time without a zone: 2024-03-07T18:00:00. */
-export function localIso(d: Date): string {
+function localIso(d: Date): string {
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

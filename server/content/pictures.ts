@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { FlagDrawing } from './places';
 import { createRng } from './rng';
 
-export type Point = [number, number];
+type Point = [number, number];
 
 type Shape =
   | { kind: 'gradient'; top: string; bottom: string }

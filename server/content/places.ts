@@ -3,7 +3,7 @@
 
 export type Continent = 'Afrique' | 'Europe' | 'Amériques' | 'Asie';
 
-export type Emblem = {
+type Emblem = {
   shape: 'star' | 'circle' | 'cross' | 'diamond';
   color: string;
   /** Centre and size as fractions of the flag's height (x as a fraction of its width). */
@@ -22,7 +22,7 @@ export type FlagDrawing = {
 };
 
 /** [name, zipcode, latitude, longitude, weight (how many branches it tends to have)] */
-export type CityRow = [string, string, number, number, number];
+type CityRow = [string, string, number, number, number];
 
 export type CountryRow = {
   name: string;

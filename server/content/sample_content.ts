@@ -39,7 +39,7 @@ export type City = {
   longitude: number;
 };
 
-export type ProgramEntry = {
+type ProgramEntry = {
   title: string;
   /** 0 is Monday. */
   weekday: number;
@@ -62,9 +62,9 @@ export type LocalEvent = {
   branchId: number;
 };
 
-export type Organization = { id: number; event: LocalEvent | null };
+type Organization = { id: number; event: LocalEvent | null };
 
-export type Responsible = {
+type Responsible = {
   id: number;
   name: string;
   lastname: string;
@@ -73,7 +73,7 @@ export type Responsible = {
   roles: string[];
 };
 
-export type BranchSocialLink = { id: number; profileUrl: string; networkId: number };
+type BranchSocialLink = { id: number; profileUrl: string; networkId: number };
 
 export type Branch = {
   id: number;
@@ -106,14 +106,14 @@ export type Branch = {
 
 export type Gender = { id: number; slug: string; gender: string };
 export type Department = { id: number; slug: string; name: string; pole: string; logoPath: string };
-export type Delegation = {
+type Delegation = {
   id: number;
   slug: string;
   name: string;
   description: string;
   thumbnailPath: string;
 };
-export type SocialNetwork = { id: number; name: string; slug: string; iconPath: string };
+type SocialNetwork = { id: number; name: string; slug: string; iconPath: string };
 
 export type NewsArticle = {
   postId: number;
@@ -176,7 +176,7 @@ export type Content = {
 
 const SEED = 20240601;
 export const UPLOADS = '/wp-content/uploads';
-export const CHANNEL_STILL_PATH = `${UPLOADS}/canal-nlx/direct.png`;
+const CHANNEL_STILL_PATH = `${UPLOADS}/canal-nlx/direct.png`;
 
 const PROGRAM_ITEMS: [string, number, number][] = [
   ["Culte d'adoration", 6, 9 * 60 + 30],

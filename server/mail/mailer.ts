@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import nodemailer from 'nodemailer';
 
-export type OutboxMessage = {
+type OutboxMessage = {
   to: string;
   subject: string;
   text: string;
@@ -22,7 +22,7 @@ export type Outbox = {
   clear(): void;
 };
 
-export type CodeMail = 'verification' | 'reset';
+type CodeMail = 'verification' | 'reset';
 
 export type Mailer = {
   sendCode(to: string, firstName: string, code: string, kind?: CodeMail): Promise<void>;

@@ -2,15 +2,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
 import { containerHandleAtom } from './container_handle';
-import { createQueryClient, queryClientProvider } from './query/query_client';
+import { queryClientProvider } from './query/query_client';
 
 /** The container of shared values: one store and its query cache, for one run of the app. */
 export interface Container {
   readonly store: ReturnType<typeof createStore>;
   readonly queryClient: QueryClient;
 }
-
-export { createQueryClient };
 
 export function createContainer(): Container {
   const store = createStore();

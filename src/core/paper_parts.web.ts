@@ -10,7 +10,5 @@ export const useTheme: typeof Paper.useTheme =
   require('react-native-paper/lib/module/core/theming').useTheme;
 export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
-export const Snackbar: typeof Paper.Snackbar =
-  require('react-native-paper/lib/module/components/Snackbar').default;
 export const ActivityIndicator: typeof Paper.ActivityIndicator =
   require('react-native-paper/lib/module/components/ActivityIndicator').default;

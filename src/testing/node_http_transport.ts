@@ -47,7 +47,7 @@ function send(
 }
 
 /** An axios transport over node:http; the status check and decoding stay axios's own. */
-export const nodeHttpAdapter: AxiosAdapter = async (config) => {
+const nodeHttpAdapter: AxiosAdapter = async (config) => {
   const url = axios.getUri(config);
   const headers: Record<string, string> = {};
   for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
@@ -92,7 +92,7 @@ export const nodeHttpAdapter: AxiosAdapter = async (config) => {
 };
 
 /** The part of fetch that the plain client uses, over node:http. */
-export async function nodeFetch(
+async function nodeFetch(
   address: string,
   init: { method?: string; headers?: Record<string, string> } = {},
 ) {

@@ -1,7 +1,6 @@
 // The settings of the app: two packaged key/value files, merged once at start and then read-only.
 
-export const CONFIG_FILES = ['.env', '.env.local'] as const;
-export type ConfigFileName = (typeof CONFIG_FILES)[number];
+type ConfigFileName = '.env' | '.env.local';
 
 /** The raw texts of the packaged files; null when a file is not packaged. */
 export type ConfigSources = Record<ConfigFileName, string | null>;

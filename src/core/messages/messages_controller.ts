@@ -33,8 +33,8 @@ export interface MessagesSnapshot {
   readonly bottomOffset: number;
 }
 
-export const TOP_MESSAGE_DURATION = 3000;
-export const BOTTOM_MESSAGE_DURATION = 4000;
+const TOP_MESSAGE_DURATION = 3000;
+const BOTTOM_MESSAGE_DURATION = 4000;
 
 /**
  * The transient messages of one app run. Each kind shows one message at a time; a message shown

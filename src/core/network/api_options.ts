@@ -13,13 +13,13 @@ import { AppConfig } from '@/core/config/env_config';
 import { API_TIMEOUT_MS } from './api_limits';
 
 /** The administration API's origin: API_BASE_URL, else the production origin. */
-export function apiBaseUrl(): string {
+function apiBaseUrl(): string {
   return AppConfig.get('API_BASE_URL') ?? PRODUCTION_API_ORIGIN;
 }
 
 const JSON_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
 
-export function isJsonContentType(contentType: string | null | undefined): boolean {
+function isJsonContentType(contentType: string | null | undefined): boolean {
   return typeof contentType === 'string' && JSON_TYPE.test(contentType);
 }
 

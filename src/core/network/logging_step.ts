@@ -12,7 +12,7 @@ const BEARER = /Bearer\s+[^\s"',}]+/gi;
 declare const __DEV__: boolean | undefined;
 
 /** Only development builds write HTTP traffic to the debug log. */
-export function isDevelopmentBuild(): boolean {
+function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 

@@ -6,7 +6,7 @@ import {
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-export const SCHEME_ROLES = [
+const SCHEME_ROLES = [
   'primary',
   'onPrimary',
   'primaryContainer',

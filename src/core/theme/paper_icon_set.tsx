@@ -39,6 +39,7 @@ export function materialIconName(name: string): ComponentProps<typeof MaterialIc
     : 'help-outline';
 }
 
+/** @public Metro serves this file in place of the components' own icon set (metro.config.js). */
 export default function PaperIcon({ name, ...props }: Props) {
   return <MaterialIcons name={materialIconName(name)} {...props} />;
 }

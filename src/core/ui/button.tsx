@@ -27,7 +27,7 @@ import {
 import { AppText } from './app_text';
 import MaterialIcons from './material_icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The brand colours a button is drawn in. */
 export const ButtonColors = {
@@ -39,10 +39,10 @@ export const ButtonColors = {
   success: AppColors.success,
   danger: AppColors.danger900,
 } as const;
-export type ButtonColor = keyof typeof ButtonColors;
+type ButtonColor = keyof typeof ButtonColors;
 
-export type ButtonVariant = 'filled' | 'outlined' | 'text';
-export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
+type ButtonVariant = 'filled' | 'outlined' | 'text';
+type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
 
 export interface ButtonProps {
   /** The French name a screen reader says; also the text shown unless `children` are given. */

@@ -7,7 +7,7 @@ import { unwrapHydraCollection, unwrapReferenceCollection } from './collection_u
 // The request shapes that several remote data sources share.
 
 /** Everything in one page, as the country list and the all-branches fallback ask. */
-export const ONE_PAGE = { pagination: false, itemsPerPage: 500 } as const;
+const ONE_PAGE = { pagination: false, itemsPerPage: 500 } as const;
 
 /**
  * A one-page collection of branches or countries: status 200 or "Échec du chargement des

@@ -12,7 +12,7 @@ import { wallClockOfInstant, wallClockOfIso, type WallClock } from '@/core/utils
  * value counts as an integer, one with a fractional part as a real number.
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A decoded JSON object as a reader receives it. */

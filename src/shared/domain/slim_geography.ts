@@ -75,7 +75,7 @@ export function readCountryFields(o: JsonInput): CountryFields {
   };
 }
 
-export function writeCountryFields(country: CountryFields): JsonObject {
+function writeCountryFields(country: CountryFields): JsonObject {
   return {
     id: country.id,
     name: country.name,
