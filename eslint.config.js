@@ -42,8 +42,7 @@ const sharedZone = {
 
 // Styles draw with the theme's tokens (src/core/theme/tokens.ts) and AppColors: a number for a type
 // size, a spacing, a corner, a border or a shadow, or a colour written out, is a raw literal.
-// Off while the screens are converted; set DESIGN_TOKENS to 'error' to enforce it.
-const DESIGN_TOKENS = 'off';
+const DESIGN_TOKENS = 'error';
 const TOKEN_PROPS =
   '/^(fontSize|lineHeight|letterSpacing|gap|rowGap|columnGap|elevation|padding.*|margin.*|border.*Radius|border.*Width|shadow.*)$/';
 const designTokenRules = [
