@@ -141,9 +141,7 @@ async function main() {
         console.log(
           `    "Événement suivant" x3 (ms, taps of 16 ms or more): ${paging.map(Math.round).join(' ') || 'all under 16'}; then ${label}`,
         );
-        console.log(
-          `    tap on "Actualités" (ms): ${tab.map(Math.round).join(' ') || 'under 16'}`,
-        );
+        console.log(`    tap on "Actualités" (ms): ${tab.map(Math.round).join(' ') || 'under 16'}`);
         await context.close();
       }
     } finally {
