@@ -74,6 +74,7 @@ const scripts = [
   ['search keystrokes in the browser (Event Timing, CPU 4x slower)', 'bench/search_typing.ts'],
   ['record readers', 'bench/models_bench.ts'],
   ['branch search (filter and group)', 'bench/branch_search_bench.ts'],
+  ['home tab with 5,000 events (carousel, Event Timing)', 'bench/events_carousel.ts'],
   ['nearest branches (filter, group, ten nearest)', 'bench/nearest_bench.ts'],
   ['stand-in services', 'server/bench.ts'],
   ['directory road', 'scripts/bench_directory_road.ts'],

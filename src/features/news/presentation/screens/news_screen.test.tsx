@@ -39,7 +39,7 @@ describe('NewsScreen', () => {
   test('a first load shows the brand-blue spinner', async () => {
     await showNews({ json: { data: [] }, delayMs: 200 });
     expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
-    await screen.findByText('Aucune actualité ne correspond à votre recherche.');
+    await screen.findByText('Aucune actualité pour le moment.');
   });
 
   test('a feed failing with 500 shows the message without any "Exception: " and retries', async () => {
@@ -66,9 +66,9 @@ describe('NewsScreen', () => {
     await screen.findByText('Échec de la connexion internet : Erreur serveur : 502');
   });
 
-  test('an empty feed shows the empty sentence', async () => {
+  test('an empty feed says there is no news yet, not that a search found nothing', async () => {
     await showNews({ json: { data: [] } });
-    await screen.findByText('Aucune actualité ne correspond à votre recherche.');
+    await screen.findByText('Aucune actualité pour le moment.');
   });
 
   test('each card shows the date part, the tag, the title in capitals and the bare text', async () => {
@@ -106,6 +106,29 @@ describe('NewsScreen', () => {
       },
     ]);
     expect(screen.getAllByTestId('news-picture-background')).toHaveLength(1);
+  });
+
+  test('website HTML in titles and texts shows as text: tags gone, entities decoded', async () => {
+    await showNews({
+      json: {
+        data: [
+          article({
+            articles_title: 'L&#8217;Amour &amp; la Paix <b>gras</b>',
+            articles_description:
+              '<p>&laquo;&nbsp;Bienvenue&nbsp;&raquo; &#8217;</p><script>alert("x")</script><p>Suite &lt;b&gt;</p>',
+          }),
+          article({ articles_title: 'Seul du code', articles_description: '<style>p{}</style>' }),
+        ],
+      },
+    });
+    await screen.findByText('L\u2019AMOUR & LA PAIX GRAS');
+    expect(screen.getAllByTestId('news-description').map((d) => d.props.children)).toEqual([
+      '\u00ab\u00a0Bienvenue\u00a0\u00bb \u2019\nSuite <b>',
+    ]);
+    expect(
+      screen.getByRole('link', { name: "Lire l'article : L\u2019Amour & la Paix gras" }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/alert|&#|&amp;|&nbsp;|&laquo;/)).toBeNull();
   });
 
   test('a picture that fails to load leaves the dark box with its icon', async () => {

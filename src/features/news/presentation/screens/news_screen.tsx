@@ -13,7 +13,8 @@ import { useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
 
-const NO_NEWS_TEXT = 'Aucune actualité ne correspond à votre recherche.';
+// The tab has no search: an empty feed only means nothing is published yet.
+const NO_NEWS_TEXT = 'Aucune actualité pour le moment.';
 
 /** Opens the article's permanent address in the browser; a failure is ignored. */
 function _readArticle(article: NewsModel) {

@@ -8,6 +8,7 @@ import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
 import { Picture } from '@/core/ui/picture';
+import { htmlTitle } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
 import type { EventInternationalModel } from '@/features/news/domain/event_international_model';
@@ -46,6 +47,8 @@ function Placeholder() {
 /** One international event of the home carousel, leading to its page on the website. */
 export function EventInternationalCard({ event }: { event: EventInternationalModel }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // The feed's texts are HTML; they are shown as the text they stand for, never run.
+  const title = htmlTitle(event.title);
   const showPicture = isWebAddress(event.thumbnail) && failedUrl !== event.thumbnail;
   const _launchURL = () => {
     launchURL(internationalEventAddress(event.postId)).catch(() => undefined);
@@ -58,7 +61,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
             testID="event-picture"
             source={event.thumbnail}
             style={styles.picture}
-            accessibilityLabel={event.title}
+            accessibilityLabel={title}
             onError={() => setFailedUrl(event.thumbnail)}
           />
         ) : (
@@ -75,11 +78,11 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         numberOfLines={3}
         style={styles.title}
       >
-        {event.title}
+        {title}
       </AppText>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`En savoir plus : ${event.title}`}
+        accessibilityLabel={`En savoir plus : ${title}`}
         onPress={_launchURL}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -91,7 +94,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         <View style={styles.footerGroup}>
           <MaterialIcons name="location-on" size={15} color={AppColors.slate} />
           <AppText numberOfLines={1} size="xs" color={AppColors.slate} style={styles.shrink}>
-            {event.location}
+            {htmlTitle(event.location)}
           </AppText>
         </View>
         <View style={styles.footerGroup}>

@@ -54,6 +54,28 @@ describe('EventsSection', () => {
     expect(screen.getByTestId('carousel-position').props.children).toBe('Événement 1 sur 2');
   });
 
+  test('website HTML in titles and places shows as text in the carousel', async () => {
+    await showEvents({
+      json: {
+        data: [
+          eventJson(1, {
+            title: 'L&#8217;Amour &amp; la Paix <b>gras</b>',
+            location: 'Cotonou &ndash; <i>B&eacute;nin</i><script>x()</script>',
+          }),
+          eventJson(2),
+        ],
+      },
+    });
+    await screen.findByTestId('events-section');
+    expect(screen.getByRole('header', { name: 'L\u2019Amour & la Paix gras' })).toBeOnTheScreen();
+    expect(screen.getByText('Cotonou \u2013 B\u00e9nin')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('link', { name: 'En savoir plus : L\u2019Amour & la Paix gras' }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('L\u2019Amour & la Paix gras').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/&#|&amp;|<b>|x\(\)/)).toBeNull();
+  });
+
   test('an empty feed leaves no trace, not even an empty band', async () => {
     const { feed, view } = await showEvents({ json: { data: {} } });
     await act(async () => {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Elevation, fontSize, lineHeight, radius } from '@/core/theme/tokens';
-import { stripHtmlTags } from '@/core/utils/html';
+import { htmlTitle, htmlToText } from '@/core/utils/html';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { FeedCard, type FeedCardLook } from '@/shared/presentation/feed_card';
 import { ImageNetwork } from '@/shared/presentation/image_network';
@@ -15,6 +15,8 @@ function newsDateBadge(publishedDate: string): string {
 
 /** One article of the news feed; only its button reacts to a tap. */
 export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () => void }) {
+  // The feed's texts are HTML; they are shown as the text they stand for, never run.
+  const title = htmlTitle(article.title);
   return (
     <FeedCard
       testID="news-card"
@@ -28,14 +30,14 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
       badge={newsDateBadge(article.publishedDate)}
       badgeTestID="news-date"
       tag="ACTUALITÉ"
-      title={article.title}
+      title={title}
       titleIsHeading
-      description={article.description === '' ? '' : stripHtmlTags(article.description)}
+      description={htmlToText(article.description).trim()}
       descriptionLines={2}
       descriptionTestID="news-description"
       button={{
         role: 'link',
-        label: `Lire l'article : ${article.title}`,
+        label: `Lire l'article : ${title}`,
         text: "Lire l'article",
         onPress: onRead,
       }}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { ShownContext } from '@/core/ui/shown';
 
@@ -13,6 +13,10 @@ const pages = (n: number) =>
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
+  });
+  // A move starts in a microtask after the pages it goes to are built.
+  act(() => {
+    jest.runAllTicks();
   });
 }
 
@@ -98,17 +102,22 @@ describe('CarouselSection', () => {
         <CarouselSection items={pages(3)} height={450} itemName="Événement" />
       </ShownContext.Provider>
     );
+    const moves = jest.spyOn(Animated, 'timing');
     render(carousel(false));
     advance(AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Événement 2 sur 3');
     advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Événement 1 sur 3');
+    expect(moves).not.toHaveBeenCalled();
 
     screen.rerender(carousel(true));
-    advance(AUTO_PLAY_INTERVAL_MS);
-    expect(position()).toBe('Événement 1 sur 3');
-    advance(AUTO_PLAY_ANIMATION_MS + 50);
+    advance(AUTO_PLAY_INTERVAL_MS - 100);
+    expect(moves).not.toHaveBeenCalled();
+    advance(100 + AUTO_PLAY_ANIMATION_MS + 50);
     expect(position()).toBe('Événement 2 sur 3');
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(moves.mock.calls[0][1]).toMatchObject({ duration: AUTO_PLAY_ANIMATION_MS });
+    moves.mockRestore();
   });
 
   test.each<[string, (n: number) => void, string[]]>([
@@ -157,12 +166,82 @@ describe('CarouselSection', () => {
   });
 
   test('copies at both ends are hidden from screen readers', () => {
-    render(<CarouselSection items={pages(3)} height={450} />);
-    const copies = screen.getAllByTestId('carousel-copy', { includeHiddenElements: true });
-    expect(copies).toHaveLength(4);
-    for (const copy of copies) {
-      expect(copy.props.importantForAccessibility).toBe('no-hide-descendants');
+    render(<CarouselSection items={pages(3)} height={450} itemName="Événement" />);
+    const expectHiddenCopies = () => {
+      const copies = screen.getAllByTestId('carousel-copy', { includeHiddenElements: true });
+      expect(copies).toHaveLength(2);
+      for (const copy of copies) {
+        expect(copy.props.importantForAccessibility).toBe('no-hide-descendants');
+      }
+    };
+    // The copies before the first page, then, from the last page, those after it.
+    expectHiddenCopies();
+    fireEvent.press(screen.getByRole('button', { name: 'Événement précédent' }));
+    advance(AUTO_PLAY_ANIMATION_MS + 50);
+    expect(position()).toBe('Événement 3 sur 3');
+    expectHiddenCopies();
+  });
+
+  test('with 5,000 items it builds only the pages around the one shown, as it pages through', () => {
+    const drawn = new Map<number, number>();
+    function Counted({ n }: { n: number }) {
+      drawn.set(n, (drawn.get(n) ?? 0) + 1);
+      return <Text>{`Page ${n}`}</Text>;
     }
+    const items = Array.from({ length: 5000 }, (_, i) => <Counted key={i} n={i} />);
+    render(<CarouselSection items={items} height={450} itemName="Événement" />);
+    const built = () =>
+      [
+        ...screen.getAllByTestId('carousel-page', { includeHiddenElements: true }),
+        ...screen.queryAllByTestId('carousel-copy', { includeHiddenElements: true }),
+      ].map((page) => page.findByType(Text).props.children);
+    const press = (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+      advance(AUTO_PLAY_ANIMATION_MS + 50);
+    };
+
+    expect(built().sort()).toEqual(['Page 0', 'Page 1', 'Page 2', 'Page 4998', 'Page 4999']);
+    for (let i = 0; i < 3; i++) press('Événement suivant');
+    expect(position()).toBe('Événement 4 sur 5000');
+    expect(built().sort()).toEqual(['Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 5']);
+    // A page change draws only the page that comes into reach, never the ones already built.
+    expect([...drawn.values()].every((times) => times === 1)).toBe(true);
+    expect(drawn.size).toBe(8);
+
+    for (let i = 0; i < 4; i++) press('Événement précédent');
+    expect(position()).toBe('Événement 5000 sur 5000');
+    expect(built()).toHaveLength(5);
+    expect(built()).toContain('Page 4999');
+  });
+
+  test('a step by hand starts the 5 seconds again', () => {
+    render(<CarouselSection items={pages(3)} height={450} itemName="Événement" />);
+    advance(1600);
+    fireEvent.press(screen.getByRole('button', { name: 'Événement suivant' }));
+    advance(AUTO_PLAY_ANIMATION_MS + 50);
+    expect(position()).toBe('Événement 2 sur 3');
+    // 5 seconds after the start it stays; 5 seconds after the tap it moves on.
+    advance(AUTO_PLAY_INTERVAL_MS - AUTO_PLAY_ANIMATION_MS - 50 - 100);
+    expect(position()).toBe('Événement 2 sur 3');
+    advance(100 + AUTO_PLAY_ANIMATION_MS + 50);
+    expect(position()).toBe('Événement 3 sur 3');
+  });
+
+  test('after quick steps the position names the page shown, at every step', () => {
+    render(<CarouselSection items={pages(6)} height={450} itemName="Événement" />);
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Événement suivant' }));
+      seen.push(position());
+      advance(100);
+    }
+    expect(seen).toEqual([2, 3, 4, 5, 6].map((n) => `Événement ${n} sur 6`));
+    advance(AUTO_PLAY_ANIMATION_MS);
+    expect(position()).toBe('Événement 6 sur 6');
+    // The pages built stand around the sixth.
+    expect(
+      screen.getAllByTestId('carousel-page').map((page) => page.findByType(Text).props.children),
+    ).toEqual(['Page 3', 'Page 4', 'Page 5']);
   });
 
   test('stops its timer when removed', () => {

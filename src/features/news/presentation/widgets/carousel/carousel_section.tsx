@@ -71,6 +71,7 @@ function Carousel({
         <CarouselTrack
           position={motion.position}
           pages={pages}
+          centre={motion.centre}
           pageWidth={pageWidth}
           width={width}
           height={height}

@@ -6,22 +6,26 @@ import { space } from '@/core/theme/tokens';
 import type { CarouselPage } from './carousel_pages';
 
 const ENLARGE_FACTOR = 0.3;
+// Pages built on either side of the centred one: the neighbours that peek, and one more each
+// side, which a move or a swipe of one page brings into view.
+const REACH = 2;
 
 /**
- * The row of pages, moved by `position`, the centred one enlarged. Drawn again only when the
- * pages or the sizes change: the position label changes every 5 seconds, and rebuilding every
- * page's animated style with it cost a long render each time (on the web, in whatever the person
- * was doing meanwhile).
+ * The row of pages, moved by `position`, the centred one enlarged. Only the pages within reach
+ * of `centre` are built, each placed by its index: a feed of thousands costs what five do. A
+ * change of page builds the one page that comes into reach; the others are left as they are.
  */
 export const CarouselTrack = memo(function CarouselTrack({
   position,
   pages,
+  centre,
   pageWidth,
   width,
   height,
 }: {
   position: Animated.Value;
   pages: readonly CarouselPage[];
+  centre: number;
   pageWidth: number;
   width: number;
   height: number;
@@ -31,6 +35,10 @@ export const CarouselTrack = memo(function CarouselTrack({
     outputRange: [(width - pageWidth) / 2, (width - pageWidth) / 2 - pageWidth],
     extrapolate: 'extend',
   });
+  const first = Math.max(0, centre - REACH);
+  const last = Math.min(pages.length - 1, centre + REACH);
+  const near: number[] = [];
+  for (let i = first; i <= last; i++) near.push(i);
   return (
     <Animated.View
       style={[
@@ -38,40 +46,67 @@ export const CarouselTrack = memo(function CarouselTrack({
         { width: pageWidth * pages.length, height, transform: [{ translateX }] },
       ]}
     >
-      {pages.map((page, i) => {
-        const scale = position.interpolate({
-          inputRange: [i - 1, i, i + 1],
-          outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-          extrapolate: 'clamp',
-        });
-        // A smaller neighbour moves in by what it lost, so that it peeks beside the centre.
-        const pull = (pageWidth * ENLARGE_FACTOR) / 2;
-        const shiftX = position.interpolate({
-          inputRange: [i - 1, i, i + 1],
-          outputRange: [-pull, 0, pull],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={i}
-            testID={page.clone ? 'carousel-copy' : 'carousel-page'}
-            aria-hidden={page.clone}
-            importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={page.clone}
-            style={[
-              styles.page,
-              { width: pageWidth, height, transform: [{ translateX: shiftX }, { scale }] },
-            ]}
-          >
-            {page.item}
-          </Animated.View>
-        );
-      })}
+      {near.map((i) => (
+        <TrackPage
+          key={i}
+          page={pages[i]}
+          index={i}
+          position={position}
+          pageWidth={pageWidth}
+          height={height}
+        />
+      ))}
+    </Animated.View>
+  );
+});
+
+const TrackPage = memo(function TrackPage({
+  page,
+  index,
+  position,
+  pageWidth,
+  height,
+}: {
+  page: CarouselPage;
+  index: number;
+  position: Animated.Value;
+  pageWidth: number;
+  height: number;
+}) {
+  const scale = position.interpolate({
+    inputRange: [index - 1, index, index + 1],
+    outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+    extrapolate: 'clamp',
+  });
+  // A smaller neighbour moves in by what it lost, so that it peeks beside the centre.
+  const pull = (pageWidth * ENLARGE_FACTOR) / 2;
+  const shiftX = position.interpolate({
+    inputRange: [index - 1, index, index + 1],
+    outputRange: [-pull, 0, pull],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      testID={page.clone ? 'carousel-copy' : 'carousel-page'}
+      aria-hidden={page.clone}
+      importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={page.clone}
+      style={[
+        styles.page,
+        {
+          left: pageWidth * index,
+          width: pageWidth,
+          height,
+          transform: [{ translateX: shiftX }, { scale }],
+        },
+      ]}
+    >
+      {page.item}
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row' },
-  page: { paddingHorizontal: space.xsPlus },
+  page: { position: 'absolute', top: 0, paddingHorizontal: space.xsPlus },
 });
