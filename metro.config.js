@@ -60,10 +60,22 @@ const paperIcons = path.join(__dirname, 'src', 'core', 'theme', 'paper_icon_set.
 // would be bundled with the first screen for the same few calls (alpha, mix, lightness), whose
 // results are the same in both. The components use the router's copy.
 const sharedColor = require.resolve('color', { paths: [require.resolve('expo-router')] });
+// On the web, Animated runs every animation in JavaScript without asking for the native driver
+// that browsers lack (and warning about it): see src/core/web_animated.ts.
+const webAnimated = path.join(__dirname, 'src', 'core', 'web_animated.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && /react-native-paper[\\/]lib/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: sharedColor };
+  }
+  // Imports of Animated from 'react-native' reach react-native-web's module by either name (the
+  // web preset rewrites the package import to the module itself).
+  const webAnimatedImport =
+    moduleName === 'react-native-web/dist/exports/Animated' ||
+    (moduleName === './exports/Animated' &&
+      /react-native-web[\\/]dist[\\/]index\.js$/.test(context.originModulePath));
+  if (platform === 'web' && webAnimatedImport) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   if (
     /(^|\/)(material-design-icons|MaterialCommunityIcons)$/.test(moduleName) &&

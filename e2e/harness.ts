@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium as findBrowser } from '../scripts/find_chromium.mjs';
@@ -112,4 +113,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The route name the app shows in the address bar. */
 export function routeName(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname + window.location.search);
+}
+
+/** The rules the accessibility check applies: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** What axe-core finds on the page as it is now: one line per rule and element. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+}
+
+/** Fails with the list of violations when axe-core finds any on the page as it is now. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const found = await accessibilityViolations(page);
+  if (found.length > 0) {
+    throw new Error(`Accessibility violations (${state}):\n  ${found.join('\n  ')}`);
+  }
 }
