@@ -1,11 +1,13 @@
 // Daily development: the local stand-in services and the Expo dev server (the app on the web
-// at the printed address, and the bundler for phones with Expo Go), stopped together.
+// at the printed address, and the bundler for phones with Expo Go), stopped together: Ctrl+C,
+// SIGTERM, SIGINT or SIGHUP stop every process they started, and then this one.
 // Run with tsx (npm start does) so that the services' own settings and port checks are used.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
+import { stopTree } from './process_tree.mjs';
 import { busyPorts, busyPortsMessage, servicePorts } from '../server/ports.ts';
 import { loadSettings } from '../server/settings.ts';
 
@@ -42,7 +44,6 @@ if (busy.length > 0) {
 
 ensureLocalEnv();
 
-const children = [];
 let stopping = false;
 function start(label, command, args, env = {}) {
   const child = spawn(command, args, {
@@ -54,16 +55,17 @@ function start(label, command, args, env = {}) {
     if (!stopping) console.log(`${label} : arrêt (${code ?? signal})`);
     stopAll(stopping ? 0 : (code ?? 1) || 1);
   });
-  children.push(child);
 }
 
+// One child ending, or a signal, stops the others with all their own children, waits for them
+// (so the ports are free when this process is gone), then exits.
+let stopped;
 function stopAll(code) {
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   process.exitCode ??= code;
+  stopped ??= stopTree(process.pid).then(() => process.exit());
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stopAll(0));
 
 // Started as node itself so that stopping it frees the ports at once.
 start('Services locaux', process.execPath, ['--import', 'tsx', 'server/main.ts']);

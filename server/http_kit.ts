@@ -99,7 +99,7 @@ export async function installTraffic(
   await app.register(cors, {
     origin: (requestOrigin, callback) =>
       callback(null, requestOrigin === undefined || isAllowedOrigin(requestOrigin, corsSetting)),
-    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'User-Agent'],
     maxAge: 600,
   });
@@ -116,7 +116,15 @@ export async function installTraffic(
       at: Date.now(),
     });
     if (control.log.length > LOG_LIMIT) control.log.splice(0, control.log.length - LOG_LIMIT);
-    if (control.latencyMs > 0) await new Promise((r) => setTimeout(r, control.latencyMs));
+    if (control.latencyMs > 0) {
+      await new Promise((r) => setTimeout(r, control.latencyMs));
+      // The client gave up during the delay: its socket has no address left and nobody reads
+      // an answer, so the request ends here rather than in the limits and routes.
+      if (request.raw.socket.destroyed) {
+        reply.hijack();
+        return;
+      }
+    }
 
     const fault = control.take(origin, request.method, request.url);
     if (!fault) return;

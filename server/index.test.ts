@@ -81,6 +81,37 @@ describe('failures made on purpose', () => {
   });
 });
 
+describe('a client that gives up during the added latency', () => {
+  test.each([
+    ['a login', '/auth', { email: 'parti@qrv.example', password: 'x' }],
+    ['a registration', '/api/register', registration({ email: 'parti@qrv.example' })],
+    ['a profile', '/api/members/me', {}],
+  ])('%s leaves no internal error behind', async (_case, route, body) => {
+    const lines: string[] = [];
+    const slow = await createServices({ latencyMs: 300, log: (line) => lines.push(line) });
+    try {
+      const controller = new AbortController();
+      const gone = fetch(slow.apiUrl + route, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+      while (!slow.requests().some((r) => r.path === route)) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      controller.abort();
+      await expect(gone).rejects.toThrow();
+      // Waits out the same delay behind the first request, whose handling has then happened.
+      expect((await call(`${slow.apiUrl}/api/genders`)).status).toBe(200);
+      expect(lines.filter((line) => /erreur interne/.test(line))).toEqual([]);
+      expect(slow.outbox.messages()).toEqual([]);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
 describe('browser origins', () => {
   let services: Services;
   beforeAll(async () => {

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RateLimits } from './api/account_routes';
+import { ACCOUNT_LIMITS, type AccountLimits, type RateLimits } from './api/account_routes';
 import { buildApiApp } from './api/api_app';
 import { normaliseEmail } from './api/payloads';
 import type { RecordContext } from './api/records';
@@ -57,6 +57,8 @@ export type ServicesOptions = {
   publicWebsiteUrl?: string;
   /** Requests per minute and client. */
   rateLimits?: Partial<RateLimits>;
+  /** Events per account over time (failed logins, codes sent, wrong codes). */
+  accountLimits?: Partial<AccountLimits>;
   /** Current time in milliseconds, for code expiry, token expiry and sample dates. */
   clock?: () => number;
   /** Receives the console lines (mail summaries, internal errors); silent by default. */
@@ -82,7 +84,7 @@ export type Services = {
   close(): Promise<void>;
 };
 
-export const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20 };
+export const DEFAULT_RATE_LIMITS: RateLimits = { login: 20, register: 10, verify: 20, reset: 10 };
 const DEFAULT_TOKEN_TTL = 8 * 60 * 60;
 
 async function seedDemoMember(store: MemberStore, email: string, password: string, now: number) {
@@ -195,6 +197,7 @@ export async function createServices(options: ServicesOptions = {}): Promise<Ser
       tokens,
       mailer,
       limits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+      accountLimits: { ...ACCOUNT_LIMITS, ...options.accountLimits },
       hashing: new HashingQueue(),
       log,
       onMembersChanged: () => (accounts = undefined),

@@ -95,8 +95,7 @@ async function main(): Promise<number | undefined> {
     stopping = true;
     services.close().then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, stop);
   return undefined;
 }
 

@@ -1,4 +1,5 @@
-// Accounts: login, own record, profile update, registration and verification by e-mailed code.
+// Accounts: login, own record, profile update, deletion, registration, verification by e-mailed
+// code and password reset by e-mailed code.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from './errors';
@@ -11,7 +12,7 @@ import {
   readObject,
 } from './payloads';
 import { memberJson, type RecordContext } from './records';
-import { checkCode, hasLiveCode, issueCode } from '../auth/codes';
+import { DecoyCodes, checkCode, hasLiveCode, issueCode, type CodeCheck } from '../auth/codes';
 import { CallerGoneError, EventWindow, retryIn, type HashingQueue } from '../auth/limits';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import type { TokenService } from '../auth/tokens';
@@ -23,11 +24,26 @@ import {
   type ProfileChanges,
 } from '../store/members';
 
-export type RateLimits = { login: number; register: number; verify: number };
+export type RateLimits = { login: number; register: number; verify: number; reset: number };
 
-/** Per account, over time: failed logins, codes sent and wrong codes tried. */
-export const ACCOUNT_LIMITS = {
+type Rule = { limit: number; windowMs: number };
+export type AccountLimits = {
+  failedLogins: Rule;
+  failedLoginsAnywhere: Rule;
+  /** Verification codes mailed, and wrong ones tried; reset codes have counts of their own. */
+  codesSent: Rule;
+  wrongCodes: Rule;
+};
+
+/**
+ * Per account, over time: failed logins (from one client address, and from all of them
+ * together), codes sent and wrong codes tried.
+ */
+export const ACCOUNT_LIMITS: AccountLimits = {
+  // From one address: someone else's wrong guesses do not lock the owner out elsewhere.
   failedLogins: { limit: 5, windowMs: 15 * 60_000 },
+  // From every address together: a slow brake on guesses spread over many addresses.
+  failedLoginsAnywhere: { limit: 50, windowMs: 60 * 60_000 },
   codesSent: { limit: 3, windowMs: 60 * 60_000 },
   wrongCodes: { limit: 10, windowMs: 60 * 60_000 },
 };
@@ -38,6 +54,7 @@ export type AccountDeps = {
   tokens: TokenService;
   mailer: Mailer;
   limits: RateLimits;
+  accountLimits: AccountLimits;
   hashing: HashingQueue;
   log: (line: string) => void;
   /** Called when a member's branch may have changed. */
@@ -58,13 +75,18 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
   const { ctx, store, tokens, mailer, limits, log, hashing } = deps;
   const c = ctx.content;
   const now = () => ctx.now();
-  const window = (rule: { limit: number; windowMs: number }) =>
-    new EventWindow(rule.limit, rule.windowMs, now);
-  const failedLogins = window(ACCOUNT_LIMITS.failedLogins);
-  const codesSent = window(ACCOUNT_LIMITS.codesSent);
-  const wrongCodes = window(ACCOUNT_LIMITS.wrongCodes);
-  // Password checks under way per e-mail: they count against the limit before they end.
-  const checking = new Map<string, number>();
+  const window = (rule: Rule) => new EventWindow(rule.limit, rule.windowMs, now);
+  const failedLogins = window(deps.accountLimits.failedLogins);
+  const failedLoginsAnywhere = window(deps.accountLimits.failedLoginsAnywhere);
+  const codesSent = window(deps.accountLimits.codesSent);
+  const wrongCodes = window(deps.accountLimits.wrongCodes);
+  // Keyed by the address given, known or not, like failed logins.
+  const resetCodesSent = window(deps.accountLimits.codesSent);
+  const wrongResetCodes = window(deps.accountLimits.wrongCodes);
+  const decoys = new DecoyCodes();
+  // Password checks under way per e-mail and address, and per e-mail: they count against the
+  // limits before they end.
+  const checking = { pair: new Map<string, number>(), account: new Map<string, number>() };
   const exists = {
     gender: (s: string) => c.genders.some((g) => g.slug === s),
     department: (s: string) => c.departments.some((d) => d.slug === s),
@@ -106,21 +128,31 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
         'Les champs « email » et « password » sont attendus sous forme de texte.',
       );
     }
+    // Read now: the address is gone from the socket once the client has left.
+    const client = request.ip;
     // Keyed by the e-mail given, known or not, so the answer tells nothing about the account.
     const key = normaliseEmail(email);
-    const pending = checking.get(key) ?? 0;
-    const wait = failedLogins.waitFor(key, pending);
+    const pair = `${client} ${key}`;
+    const pending = {
+      pair: checking.pair.get(pair) ?? 0,
+      account: checking.account.get(key) ?? 0,
+    };
+    const wait = Math.max(
+      failedLogins.waitFor(pair, pending.pair),
+      failedLoginsAnywhere.waitFor(key, pending.account),
+    );
     if (wait > 0) {
       throw new ApiError(429, `Trop d’échecs de connexion pour ce compte. ${retryIn(wait)}`);
     }
-    checking.set(key, pending + 1);
+    checking.pair.set(pair, pending.pair + 1);
+    checking.account.set(key, pending.account + 1);
     let member: MemberRow | undefined;
     let ok: boolean;
     try {
       member = store.findByEmail(key);
       const stored = member?.password_hash;
       ok = await hashing.run(
-        request.ip,
+        client,
         () => (stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password)),
         () => request.raw.socket.destroyed,
       );
@@ -129,15 +161,22 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (error instanceof CallerGoneError) throw new ApiError(408, 'Requête abandonnée.');
       throw error;
     } finally {
-      const left = (checking.get(key) ?? 1) - 1;
-      if (left > 0) checking.set(key, left);
-      else checking.delete(key);
+      for (const [map, k] of [
+        [checking.pair, pair],
+        [checking.account, key],
+      ] as const) {
+        const left = (map.get(k) ?? 1) - 1;
+        if (left > 0) map.set(k, left);
+        else map.delete(k);
+      }
     }
     if (!member || !ok) {
-      failedLogins.add(key);
+      failedLogins.add(pair);
+      failedLoginsAnywhere.add(key);
       throw new ApiError(401, 'Identifiants incorrects.');
     }
-    failedLogins.clear(key);
+    // The count of all addresses stays: the owner's success says nothing of the others.
+    failedLogins.clear(pair);
     store.setLastLogin(member.id, new Date(now()).toISOString());
     // A member who lost or used up the code gets a fresh one by logging in again.
     if (!member.is_verified && !hasLiveCode(store, member.id, now())) await sendNewCode(member);
@@ -197,6 +236,25 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     store.update(member.id, changes);
     if (changes.branchSlug !== undefined) deps.onMembersChanged();
     return memberJson(ctx, store.findById(member.id)!);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/members/:id', async (request) => {
+    const member = await authenticate(request);
+    if (request.params.id !== String(member.id)) {
+      throw new ApiError(403, 'Vous ne pouvez supprimer que votre propre compte.');
+    }
+    // The body is optional: no body reads as no reason given.
+    const fields = new FieldReader(request.body === undefined ? {} : readObject(request.body));
+    const options = { required: false, nullable: true, allowEmpty: true } as const;
+    const reason = fields.text('reason', { ...options, max: 100 }) || null;
+    const message = fields.text('message', { ...options, max: 1000 }) || null;
+    fields.finish();
+    store.deleteMember(member.id, { reason, message, at: new Date(now()).toISOString() });
+    deps.onMembersChanged();
+    log(
+      `[comptes] compte ${member.id} supprimé par son titulaire${reason ? ` — motif : ${reason}` : ''}`,
+    );
+    return { message: 'Votre compte a été supprimé.' };
   });
 
   app.post('/api/register', { config: perMinute(limits.register) }, async (request, reply) => {
@@ -298,5 +356,102 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       default:
         throw new ApiError(400, `Aucun code de validation en cours. ${again}`);
     }
+  });
+
+  app.post(
+    '/api/password-reset/request',
+    { config: perMinute(limits.reset) },
+    async (request, reply) => {
+      const body = readObject(request.body);
+      if (typeof body.email !== 'string') {
+        throw new ApiError(400, 'Le champ « email » est attendu sous forme de texte.');
+      }
+      const key = normaliseEmail(body.email);
+      if (hasInvisibleCharacters(body.email) || !isEmail(key)) {
+        throw new ApiError(422, 'Les données envoyées ne sont pas valides.', [
+          { propertyPath: 'email', message: 'Adresse e-mail invalide.' },
+        ]);
+      }
+      const wait = resetCodesSent.waitFor(key);
+      if (wait > 0) {
+        throw new ApiError(
+          429,
+          `Trop de codes de réinitialisation demandés pour cette adresse. ${retryIn(wait)}`,
+        );
+      }
+      resetCodesSent.add(key);
+      const member = store.findByEmail(key);
+      if (member) {
+        const code = issueCode(store, member.id, now(), 'reset');
+        try {
+          await mailer.sendCode(member.email, member.lastname || member.name, code, 'reset');
+        } catch (error) {
+          store.deleteCode(member.id, 'reset');
+          log(`[courrier] échec de l’envoi à ${member.email}: ${(error as Error).message}`);
+        }
+      } else decoys.issue(key, now());
+      return reply.code(202).send({
+        message:
+          'Si un compte existe pour cette adresse, un code de réinitialisation à six chiffres ' +
+          'vient d’y être envoyé. Il est valable 10 minutes.',
+      });
+    },
+  );
+
+  app.post('/api/password-reset/confirm', { config: perMinute(limits.reset) }, async (request) => {
+    const client = request.ip;
+    const body = readObject(request.body);
+    const { email, code, password } = body;
+    if (typeof email !== 'string' || typeof code !== 'string' || typeof password !== 'string') {
+      throw new ApiError(
+        400,
+        'Les champs « email », « code » et « password » sont attendus sous forme de texte.',
+      );
+    }
+    // The password is checked first: a refused one does not use up a try of the code.
+    const fields = new FieldReader(body);
+    fields.text('password', { required: true, max: 200, trim: false });
+    if (password.length < 6) {
+      fields.problem('password', 'Le mot de passe doit contenir au moins 6 caractères.');
+    }
+    fields.finish();
+
+    const key = normaliseEmail(email);
+    const triesWait = wrongResetCodes.waitFor(key);
+    if (triesWait > 0) {
+      throw new ApiError(429, `Trop de codes incorrects pour cette adresse. ${retryIn(triesWait)}`);
+    }
+    const member = store.findByEmail(key);
+    const result: CodeCheck = member
+      ? checkCode(store, member.id, code.trim(), now(), 'reset')
+      : decoys.check(key, now());
+    if (result.ok) {
+      store.setPasswordHash(member!.id, await hashing.run(client, () => hashPassword(password)));
+      // The owner has proved to hold the address: wrong guesses at the old password no longer
+      // stand in the way of the new one.
+      failedLoginsAnywhere.clear(key);
+      failedLogins.clear(`${client} ${key}`);
+      return {
+        message: 'Votre mot de passe a été modifié. Connectez-vous avec le nouveau mot de passe.',
+      };
+    }
+    const again = 'Demandez-en un nouveau.';
+    if (result.reason === 'wrong') {
+      wrongResetCodes.add(key);
+      if (result.remaining > 0) {
+        throw new ApiError(
+          400,
+          `Code de réinitialisation incorrect. Il reste ${result.remaining} essai${result.remaining > 1 ? 's' : ''}.`,
+        );
+      }
+    }
+    if (result.reason === 'wrong' || result.reason === 'exhausted') {
+      throw new ApiError(400, `Trop d’essais incorrects : ce code est annulé. ${again}`);
+    }
+    // No code, an expired one or a used one: the same words, which an unknown address gets too.
+    throw new ApiError(
+      400,
+      `Aucun code de réinitialisation valable pour cette adresse : il a expiré, a déjà servi ou n’a pas été demandé. ${again}`,
+    );
   });
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { SignJWT } from 'jose';
@@ -138,7 +139,26 @@ describe('limits per account', () => {
   const attempt = (email: string, password: string) =>
     call(`${api}/auth`, { body: { email, password } });
 
-  test('five failed logins lock the account for a while, whatever the address; others log in', async () => {
+  /** A login sent from another loopback address (the whole of 127.0.0.0/8 is this machine). */
+  const attemptFrom = (address: string, email: string, password: string, origin = api) =>
+    new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const request = http.request(
+        `${origin}/auth`,
+        { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode!, body: JSON.parse(text) }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify({ email, password }));
+    });
+
+  test('five failed logins from one address lock the account there for a while; the owner logs in from elsewhere', async () => {
     const { email } = await register();
     for (let i = 0; i < 5; i++) expect((await attempt(email, 'pas-le-bon')).status).toBe(401);
     // The right password too, and the same address spelt otherwise.
@@ -152,9 +172,44 @@ describe('limits per account', () => {
         /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 15 min\.$/,
       );
     }
+    expect((await attemptFrom('127.0.0.2', email, 'secret-123')).status).toBe(200);
     expect((await attempt(services.demo.email, services.demo.password)).status).toBe(200);
     offsetMs = 16 * 60 * 1000;
     expect((await attempt(email, 'secret-123')).status).toBe(200);
+  });
+
+  test('failed logins from all addresses together, past their own limit, lock the account everywhere', async () => {
+    // Ten in an hour here rather than fifty, with the same rule.
+    const spread = await createServices({
+      clock: () => Date.now() + offsetMs,
+      rateLimits: { login: 1000, register: 1000 },
+      accountLimits: { failedLoginsAnywhere: { limit: 10, windowMs: 60 * 60_000 } },
+    });
+    const from = (address: string, email: string, password: string) =>
+      attemptFrom(address, email, password, spread.apiUrl);
+    try {
+      const email = freshEmail();
+      expect(
+        (await call(`${spread.apiUrl}/api/register`, { body: registration({ email }) })).status,
+      ).toBe(201);
+      for (let i = 0; i < 10; i++) {
+        // Two from each address: none of them reaches the limit of one address.
+        expect((await from(`127.0.0.${10 + Math.floor(i / 2)}`, email, 'pas-le-bon')).status).toBe(
+          401,
+        );
+      }
+      const locked = await from('127.0.0.99', email, 'secret-123');
+      expect(locked.status).toBe(429);
+      expect(locked.body.message).toMatch(
+        /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 60 min\.$/,
+      );
+      // Other accounts are not touched.
+      expect((await from('127.0.0.99', spread.demo.email, spread.demo.password)).status).toBe(200);
+      offsetMs = 61 * 60 * 1000;
+      expect((await from('127.0.0.99', email, 'secret-123')).status).toBe(200);
+    } finally {
+      await spread.close();
+    }
   });
 
   test('wrong logins sent at once count before their checks end', async () => {

@@ -9,7 +9,9 @@ let api: string;
 let token: string;
 
 beforeAll(async () => {
-  services = await createServices();
+  services = await createServices({
+    rateLimits: { login: 1000, register: 1000, verify: 1000 },
+  });
   api = services.apiUrl;
   token = (
     await call(`${api}/auth`, {
@@ -72,6 +74,94 @@ describe('bad input gets a clear JSON refusal and changes nothing', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.code).toBe(status);
     expect(await profile()).toEqual(before);
+  });
+
+  describe('bodies nested deeper than any form, under the size limit', () => {
+    const deepList = '['.repeat(4000) + ']'.repeat(4000);
+    const deepObject = '{"a":'.repeat(2200) + '1' + '}'.repeat(2200);
+    // Deep inside an otherwise valid body, so that the fields alone would pass.
+    const deepField = JSON.stringify({ name: 'Mbala' }).replace('}', `,"x":${deepList}}`);
+    const routes: [string, string, boolean][] = [
+      ['POST', '/auth', false],
+      ['POST', '/api/register', false],
+      ['POST', '/api/members/me', true],
+      ['POST', '/api/members/verify', true],
+      ['PATCH', '/api/members/:id', true],
+      ['DELETE', '/api/members/:id', true],
+      ['POST', '/api/password-reset/request', false],
+      ['POST', '/api/password-reset/confirm', false],
+    ];
+    const cases = routes.flatMap(([method, route, signed]) =>
+      [
+        ['a list 4,000 deep', deepList],
+        ['an object 2,200 deep', deepObject],
+        ['a field 4,000 deep', deepField],
+      ].map(([shape, raw]) => [method, route, shape, raw, signed] as const),
+    );
+
+    test.each(cases)('%s %s with %s: 400 in French', async (method, route, _shape, raw, signed) => {
+      const before = await profile();
+      const answer = await call(api + route.replace(':id', String(before.id)), {
+        method,
+        raw,
+        token: signed ? token : undefined,
+      });
+      expect(raw.length).toBeLessThan(16 * 1024);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ code: 400, message: expect.stringMatching(/trop imbriqué/) });
+      expect(await profile()).toEqual(before);
+    });
+  });
+
+  describe('bytes that are not UTF-8', () => {
+    const withBytes = (before: string, bytes: number[], after: string) =>
+      Buffer.concat([Buffer.from(before), Buffer.from(bytes), Buffer.from(after)]);
+    const send = (path: string, method: string, body: Buffer) =>
+      fetch(api + path, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: new Uint8Array(body),
+      });
+
+    test.each([
+      ['a stray continuation byte and a cut sequence', [0xff, 0xc3]],
+      ['an overlong slash', [0xc0, 0xaf]],
+      ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ])('%s in a name is refused and nothing is stored', async (_case, bytes) => {
+      const before = await profile();
+      const patch = await send(
+        `/api/members/${before.id}`,
+        'PATCH',
+        withBytes('{"name": "Mb', bytes, 'ala"}'),
+      );
+      expect(patch.status).toBe(400);
+      expect(await patch.json()).toEqual({
+        code: 400,
+        message: 'Le corps de la requête contient du texte Unicode mal formé.',
+      });
+      expect(await profile()).toEqual(before);
+
+      const messages = services.outbox.messages().length;
+      const body = JSON.stringify(registration({ email: 'octets@qrv.example' }));
+      const register = await send(
+        '/api/register',
+        'POST',
+        withBytes(body.slice(0, 10), bytes, body.slice(10)),
+      );
+      expect(register.status).toBe(400);
+      expect(services.outbox.messages()).toHaveLength(messages);
+    });
+
+    test('accented letters written as UTF-8 are kept', async () => {
+      const before = await profile();
+      const answer = await send(
+        `/api/members/${before.id}`,
+        'PATCH',
+        Buffer.from('{"name": "Joël Ngoyé"}', 'utf8'),
+      );
+      expect(answer.status).toBe(200);
+      expect((await profile()).name).toBe('Joël Ngoyé');
+    });
   });
 
   test.each([

@@ -54,27 +54,53 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
 // With the u flag a surrogate matches only when it is not half of a pair.
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 
-/** Whether every text of a decoded JSON value, keys included, is valid Unicode. */
-export function wellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
-  if (Array.isArray(value)) return value.every(wellFormed);
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).every(([k, v]) => !LONE_SURROGATE.test(k) && wellFormed(v));
-  }
-  return true;
-}
+/** Far deeper than any body of this API; the walk below never recurses, whatever the depth. */
+export const MAX_JSON_DEPTH = 64;
 
 /**
- * JSON bodies (also merge-patch JSON); an empty body reads as no body. Escapes such as "\ud800"
- * decode to half a character, which SQLite would store as replacement marks: refused.
+ * What is wrong with the texts or the shape of a decoded JSON value, keys included: half a
+ * character, or nesting deeper than MAX_JSON_DEPTH.
+ */
+export function jsonProblem(value: unknown): 'unicode' | 'depth' | undefined {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return 'unicode';
+    } else if (typeof item === 'object' && item !== null) {
+      if (depth >= MAX_JSON_DEPTH) return 'depth';
+      if (Array.isArray(item)) for (const v of item) stack.push([v, depth + 1]);
+      else
+        for (const [k, v] of Object.entries(item)) {
+          if (LONE_SURROGATE.test(k)) return 'unicode';
+          stack.push([v, depth + 1]);
+        }
+    }
+  }
+  return undefined;
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+const MALFORMED_UNICODE = 'Le corps de la requête contient du texte Unicode mal formé.';
+
+/**
+ * JSON bodies (also merge-patch JSON); an empty body reads as no body. Bytes that are not UTF-8
+ * would be read as replacement marks, and escapes such as "\ud800" decode to half a character,
+ * which SQLite would store as replacement marks: both refused.
  */
 export function installJsonParser(app: FastifyInstance) {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     ['application/json', 'application/merge-patch+json'],
-    { parseAs: 'string' },
+    { parseAs: 'buffer' },
     (_request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
+      let text: string;
+      try {
+        text = typeof body === 'string' ? body : UTF8.decode(body);
+      } catch {
+        return done(new ApiError(400, MALFORMED_UNICODE), undefined);
+      }
       if (text.trim() === '') return done(null, undefined);
       let value: unknown;
       try {
@@ -85,11 +111,17 @@ export function installJsonParser(app: FastifyInstance) {
           undefined,
         );
       }
-      if (!wellFormed(value)) {
-        return done(
-          new ApiError(400, 'Le corps de la requête contient du texte Unicode mal formé.'),
-          undefined,
-        );
+      switch (jsonProblem(value)) {
+        case 'unicode':
+          return done(new ApiError(400, MALFORMED_UNICODE), undefined);
+        case 'depth':
+          return done(
+            new ApiError(
+              400,
+              `Le corps de la requête est trop imbriqué (${MAX_JSON_DEPTH} niveaux au plus).`,
+            ),
+            undefined,
+          );
       }
       done(null, value);
     },

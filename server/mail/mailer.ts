@@ -1,4 +1,4 @@
-// Code e-mails through nodemailer: over SMTP when an address is set, otherwise into the outbox
+// Code e-mails (account verification, password reset) through nodemailer: over SMTP when an address is set, otherwise into the outbox
 // folder (one .eml message and one .json summary each) with one console line.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,29 +17,41 @@ export type OutboxMessage = {
 export type Outbox = {
   dir: string;
   messages(): OutboxMessage[];
-  lastCodeFor(email: string): string | undefined;
+  /** The last code sent to the address; of one kind of message only when a subject is given. */
+  lastCodeFor(email: string, subject?: string): string | undefined;
   clear(): void;
 };
 
+export type CodeMail = 'verification' | 'reset';
+
 export type Mailer = {
-  sendCode(to: string, firstName: string, code: string): Promise<void>;
+  sendCode(to: string, firstName: string, code: string, kind?: CodeMail): Promise<void>;
   outbox: Outbox;
   close(): void;
 };
 
 export const CODE_SUBJECT = 'Votre code de validation QRV';
+export const RESET_SUBJECT = 'Votre code de réinitialisation QRV';
 
-function codeText(firstName: string, code: string): string {
-  return [
-    `Bonjour ${firstName},`,
-    '',
-    `Voici votre code de validation : ${code}`,
-    'Il est valable 10 minutes et ne peut servir qu’une fois.',
-    '',
-    'Si vous n’êtes pas à l’origine de cette demande, ignorez ce message.',
-    '',
-    'Fondation Marovi Tesku',
-  ].join('\n');
+const SUBJECTS: Record<CodeMail, string> = { verification: CODE_SUBJECT, reset: RESET_SUBJECT };
+
+function codeText(firstName: string, code: string, kind: CodeMail): string {
+  const lines =
+    kind === 'verification'
+      ? [
+          `Voici votre code de validation : ${code}`,
+          'Il est valable 10 minutes et ne peut servir qu’une fois.',
+          '',
+          'Si vous n’êtes pas à l’origine de cette demande, ignorez ce message.',
+        ]
+      : [
+          `Voici votre code pour choisir un nouveau mot de passe : ${code}`,
+          'Il est valable 10 minutes et ne peut servir qu’une fois.',
+          '',
+          'Si vous n’avez pas demandé à changer de mot de passe, ignorez ce message : ' +
+            'votre mot de passe actuel reste valable.',
+        ];
+  return [`Bonjour ${firstName},`, '', ...lines, '', 'Fondation Marovi Tesku'].join('\n');
 }
 
 export function createMailer(options: {
@@ -67,11 +79,11 @@ export function createMailer(options: {
         .sort()
         .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')) as OutboxMessage);
     },
-    lastCodeFor(email) {
+    lastCodeFor(email, subject) {
       const wanted = email.trim().toLowerCase();
       return outbox
         .messages()
-        .filter((m) => m.to.toLowerCase() === wanted)
+        .filter((m) => m.to.toLowerCase() === wanted && (!subject || m.subject === subject))
         .at(-1)?.code;
     },
     clear() {
@@ -81,8 +93,9 @@ export function createMailer(options: {
 
   return {
     outbox,
-    async sendCode(to, firstName, code) {
-      const message = { from, to, subject: CODE_SUBJECT, text: codeText(firstName, code) };
+    async sendCode(to, firstName, code, kind = 'verification') {
+      const subject = SUBJECTS[kind];
+      const message = { from, to, subject, text: codeText(firstName, code, kind) };
       if (smtp) {
         await smtp.sendMail(message);
         return;
@@ -95,14 +108,14 @@ export function createMailer(options: {
       fs.writeFileSync(eml, info.message as Buffer);
       const summary: OutboxMessage = {
         to,
-        subject: CODE_SUBJECT,
+        subject,
         text: message.text,
         code,
         sentAt: new Date().toISOString(),
         file: eml,
       };
       fs.writeFileSync(path.join(outboxDir, `${base}.json`), JSON.stringify(summary, null, 2));
-      log(`[courrier] ${to} — « ${CODE_SUBJECT} » — code ${code} (${eml})`);
+      log(`[courrier] ${to} — « ${subject} » — code ${code} (${eml})`);
     },
     close() {
       smtp?.close();

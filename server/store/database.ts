@@ -29,6 +29,20 @@ const MIGRATIONS = [
      attempts INTEGER NOT NULL DEFAULT 0,
      used INTEGER NOT NULL DEFAULT 0
    );`,
+  `CREATE TABLE reset_codes (
+     member_id INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+     code_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     attempts INTEGER NOT NULL DEFAULT 0,
+     used INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE deleted_accounts (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     member_id INTEGER NOT NULL,
+     reason TEXT,
+     message TEXT,
+     deleted_at TEXT NOT NULL
+   );`,
 ];
 
 export const DATABASE_FILE = 'members.sqlite';

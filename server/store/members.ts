@@ -1,4 +1,5 @@
-// Members and their verification codes. Every statement binds its values.
+// Members, their verification and password-reset codes, and the log of deleted accounts.
+// Every statement binds its values; table names come from the fixed map below.
 import type { Db } from './database';
 
 export type MemberRow = {
@@ -46,6 +47,22 @@ export type ProfileChanges = Partial<{
   citySlug: string | null;
   branchSlug: string | null;
 }>;
+
+/** Verification codes confirm an account; reset codes let its owner choose a new password. */
+export type CodeKind = 'verification' | 'reset';
+
+const CODE_TABLES: Record<CodeKind, string> = {
+  verification: 'verification_codes',
+  reset: 'reset_codes',
+};
+
+export type DeletionRow = {
+  id: number;
+  member_id: number;
+  reason: string | null;
+  message: string | null;
+  deleted_at: string;
+};
 
 export type CodeRow = {
   member_id: number;
@@ -141,10 +158,15 @@ export class MemberStore {
     return map;
   }
 
-  saveCode(memberId: number, codeHash: string, expiresAt: number): void {
+  saveCode(
+    memberId: number,
+    codeHash: string,
+    expiresAt: number,
+    kind: CodeKind = 'verification',
+  ): void {
     this.db
       .prepare(
-        `INSERT INTO verification_codes (member_id, code_hash, expires_at, attempts, used)
+        `INSERT INTO ${CODE_TABLES[kind]} (member_id, code_hash, expires_at, attempts, used)
          VALUES (?, ?, ?, 0, 0)
          ON CONFLICT(member_id) DO UPDATE SET code_hash = excluded.code_hash,
            expires_at = excluded.expires_at, attempts = 0, used = 0`,
@@ -152,18 +174,19 @@ export class MemberStore {
       .run(memberId, codeHash, expiresAt);
   }
 
-  findCode(memberId: number): CodeRow | undefined {
-    return this.db.prepare('SELECT * FROM verification_codes WHERE member_id = ?').get(memberId) as
-      CodeRow | undefined;
+  findCode(memberId: number, kind: CodeKind = 'verification'): CodeRow | undefined {
+    return this.db
+      .prepare(`SELECT * FROM ${CODE_TABLES[kind]} WHERE member_id = ?`)
+      .get(memberId) as CodeRow | undefined;
   }
 
-  deleteCode(memberId: number): void {
-    this.db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(memberId);
+  deleteCode(memberId: number, kind: CodeKind = 'verification'): void {
+    this.db.prepare(`DELETE FROM ${CODE_TABLES[kind]} WHERE member_id = ?`).run(memberId);
   }
 
-  countWrongAttempt(memberId: number): void {
+  countWrongAttempt(memberId: number, kind: CodeKind = 'verification'): void {
     this.db
-      .prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE member_id = ?')
+      .prepare(`UPDATE ${CODE_TABLES[kind]} SET attempts = attempts + 1 WHERE member_id = ?`)
       .run(memberId);
   }
 
@@ -173,5 +196,31 @@ export class MemberStore {
       this.db.prepare('UPDATE verification_codes SET used = 1 WHERE member_id = ?').run(memberId);
       this.db.prepare('UPDATE members SET is_verified = 1 WHERE id = ?').run(memberId);
     })();
+  }
+
+  useResetCode(memberId: number): void {
+    this.db.prepare('UPDATE reset_codes SET used = 1 WHERE member_id = ?').run(memberId);
+  }
+
+  /** Removes the member with every code it holds, and notes why, without its address. */
+  deleteMember(
+    memberId: number,
+    note: { reason: string | null; message: string | null; at: string },
+  ): void {
+    this.db.transaction(() => {
+      for (const table of Object.values(CODE_TABLES)) {
+        this.db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(memberId);
+      }
+      this.db.prepare('DELETE FROM members WHERE id = ?').run(memberId);
+      this.db
+        .prepare(
+          'INSERT INTO deleted_accounts (member_id, reason, message, deleted_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(memberId, note.reason, note.message, note.at);
+    })();
+  }
+
+  deletions(): DeletionRow[] {
+    return this.db.prepare('SELECT * FROM deleted_accounts ORDER BY id').all() as DeletionRow[];
   }
 }

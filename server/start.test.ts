@@ -1,0 +1,111 @@
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { busyPorts } from './ports';
+
+jest.setTimeout(180_000);
+
+const ROOT = path.resolve(__dirname, '..');
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Every process below `root`, from ps. */
+function descendants(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const line of execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' }).split(
+    '\n',
+  )) {
+    const [pid, ppid] = line.trim().split(/\s+/).map(Number);
+    if (pid > 0) children.set(ppid, [...(children.get(ppid) ?? []), pid]);
+  }
+  const found: number[] = [];
+  const queue = [...(children.get(root) ?? [])];
+  while (queue.length > 0) {
+    const pid = queue.shift()!;
+    found.push(pid);
+    queue.push(...(children.get(pid) ?? []));
+  }
+  return found;
+}
+
+const running = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return !fs.readFileSync(`/proc/${pid}/stat`, 'utf8').match(/\) Z /);
+  } catch {
+    return false;
+  }
+};
+
+describe('npm start', () => {
+  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+    'on %s stops the services and Expo with all their children, then exits',
+    async (signal) => {
+      const [api, web, app] = [await freePort(), await freePort(), await freePort()];
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-start-'));
+      const ports = [
+        { port: api, host: '127.0.0.1', label: 'api', setting: '' },
+        { port: web, host: '127.0.0.1', label: 'web', setting: '' },
+        { port: app, label: 'expo', setting: '' },
+      ];
+      // The test runner's NODE_ENV, which Expo's tools refuse, gives way to a terminal's.
+      const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.mjs'], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          NODE_ENV: 'development',
+          SERVICES_API_PORT: String(api),
+          SERVICES_WEB_PORT: String(web),
+          SERVICES_HOST: '127.0.0.1',
+          SERVICES_DATA_DIR: dataDir,
+          EXPO_PORT: String(app),
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+      try {
+        let output = '';
+        await new Promise<void>((resolve, reject) => {
+          const read = (chunk: Buffer) => {
+            output += chunk.toString();
+            if (output.includes('Application web :')) resolve();
+          };
+          child.stdout.on('data', read);
+          child.stderr.on('data', read);
+          child.on('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
+        });
+        expect(await busyPorts(ports)).toHaveLength(3);
+        const started = descendants(child.pid!);
+        expect(started.length).toBeGreaterThanOrEqual(2);
+
+        child.kill(signal);
+        expect(await exited).toBe(0);
+        expect(started.filter(running)).toEqual([]);
+        expect(await busyPorts(ports)).toEqual([]);
+      } finally {
+        // Only while it still runs: a finished one's number may belong to someone else by now.
+        if (child.exitCode === null && child.signalCode === null) {
+          for (const pid of [...descendants(child.pid!), child.pid!]) {
+            try {
+              process.kill(pid, 'SIGKILL');
+            } catch {
+              // gone
+            }
+          }
+        }
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+});
