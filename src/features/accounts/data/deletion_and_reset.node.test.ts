@@ -7,11 +7,11 @@ import { loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_se
 import { call, registration } from '@/testing/server_calls';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
-import { createServices, type Services } from '../../../../server/index';
 import { ActionNotOffered } from './account_calls';
 import { authProvider } from './auth_provider';
 import { authRepositoryProvider } from './auth_repository';
 import { deleteAccount } from './deletion_and_reset_mutations';
+import { createServices, type Services } from '../../../../server/index';
 
 jest.setTimeout(60_000);
 

@@ -46,7 +46,9 @@ const confirm = () =>
 
 describe('ProfileDeletionCard', () => {
   test('the confirmation says what is lost; cancelling sends nothing', async () => {
-    const { getPathname } = await openProfile({ json: { message: 'Votre compte a été supprimé.' } });
+    const { getPathname } = await openProfile({
+      json: { message: 'Votre compte a été supprimé.' },
+    });
     await openDialog();
     expect(within(dialog()).getByText(/vos informations personnelles/)).toBeOnTheScreen();
     expect(within(dialog()).getByText(/votre connexion/)).toBeOnTheScreen();
