@@ -37,12 +37,17 @@ export function DeletionDialog({
         style={styles.dialog}
         testID="deletion-dialog"
       >
-        <Dialog.Title>
-          <AppText weight="700" size="xl" color={AppColors.nearBlack} accessibilityRole="header">
+        <Dialog.Content style={styles.content}>
+          <AppText
+            weight="700"
+            size="xl"
+            leading="lg"
+            color={AppColors.nearBlack}
+            accessibilityRole="header"
+            style={styles.title}
+          >
             Supprimer définitivement votre compte ?
           </AppText>
-        </Dialog.Title>
-        <Dialog.Content>
           <AppText size="md" leading="sm" color={AppColors.nearBlack}>
             Cette action ne peut pas être annulée. Seront effacés :
           </AppText>
@@ -77,6 +82,8 @@ export function DeletionDialog({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: radius.none },
+  content: { paddingTop: space._4xl },
+  title: { marginBottom: space._2xl },
   item: { marginTop: space.sm, paddingLeft: space.md },
   reason: { marginTop: space._2xl },
   actions: { flexWrap: 'wrap', gap: space.md },
