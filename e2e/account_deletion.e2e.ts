@@ -59,6 +59,8 @@ journey(
     await dialog.getByText('Supprimer définitivement votre compte ?').waitFor();
     await dialog.getByText(/vos informations personnelles/).waitFor();
     await dialog.getByText(/« Je ne l'utilise plus »/).waitFor();
+    // The picture after the dialog's fade-in.
+    await page.waitForTimeout(500);
     await screenshot(page, 'account-deletion-confirm');
 
     // Cancelling keeps everything as it was.
