@@ -2,13 +2,14 @@ import { AppRoutes, decodeQueryComponent } from './app_routes';
 import { routeNameOf, routerHref } from './route_name';
 
 describe('AppRoutes.screen', () => {
-  test('holds the six named routes in order', () => {
+  test('holds the seven named routes in order', () => {
     expect(AppRoutes.screen.map((entry) => entry.name)).toEqual([
       '/splash',
       '/',
       '/branches',
       '/profile',
       '/verify-account',
+      '/password-reset',
       '/branch/:branchSlug',
     ]);
   });
@@ -25,6 +26,7 @@ describe('AppRoutes.resolve', () => {
     ['/profile', '/profile', {}],
     ['/profile/extra', '/profile', {}],
     ['/verify-account', '/verify-account', {}],
+    ['/password-reset', '/password-reset', {}],
     ['/nowhere', '/', {}],
     ['/nowhere/profile', '/', {}],
     ['/branch/', '/', {}],

@@ -40,6 +40,9 @@ const ProfileRoute = lazyScreen<RouteProps>(() =>
 const VerifyAccountRoute = lazyScreen<RouteProps>(() =>
   import('./later_screens').then((m) => m.VerifyAccountScreen),
 );
+const PasswordResetRoute = lazyScreen<RouteProps>(() =>
+  import('./later_screens').then((m) => m.PasswordResetScreen),
+);
 
 let table: readonly RouteEntry[] | undefined;
 
@@ -101,6 +104,7 @@ export const AppRoutes = {
       { name: RouteNames.branches, screen: BranchesRoute },
       { name: RouteNames.profile, screen: ProfileRoute },
       { name: RouteNames.verifyAccount, screen: VerifyAccountRoute },
+      { name: RouteNames.passwordReset, screen: PasswordResetRoute },
       { name: RouteNames.branchPattern, screen: BranchRoute },
     ];
     return table;

@@ -13,6 +13,7 @@ export { BranchesScreen } from '@/features/directory/presentation/screens/branch
 export { LoginScreen } from '@/features/accounts/presentation/screens/login_screen';
 export { MediasScreen } from '@/features/foundation/presentation/screens/medias_screen';
 export { NewsScreen } from '@/features/news/presentation/screens/news_screen';
+export { PasswordResetScreen } from '@/features/accounts/presentation/screens/password_reset_screen';
 export { ProfileScreen } from '@/features/accounts/presentation/screens/profile_screen';
 export { RegisterScreen } from '@/features/accounts/presentation/screens/register_screen';
 export { VerifyAccountScreen } from '@/features/accounts/presentation/screens/verify_account_screen';

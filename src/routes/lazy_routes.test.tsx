@@ -17,6 +17,7 @@ jest.mock('./later_screens', () => {
   return {
     BranchScreen: ({ branchSlug }: { branchSlug: string }) => <T>{`branche «${branchSlug}»`}</T>,
     ProfileScreen: () => <T>profil</T>,
+    PasswordResetScreen: () => <T>nouveau mot de passe</T>,
   };
 });
 
@@ -46,6 +47,7 @@ describe('lazily loaded routes', () => {
     ['/branch/a%20b+c', 'branche «a b c»'],
     ['/branch/..%2Fmembers%2F42', 'branche «../members/42»'],
     ['/profile', 'profil'],
+    ['/password-reset', 'nouveau mot de passe'],
   ])('a link straight to %s opens its screen', async (url, text) => {
     renderApp({ initialUrl: url });
     expect(await screen.findByText(text)).toBeTruthy();

@@ -10,6 +10,7 @@ export const RouteNames = {
   branches: '/branches',
   profile: '/profile',
   verifyAccount: '/verify-account',
+  passwordReset: '/password-reset',
   branchPattern: '/branch/:branchSlug',
 } as const;
 

@@ -54,6 +54,8 @@ const nodeHttpAdapter: AxiosAdapter = async (config) => {
     if (value !== undefined && value !== null) headers[key] = String(value);
   }
   const body = typeof config.data === 'string' ? config.data : undefined;
+  // Node frames a DELETE body only when its length is given, as browsers always do.
+  if (body !== undefined) headers['Content-Length'] ??= String(Buffer.byteLength(body));
   let reply: RawReply;
   try {
     reply = await send(

@@ -6,6 +6,8 @@ import { describeClientError } from '@/core/network/error_descriptions';
 import { AppException } from '@/core/utils/app_exception';
 import { isJsonObject, unexpectedReply, type JsonInput } from '@/shared/domain/json_rules';
 
+import { sendLaterCall } from './account_calls';
+
 /** A JSON object to send as a request body. */
 export type JsonPayload = Readonly<Record<string, unknown>>;
 
@@ -54,6 +56,47 @@ export class AuthRepository {
   verifyAccount(token: string, code: string): Promise<JsonInput> {
     return this.call('Échec de la validation du compte', () =>
       this.client.post('/api/members/verify', { token: code }, { headers: bearer(token) }),
+    );
+  }
+
+  /** Deletes the member's own record; resolves with what the server said. */
+  deleteAccount(
+    token: string,
+    memberId: string,
+    why: { reason: string | null; message: string | null },
+  ): Promise<string> {
+    return sendLaterCall(
+      'deletion',
+      { failure: 'Impossible de supprimer le compte', done: 'Votre compte a été supprimé.' },
+      () =>
+        this.client.delete(`/api/members/${encodeURIComponent(memberId)}`, {
+          data: why,
+          headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        }),
+    );
+  }
+
+  /** Asks for a reset code to be e-mailed; the answer never says whether the account exists. */
+  requestPasswordReset(email: string): Promise<string> {
+    return sendLaterCall(
+      'reset',
+      {
+        failure: "Impossible d'envoyer le code de réinitialisation",
+        done: 'Si un compte existe pour cette adresse, un code vient d’y être envoyé.',
+      },
+      () => this.client.post('/api/password-reset/request', { email }),
+    );
+  }
+
+  /** Sets the new password with the e-mailed code. Signs nothing in. */
+  confirmPasswordReset(email: string, code: string, password: string): Promise<string> {
+    return sendLaterCall(
+      'reset',
+      {
+        failure: 'Impossible de changer le mot de passe',
+        done: 'Votre mot de passe a été modifié. Connectez-vous avec le nouveau mot de passe.',
+      },
+      () => this.client.post('/api/password-reset/confirm', { email, code, password }),
     );
   }
 

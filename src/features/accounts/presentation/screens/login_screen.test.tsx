@@ -99,11 +99,13 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(getPathname()).toBe('/home'));
   });
 
-  test('"Mot de passe oublié ?" changes nothing; "Créer un compte" opens the registration', async () => {
+  test('"Mot de passe oublié ?" opens the reset; "Créer un compte" opens the registration', async () => {
     const { getPathname } = await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Mot de passe oublié ?' }));
-    expect(getPathname()).toBe('/login');
-    expect(screen.queryByTestId('top-message')).toBeNull();
+    expect(await screen.findByText('Choisir un nouveau mot de passe')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/password-reset');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(getPathname()).toBe('/login'));
     fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
     expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
     expect(getPathname()).toBe('/register');

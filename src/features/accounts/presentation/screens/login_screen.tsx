@@ -131,8 +131,7 @@ export function LoginScreen() {
           color="gold"
           weight="600"
           label="Mot de passe oublié ?"
-          // Password recovery does not exist yet: the button is shown and does nothing.
-          onPress={() => undefined}
+          onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
           style={styles.forgot}
         />
 

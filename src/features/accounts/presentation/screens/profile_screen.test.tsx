@@ -184,13 +184,12 @@ describe('ProfileScreen', () => {
     });
   });
 
-  test('the idle tiles and the deletion card do nothing; the log-out tile signs out', async () => {
+  test('the idle tiles do nothing; the log-out tile signs out', async () => {
     const { container, getPathname } = await openProfile();
     const before = api.server.seen.length;
     for (const tile of ['Sécurité', 'Notifications', 'Favoris', 'Appareils', 'Langue']) {
       fireEvent.press(screen.getAllByRole('button', { name: tile }).at(-1)!);
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Supprimer votre compte' }));
     expect(api.server.seen.length).toBe(before);
     expect(getPathname()).toBe('/profile');
     expect(screen.queryByTestId('top-message')).toBeNull();

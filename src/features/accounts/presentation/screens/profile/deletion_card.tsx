@@ -1,14 +1,21 @@
-import { useForm } from 'react-hook-form';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { useMessages } from '@/core/messages/messages_host';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { borderWidth, fontSize, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { Card } from '@/core/ui/card';
+import { useDeleteAccountMutation } from '@/features/accounts/data/deletion_and_reset_mutations';
+import { showCallFailure } from '@/features/accounts/presentation/call_failure_message';
 import { DropdownField } from '@/features/accounts/presentation/widgets/form/dropdown_field';
 import { FieldLabel } from '@/features/accounts/presentation/widgets/form/field_label';
+import { useAppNavigation } from '@/routes/navigation';
+
+import { DeletionDialog } from './deletion_dialog';
 
 const REASONS = [
   { label: "Je ne l'utilise plus", value: '1' },
@@ -17,11 +24,44 @@ const REASONS = [
 
 const MESSAGE_FACE = AppFonts.workSans();
 
-/** The account deletion form. Deleting an account is not offered by the API yet. */
+type DeletionForm = { reason: (typeof REASONS)[number] | null; message: string };
+
+/** The account deletion form: a reason, a message, and a confirmation before anything is sent. */
 export function ProfileDeletionCard() {
-  const { control } = useForm<{ reason: (typeof REASONS)[number] | null; message: string }>({
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  const deletion = useDeleteAccountMutation();
+  const [confirming, setConfirming] = useState(false);
+  const { control, getValues } = useForm<DeletionForm>({
     defaultValues: { reason: null, message: '' },
   });
+  const reason = useWatch({ control, name: 'reason' });
+
+  const _handleDelete = async () => {
+    if (deletion.isRunning()) return;
+    const { reason: chosen, message } = getValues();
+    let said: string;
+    try {
+      said = await deletion.run({
+        reason: chosen?.label ?? null,
+        message: message.trim() === '' ? null : message.trim(),
+      });
+    } catch (error) {
+      setConfirming(false);
+      showCallFailure(messages, error);
+      return;
+    }
+    setConfirming(false);
+    // Signed out now: the profile closes, whatever message was showing.
+    messages.dismissTop();
+    navigation.pop();
+    messages.showTop({
+      title: 'Compte supprimé',
+      message: said,
+      backgroundColor: withOpacity(AppColors.brandBlue, 0.7),
+    });
+  };
+
   return (
     <Card elevation="softCard" padding="_4xl" style={styles.deletion}>
       <AppText weight="700" size="lgPlus" color={AppColors.nearBlack} accessibilityRole="header">
@@ -38,25 +78,42 @@ export function ProfileDeletionCard() {
         />
       </View>
       <FieldLabel label="Message" />
-      <TextInput
-        accessibilityLabel="Message"
-        placeholder="Optionnel..."
-        placeholderTextColor={AppColors.grey}
-        multiline
-        numberOfLines={3}
-        style={[MESSAGE_FACE, styles.message]}
+      <Controller
+        control={control}
+        name="message"
+        render={({ field }) => (
+          <TextInput
+            accessibilityLabel="Message"
+            placeholder="Optionnel..."
+            placeholderTextColor={AppColors.grey}
+            multiline
+            numberOfLines={3}
+            maxLength={1000}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            style={[MESSAGE_FACE, styles.message]}
+          />
+        )}
       />
       <Button
         variant="text"
         label="Supprimer votre compte"
-        // Nothing to send yet: the button is shown and does nothing.
-        onPress={() => undefined}
+        accessibilityHint="Demande une confirmation avant de supprimer le compte"
+        onPress={() => setConfirming(true)}
         style={styles.deleteButton}
       >
         <AppText weight="700" size="md" color={AppColors.red}>
           {'Supprimer votre compte  →'}
         </AppText>
       </Button>
+      <DeletionDialog
+        visible={confirming}
+        reason={reason?.label ?? null}
+        busy={deletion.isPending}
+        onCancel={() => setConfirming(false)}
+        onConfirm={_handleDelete}
+      />
     </Card>
   );
 }
