@@ -1,0 +1,85 @@
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Services } from '../server';
+import { expectAccessible, journey, startWebApp, type WebApp } from './harness';
+import { startJourneyServices } from './services';
+
+let app: WebApp;
+let services: Services;
+const current = () => app;
+
+before(async () => {
+  services = await startJourneyServices();
+  app = await startWebApp();
+});
+
+after(async () => {
+  await app?.close();
+  await services?.close();
+});
+
+const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
+
+async function openHome(page: Page) {
+  await page.goto(app.url + '/');
+  await page.getByText('MAROVI TESKU', { exact: true }).waitFor();
+}
+
+async function showTab(page: Page, tab: string, ready: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByText(ready, { exact: false }).first().waitFor();
+}
+
+journey(current, 'every tab is accessible', async (page) => {
+  await openHome(page);
+  await page.getByTestId('events-section').waitFor();
+  await expectAccessible(page, 'Home');
+  const tabs: [string, string][] = [
+    ['Canal NLX', 'REGARDER LE DIRECT'],
+    ['Actualités', "Lire l'article"],
+    ['Sièges', 'Rechercher un siège'],
+    ['À Propos', 'CONTACTEZ-NOUS'],
+  ];
+  for (const [tab, ready] of tabs) {
+    await showTab(page, tab, ready);
+    await expectAccessible(page, tab);
+  }
+});
+
+journey(current, 'the directory with a search, and a branch page, are accessible', async (page) => {
+  await openHome(page);
+  await showTab(page, 'Sièges', 'Rechercher un siège');
+  await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill('Lyon');
+  await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().waitFor();
+  await expectAccessible(page, 'directory with a search');
+  await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().click();
+  await page.getByRole('button', { name: 'Partager ce siège' }).waitFor();
+  await expectAccessible(page, 'branch page');
+});
+
+journey(
+  current,
+  'the login and registration forms are accessible, errors shown too',
+  async (page) => {
+    await page.goto(app.url + '/login');
+    await page.getByRole('button', { name: 'SE CONNECTER' }).waitFor();
+    await expectAccessible(page, 'login');
+    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+    await page.getByText('Veuillez entrer votre identifiant').waitFor();
+    await expectAccessible(page, 'login with errors');
+    await page.goto(app.url + '/register');
+    await page.getByText("S'INSCRIRE").first().waitFor();
+    await expectAccessible(page, 'registration');
+  },
+);
+
+journey(current, 'the profile of a signed-in member is accessible', async (page) => {
+  await page.goto(app.url + '/login');
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
+  await expectAccessible(page, 'profile');
+});
