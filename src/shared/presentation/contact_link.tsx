@@ -9,10 +9,10 @@ import { launchURL } from '@/core/utils/launch_url';
  * the blanks, dots, dashes and brackets people write between them go. "" when no digit is left.
  */
 export function telAddress(phone: string): string {
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
+  const digits = phone.replace(/\D/g, '');
   if (digits === '') return '';
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  // A "+" before the first digit, bracketed or not, makes it international.
+  return `tel:${/^\D*\+/.test(phone) ? '+' : ''}${digits}`;
 }
 
 /** An e-mail address as a "mailto:" address; "" for a text that is no address. */
