@@ -10,7 +10,7 @@ export interface MediaMissionContent {
 }
 
 /** One line of a contact item; a telephone number is called by a tap. */
-export interface ContactLineContent {
+interface ContactLineContent {
   readonly text: string;
   readonly kind?: 'tel';
 }

@@ -78,7 +78,7 @@ type Entry =
  * near branches under their heading. A near card's key is its own, so a branch that moves
  * between the result and the near ones is drawn again in its new place.
  */
-export function entriesUpTo(
+function entriesUpTo(
   sections: readonly Section[],
   near: readonly BranchSlimModel[],
   cards: number,
