@@ -46,12 +46,6 @@ async function openedAddress(page: Page, click: () => Promise<void>): Promise<st
 }
 
 journey(current, 'the about tab shows its figures and opens the contact page', async (page) => {
-  // The contact page is the foundation's real site: answered here, never fetched.
-  await page
-    .context()
-    .route(/\/contacts\/$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Contactez-nous</h1>' }),
-    );
   await openTab(
     page,
     app.url + '/',
@@ -67,12 +61,13 @@ journey(current, 'the about tab shows its figures and opens the contact page', a
   const address = await openedAddress(page, () =>
     page.getByRole('link', { name: 'CONTACTEZ-NOUS' }).click(),
   );
-  assert.match(address, /^https:\/\/[^/]+\/contacts\/$/);
+  // The website's own contact page, where WORDPRESS_URL says the website is.
+  assert.equal(address, `${services.websiteUrl}/contacts/`);
 });
 
 journey(
   current,
-  'the media tab opens the live video from the frame and the button',
+  'the media tab opens the live video from the frame and the button, and its contact lines',
   async (page) => {
     const live = `${services.websiteUrl}/canal-nlx`;
     await openTab(
@@ -96,10 +91,18 @@ journey(
       );
       assert.equal(address, live);
     }
-    // The contact lines are plain text.
-    const line = page.getByText('contact@qrv.example', { exact: true });
+    // The numbers call, the address writes, the website opens; the street stays text.
+    for (const name of ['Appeler le +243 81 000 00 01', 'Appeler le +243 99 000 00 02']) {
+      await page.getByRole('link', { name, exact: true }).waitFor();
+    }
+    await page.getByRole('link', { name: 'Écrire à e2e@qrv.example', exact: true }).waitFor();
+    const site = await openedAddress(page, () =>
+      page.getByRole('link', { name: /^Ouvrir le site / }).click(),
+    );
+    assert.equal(site, `${services.websiteUrl}/`);
+    const street = page.getByText('Avenue de la Libération n° 1, Gombe', { exact: true });
     assert.equal(
-      await line.evaluate((node) => node.closest('a, [role="button"], [role="link"]')),
+      await street.evaluate((node) => node.closest('a, [role="button"], [role="link"]')),
       null,
     );
   },

@@ -5,6 +5,7 @@ import {
   filterBranchesKeepingResult,
   groupBranches,
   groupBranchesOnce,
+  nearBranches,
 } from './branch_search';
 
 function branch(
@@ -122,5 +123,44 @@ describe('the search as the directory runs it on every keystroke', () => {
     expect(filterBranchesKeepingResult(second, 'lyon')).not.toBe(
       filterBranchesKeepingResult(first, 'lyon'),
     );
+  });
+});
+
+describe('nearBranches', () => {
+  const geneva = branch('Siège de Genève', 'Genève', { slug: 'suisse', name: 'Suisse' });
+  const abidjan = branch('Temple d’Abidjan', 'Abidjan', {
+    slug: 'cote-d-ivoire',
+    name: "Côte d'Ivoire",
+  });
+  const lyonNorth = branch('Lyon Nord', 'Villeurbanne', { slug: 'france', name: 'France' });
+  const lyonHall = branch('Salle de Lyon', 'Lyon', { slug: 'france', name: 'France' });
+  const list = [lyon, cairo, lusaka, geneva, abidjan, lyonNorth, lyonHall];
+  const near = (query: string) => nearBranches(list, query, filterBranches(list, query));
+
+  test.each([
+    ['egypte', [], [cairo]],
+    ['geneve', [], [geneva]],
+    ['cote', [], [abidjan]],
+    ["cote d'ivoire", [], [abidjan]],
+    ["d'abidjan", [], [abidjan]],
+    ['EGYPTE', [], [cairo]],
+    // What the filter found is not offered twice.
+    ['lyon ', [lyonNorth], [lyon, lyonHall]],
+    ['lyon', [lyon, lyonNorth, lyonHall], []],
+    ['  égypte  ', [], [cairo]],
+    ['égypte', [cairo], []],
+    ['zzz', [], []],
+    ['', list, []],
+    ['   ', [], []],
+  ])('the query %j: the filter keeps %#, the near ones follow', (query, shown, expected) => {
+    expect(filterBranches(list, query)).toEqual(shown);
+    expect(near(query)).toEqual(expected);
+  });
+
+  test('the street is not searched, and the same result is the same array', () => {
+    expect(near('lyonnaise')).toEqual([]);
+    const first = near('geneve');
+    expect(near('genev')).toBe(first);
+    expect(near('gene')).toBe(first);
   });
 });

@@ -1,6 +1,8 @@
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CountryModel } from '@/shared/domain/country_model';
 
+import { foldForSearch, foldQuery } from '../domain/search_folding';
+
 /** The branches of each country, in display order. Keys are country records, by identity. */
 export type BranchGroups = ReadonlyMap<CountryModel, readonly BranchSlimModel[]>;
 
@@ -98,4 +100,47 @@ export function groupBranchesOnce(branches: readonly BranchSlimModel[]): BranchG
     groupsOfList.set(branches, groups);
   }
   return groups;
+}
+
+// Per directory list: the folded name, city and country of each branch, in list order, joined
+// by a character no query holds, so one search of the joined text searches the three. Made once
+// per list, when its lenient search is first asked for.
+const SEPARATOR = '\u0000';
+const foldedOfList = new WeakMap<readonly BranchSlimModel[], readonly string[]>();
+const lastNear = new WeakMap<readonly BranchSlimModel[], readonly BranchSlimModel[]>();
+
+function foldedTexts(branches: readonly BranchSlimModel[]): readonly string[] {
+  let folded = foldedOfList.get(branches);
+  if (folded === undefined) {
+    folded = branches.map((branch) => {
+      const city = branch.address.city;
+      return [branch.name, city.name, city.country.name].map(foldForSearch).join(SEPARATOR);
+    });
+    foldedOfList.set(branches, folded);
+  }
+  return folded;
+}
+
+/**
+ * The branches that the query finds when accents, case, apostrophe kinds and the blanks around
+ * it are ignored, and that `shown` (the result of `filterBranches`) does not hold, in list order.
+ * The same result as the last one for this list is the very same array.
+ */
+export function nearBranches(
+  branches: readonly BranchSlimModel[],
+  query: string,
+  shown: readonly BranchSlimModel[],
+): readonly BranchSlimModel[] {
+  const needle = foldQuery(query);
+  let near: readonly BranchSlimModel[] = [];
+  // An empty query, or one that kept the whole list, has nothing more to offer.
+  if (needle.length > 0 && !needle.includes(SEPARATOR) && shown.length < branches.length) {
+    const folded = foldedTexts(branches);
+    const inShown = new Set(shown);
+    near = branches.filter((branch, i) => folded[i].includes(needle) && !inShown.has(branch));
+  }
+  const last = lastNear.get(branches);
+  if (last !== undefined && sameBranches(last, near)) return last;
+  lastNear.set(branches, near);
+  return near;
 }

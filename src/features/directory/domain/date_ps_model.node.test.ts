@@ -18,7 +18,10 @@ describe('DatePsModel', () => {
     ['null', null, NOW_CLOCK],
     ['nothing', undefined, NOW_CLOCK],
   ])('a datetime given as %s', (_, datetime, expected) => {
-    expect(DatePsModel.fromJson({ datetime }, NOW).datetime).toEqual(expected);
+    const entry = DatePsModel.fromJson({ datetime }, NOW);
+    expect(entry.datetime).toEqual(expected);
+    // Only a date the record wrote counts as given.
+    expect(entry.datetimeGiven).toBe(typeof datetime === 'string');
   });
 
   test('a missing datetime is the moment of reading when none is given', () => {

@@ -3,7 +3,11 @@ import { DatePsModel } from '@/features/directory/domain/date_ps_model';
 import { EventSlimModel } from '@/features/directory/domain/event_slim_model';
 import { loadConfig } from '@/testing/loopback_server';
 
-import { localEventCalendarEntry, programmeCalendarEntry } from './calendar_entries';
+import {
+  localEventCalendarEntry,
+  programmeCalendarEntry,
+  programmeCalendarUid,
+} from './calendar_entries';
 
 const branch = BranchModel.fromJson({
   id: 7,
@@ -34,8 +38,8 @@ describe('a programme entry as a meeting', () => {
       status: true,
       datetime: '2025-01-06T18:30:00+01:00',
     });
-    expect(programmeCalendarEntry(branch, entry, 2)).toEqual({
-      uid: 'programme-7-siege-de-goma-2@qrv-mobile',
+    expect(programmeCalendarEntry(branch, entry)).toEqual({
+      uid: programmeCalendarUid(branch, entry),
       title: 'Culte',
       start: { year: 2025, month: 1, day: 6, hour: 18, minute: 30, second: 0 },
       end: { year: 2025, month: 1, day: 6, hour: 19, minute: 30, second: 0 },
@@ -43,6 +47,40 @@ describe('a programme entry as a meeting', () => {
       location: '3 Rue Neuve, 1000 Goma',
       description: 'Siège de Goma',
       url: 'https://app.qrv.example/branch/siege-de-goma',
+    });
+  });
+});
+
+describe('a programme entry', () => {
+  const at = (title: string, datetime?: string) =>
+    DatePsModel.fromJson({ title, status: true, ...(datetime && { datetime }) });
+  const culte = at('Culte', '2025-01-06T18:30:00');
+  const uidsOf = (list: DatePsModel[]) => list.map((e) => programmeCalendarUid(branch, e));
+
+  test('keeps its calendar identity wherever it stands in the list', () => {
+    const priere = at('Prière', '2025-01-08T07:00:00');
+    const chorale = at('Chorale', '2025-01-10T17:00:00');
+    const [c, p] = uidsOf([culte, priere]);
+    expect(uidsOf([priere, culte])).toEqual([p, c]);
+    expect(uidsOf([chorale, culte, priere]).slice(1)).toEqual([c, p]);
+    // Read again from the same JSON, it is the same meeting.
+    expect(programmeCalendarUid(branch, at('Culte', '2025-01-06T18:30:00'))).toBe(c);
+  });
+
+  test.each([
+    ['another title', at('Culte du soir', '2025-01-06T18:30:00')],
+    ['another time', at('Culte', '2025-01-06T19:30:00')],
+    ['another day', at('Culte', '2025-01-13T18:30:00')],
+  ])('with %s is another meeting', (_case, other) => {
+    expect(programmeCalendarUid(branch, other)).not.toBe(programmeCalendarUid(branch, culte));
+  });
+
+  test('with no date offers no meeting; the title of the record is read as text', () => {
+    expect(programmeCalendarEntry(branch, at('Culte'))).toBeUndefined();
+    expect(
+      programmeCalendarEntry(branch, at('Culte &amp; louange', '2025-01-06T18:30:00')),
+    ).toMatchObject({
+      title: 'Culte & louange',
     });
   });
 });
@@ -84,19 +122,23 @@ describe('a local event as a meeting', () => {
     expect(localEventCalendarEntry(branch, event(fields))?.location).toBe(location);
   });
 
-  test('tells the description without tags and links the event page', () => {
+  test('tells the texts of the record as read, without tags or entities, and links the event page', () => {
     const entry = localEventCalendarEntry(
       branch,
       event({
         slug: 'a&b',
-        description: '<p>Veillée. Organisateur : <b>Siège de Goma</b>.</p><p>Entrée libre !</p>',
+        title: 'Veillée &laquo;&nbsp;Paix&nbsp;&raquo;',
+        eventAddress: '<b>Stade</b> d&#8217;Himbi',
+        description:
+          '<p>Veillée &amp; prière. Organisateur : <b>Siège de Goma</b>.</p><script>track()</script><p>Entrée libre !</p>',
       }),
     );
     expect(entry).toMatchObject({
       uid: 'evenement-42-a&b@qrv-mobile',
-      title: 'Veillée',
+      title: 'Veillée « Paix »',
+      location: 'Stade d’Himbi',
       weekly: false,
-      description: 'Veillée. Organisateur : Siège de Goma.\nEntrée libre !',
+      description: 'Veillée & prière. Organisateur : Siège de Goma.\nEntrée libre !',
       url: 'https://site.example/events/event?slug=a%26b',
     });
   });

@@ -78,7 +78,7 @@ describe('BranchScreen', () => {
     await openBranch(FULL);
     expect(screen.getByRole('header', { name: 'Temple Central' })).toBeOnTheScreen();
     expect(screen.getByTestId('branch-header-picture-background')).toBeOnTheScreen();
-    screen.getByText('Lieu de paix &amp; de prière');
+    screen.getByText('Lieu de paix & de prière');
     screen.getByText('Kinshasa, RD Congo');
     screen.getByText('Culte');
     screen.getByText('lundi 6 janv. à 18:30');
@@ -106,6 +106,79 @@ describe('BranchScreen', () => {
   test('description paragraphs are separate lines', async () => {
     await openBranch({ ...FULL, description: '<p>la fraternité.</p><p>Le siège accueille.</p>' });
     screen.getByText('la fraternité.\nLe siège accueille.');
+  });
+
+  test('website text reads as text: entities decoded, code left out, tags removed', async () => {
+    const year = new Date().getFullYear() + 1;
+    await openBranch({
+      ...FULL,
+      description:
+        '<p>Chacun y trouve sa place &amp; son service.</p><script>track("x")</script><p>&laquo;&nbsp;Bienvenue&nbsp;&raquo; à l&#8217;accueil</p>',
+      program: {
+        datePs: [
+          { title: 'Culte &amp; <b>louange</b>', status: true, datetime: '2025-01-06T18:30:00' },
+        ],
+      },
+      organizations: [
+        {
+          event: {
+            id: 3,
+            title: 'Veillée &laquo;&nbsp;Paix&nbsp;&raquo;',
+            slug: 'veillee',
+            description: '<p>Venez &amp; priez.</p><style>p{}</style>',
+            start_at: `${year}-03-07T18:00:00`,
+            end_at: `${year}-03-07T21:00:00`,
+          },
+        },
+      ],
+    });
+    screen.getByText('Chacun y trouve sa place & son service.\n« Bienvenue » à l’accueil');
+    screen.getByText('Culte & louange');
+    screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte & louange' });
+    screen.getByText('VEILLÉE « PAIX »');
+    screen.getByText('Venez & priez.');
+    expect(screen.queryByText(/track|&amp;|&nbsp;|p\{\}/)).toBeNull();
+  });
+
+  test('an entry with no date shows the moment of reading and offers no meeting', async () => {
+    await openBranch({
+      ...FULL,
+      program: {
+        datePs: [
+          { title: 'Sans date', status: true },
+          { title: 'Culte', status: true, datetime: '2025-01-06T18:30:00' },
+        ],
+      },
+    });
+    screen.getByText('Sans date');
+    // Each entry shows a time; only the dated one can be added.
+    expect(screen.getAllByText(/^\p{L}+ \d{1,2} \p{L}+\.? à \d\d:\d\d$/u)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Ajouter à mon agenda/ })).toEqual([
+      screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }),
+    ]);
+  });
+
+  test("a responsible's number calls and address writes, named for screen readers", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openBranch({
+      ...FULL,
+      responsibles: [
+        {
+          name: 'Awa',
+          lastname: 'Diallo',
+          phoneNumber: '+243 81 234 56 78',
+          email: 'awa@qrv.example',
+        },
+        { name: 'Jean', lastname: 'Mbala', phoneNumber: 'n/a' },
+      ],
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Appeler le +243 81 234 56 78' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Écrire à awa@qrv.example' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(open.mock.calls).toEqual([['tel:+243812345678'], ['mailto:awa@qrv.example']]);
+    // A number that gives no address stays text.
+    screen.getByText('n/a');
+    expect(screen.queryByRole('link', { name: 'Appeler le n/a' })).toBeNull();
   });
 
   test('an empty branch keeps only the programme heading and its empty text', async () => {

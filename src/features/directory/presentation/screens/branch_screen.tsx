@@ -9,7 +9,7 @@ import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
-import { stripHtmlTags } from '@/core/utils/html';
+import { htmlToText } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import { shareText } from '@/core/utils/share_text';
 import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
@@ -97,7 +97,7 @@ function BranchPage({ branch }: { branch: BranchModel }) {
         <View style={styles.body}>
           {branch.description !== '' && (
             <AppText size="mdPlus" color={AppColors.darkSlate} style={styles.description}>
-              {stripHtmlTags(branch.description)}
+              {htmlToText(branch.description)}
             </AppText>
           )}
           <LocationCard branch={branch} onOpenMap={_openMap} />
@@ -127,11 +127,7 @@ function BranchProgram({ branch }: { branch: BranchModel }) {
   return (
     <View style={styles.tiles}>
       {active.map((entry, i) => (
-        <ProgramTile
-          key={i}
-          entry={entry}
-          calendarEntry={programmeCalendarEntry(branch, entry, i)}
-        />
+        <ProgramTile key={i} entry={entry} calendarEntry={programmeCalendarEntry(branch, entry)} />
       ))}
     </View>
   );

@@ -82,6 +82,43 @@ describe('BranchesScreen', () => {
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
   });
 
+  test('under the filter, the branches found without accents, case and blanks', async () => {
+    const lyonNorth = branch('Lyon Nord', 'Villeurbanne', { slug: 'fr', name: 'France' });
+    const abidjan = branch('Temple d’Abidjan', 'Abidjan', { slug: 'ci', name: "Côte d'Ivoire" });
+    await openDirectory((c) =>
+      c.queryClient.setQueryData(QueryKeys.branchesSlim(), [...branches, lyonNorth, abidjan]),
+    );
+    const cards = () =>
+      screen
+        .getAllByRole('button', { name: /^Plus d'infos : / })
+        .map((b) => b.props.accessibilityLabel);
+    const NEAR = 'Sièges proches de votre recherche';
+
+    // Nothing matches as typed: the sentence stays, the near branches follow under their heading.
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
+    await screen.findByRole('header', { name: NEAR });
+    expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
+    expect(screen.queryAllByTestId('country-name')).toEqual([]);
+    expect(cards()).toEqual(["Plus d'infos : Maison de Paix"]);
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'd’abidjan ');
+    await waitFor(() => expect(cards()).toEqual(["Plus d'infos : Temple d’Abidjan"]));
+
+    // The blank a phone keyboard adds: the filter keeps one, the others come after, once each.
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon ');
+    await waitFor(() =>
+      expect(cards()).toEqual(["Plus d'infos : Lyon Nord", "Plus d'infos : Temple Central"]),
+    );
+    expect(screen.getAllByTestId('country-name').map((n) => n.props.children)).toEqual(['FRANCE']);
+    expect(screen.queryByText('Aucun siège ne correspond à votre recherche.')).toBeNull();
+    screen.getByRole('header', { name: NEAR });
+
+    // When the filter finds them all, there is no near section.
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon');
+    await waitFor(() => expect(screen.queryByRole('header', { name: NEAR })).toBeNull());
+    expect(cards()).toEqual(["Plus d'infos : Temple Central", "Plus d'infos : Lyon Nord"]);
+  });
+
   test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
     const { getPathname } = await openDirectory((c) => {
       c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);

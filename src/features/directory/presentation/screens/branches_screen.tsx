@@ -14,6 +14,7 @@ import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
 import {
   filterBranchesKeepingResult,
   groupBranchesOnce,
+  nearBranches,
 } from '@/features/directory/data/branch_search';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchSearchField } from '@/features/directory/presentation/widgets/branch_search_field';
@@ -25,8 +26,7 @@ import {
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import { BranchSections } from './branches/branch_sections';
-
-const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
+import { NO_BRANCH_TEXT } from './branches/no_branch_text';
 
 /** The directory of branches, grouped by country, with its search field. */
 export function BranchesScreen() {
@@ -88,7 +88,10 @@ const GroupedBranches = memo(function GroupedBranches() {
   );
 });
 
-/** The directory as the search text filters it, grouped; the same result keeps its groups. */
+/**
+ * The directory as the search text filters it, grouped; the same result keeps its groups. Under
+ * it, the branches that the search finds when accents, case and blanks are let go.
+ */
 function Directory({
   branches,
   query,
@@ -98,11 +101,13 @@ function Directory({
   query: string;
   pull: PullToRefresh;
 }) {
-  const groups = useMemo(
-    () => groupBranchesOnce(filterBranchesKeepingResult(branches, query)),
-    [branches, query],
-  );
-  if (groups.size > 0) return <BranchSections groups={groups} pull={pull} />;
+  const { groups, near } = useMemo(() => {
+    const shown = filterBranchesKeepingResult(branches, query);
+    return { groups: groupBranchesOnce(shown), near: nearBranches(branches, query, shown) };
+  }, [branches, query]);
+  if (groups.size > 0 || near.length > 0) {
+    return <BranchSections groups={groups} near={near} pull={pull} />;
+  }
   return (
     <PullableState pull={pull}>
       <View style={styles.center}>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/config/env_config';
 import { Elevation, letterSpacing, space } from '@/core/theme/tokens';
 import { formatDayMonthYear, wallClockOfIso } from '@/core/utils/date_format';
-import { stripHtmlTags } from '@/core/utils/html';
+import { htmlTitle, htmlToText } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import type { EventSlimModel } from '@/features/directory/domain/event_slim_model';
 import { FeedCard } from '@/shared/presentation/feed_card';
@@ -42,8 +42,8 @@ export function EventLocalCard({
       picture={<ImageNetwork url={event.thumbnail} />}
       badge={dateLabel === '' ? undefined : dateLabel}
       tag="ÉVÉNEMENT LOCAL"
-      title={event.title}
-      description={event.description === '' ? '' : stripHtmlTags(event.description)}
+      title={htmlTitle(event.title)}
+      description={htmlToText(event.description)}
       descriptionLines={3}
       button={{
         role: 'button',

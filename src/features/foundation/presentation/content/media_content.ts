@@ -9,10 +9,18 @@ export interface MediaMissionContent {
   readonly text: string;
 }
 
+/** One line of a contact item; a telephone number is called by a tap. */
+interface ContactLineContent {
+  readonly text: string;
+  readonly kind?: 'tel';
+}
+
 export interface ContactItemContent {
   readonly icon: ContactIcon;
   readonly label: string;
-  readonly lines: readonly string[];
+  readonly lines: readonly ContactLineContent[];
+  /** Followed by the website and its contact address, which the configuration gives. */
+  readonly website?: true;
 }
 
 export const mediaContent = {
@@ -42,19 +50,23 @@ export const mediaContent = {
       icon: 'location-on',
       label: 'SIÈGE SOCIAL INTERNATIONAL',
       lines: [
-        'Avenue de la Libération n° 1, Gombe',
-        'B.P. 1024, Kinshasa, République démocratique du Congo',
+        { text: 'Avenue de la Libération n° 1, Gombe' },
+        { text: 'B.P. 1024, Kinshasa, République démocratique du Congo' },
       ],
     },
     {
       icon: 'live-tv',
       label: 'STATION INTERNATIONALE NLX',
-      lines: ['+243 81 000 00 01', '+243 99 000 00 02'],
+      lines: [
+        { text: '+243 81 000 00 01', kind: 'tel' },
+        { text: '+243 99 000 00 02', kind: 'tel' },
+      ],
     },
     {
       icon: 'language',
       label: 'WEB & DIGITAL',
-      lines: ['www.qrv.example', 'contact@qrv.example'],
+      lines: [],
+      website: true,
     },
   ] satisfies ContactItemContent[],
   closingHeading: 'Suivez Canal NLX en direct',

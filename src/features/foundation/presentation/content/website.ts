@@ -1,8 +1,27 @@
-/** The foundation's public website, where the contact page lives. */
-export const FOUNDATION_WEBSITE = 'https://www.qrv.example';
+import { AppConfig } from '@/core/config/env_config';
 
-/** The website's contact page; fixed in the app, whatever the configuration says. */
-export const CONTACT_PAGE_URL = `${FOUNDATION_WEBSITE}/contacts/`;
+/** The foundation's public website as configured (WORDPRESS_URL), without a closing "/". */
+export function websiteAddress(): string {
+  return (AppConfig.get('WORDPRESS_URL') ?? '').trim().replace(/\/+$/, '');
+}
 
-/** Where the website publishes the still of the live channel. */
-export const CHANNEL_STILL_PATH = '/wp-content/uploads/canal-nlx/direct.png';
+/** A page of the website: "" when no website is configured, so nothing is opened. */
+function websitePage(path: string): string {
+  const site = websiteAddress();
+  return site === '' ? '' : `${site}${path}`;
+}
+
+/** The website's contact page. */
+export function contactPageAddress(): string {
+  return websitePage('/contacts/');
+}
+
+/** The still of the live channel, as the website publishes it. */
+export function channelStillAddress(): string {
+  return websitePage('/wp-content/uploads/canal-nlx/direct.png');
+}
+
+/** The website as people write it: without its scheme. */
+export function websiteLabel(): string {
+  return websiteAddress().replace(/^https?:\/\//i, '');
+}

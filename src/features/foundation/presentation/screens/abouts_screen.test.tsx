@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { AppConfig } from '@/core/config/env_config';
 import { captureAppLog } from '@/core/utils/app_log';
+import { loadConfig } from '@/testing/loopback_server';
 
 import { AboutsScreen } from './abouts_screen';
 
@@ -12,6 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AppConfig.resetForTests();
   log.restore();
   jest.restoreAllMocks();
 });
@@ -54,16 +57,29 @@ describe('AboutsScreen', () => {
     ).toHaveLength(3);
   });
 
-  test('"CONTACTEZ-NOUS" opens the website\'s contact page', async () => {
+  test.each([
+    ['https://site.example', 'https://site.example/contacts/'],
+    ['https://site.example/', 'https://site.example/contacts/'],
+    ['http://127.0.0.1:8788', 'http://127.0.0.1:8788/contacts/'],
+  ])('"CONTACTEZ-NOUS" opens the contact page of the website %s', async (website, contactPage) => {
+    loadConfig({ WORDPRESS_URL: website });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<AboutsScreen />);
     await pressContact();
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][0]).toMatch(/^https:\/\/[^/]+\/contacts\/$/);
+    expect(open.mock.calls).toEqual([[contactPage]]);
     expect(log.lines).toEqual([]);
   });
 
+  test('with no website configured, "CONTACTEZ-NOUS" opens nothing', async () => {
+    loadConfig({});
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<AboutsScreen />);
+    await pressContact();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('a refusal to open it writes one log line and changes nothing on screen', async () => {
+    loadConfig({ WORDPRESS_URL: 'https://site.example' });
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No activity found'));
     render(<AboutsScreen />);
     const before = JSON.stringify(screen.toJSON());

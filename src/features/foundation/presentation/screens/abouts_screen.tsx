@@ -19,7 +19,7 @@ import {
   aboutContent,
   type AboutActivityContent,
 } from '@/features/foundation/presentation/content/about_content';
-import { CONTACT_PAGE_URL } from '@/features/foundation/presentation/content/website';
+import { contactPageAddress } from '@/features/foundation/presentation/content/website';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
 import { TitleF } from '@/shared/presentation/title';
 
@@ -28,7 +28,7 @@ const SHOWCASE = require('../../../../../assets/images/home_showcase.png');
 /** Opens the website's contact page; a failure goes to the log and nothing shows. */
 async function openContactPage(): Promise<void> {
   try {
-    await launchURL(CONTACT_PAGE_URL);
+    await launchURL(contactPageAddress());
   } catch (error) {
     appLog(`Impossible de lancer l'URL: ${String(error)}`);
   }

@@ -65,22 +65,50 @@ describe('MediasScreen', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('only the play circle of the video frame reacts, and contact lines cannot be tapped', () => {
+  test('only the play circle of the video frame reacts; the still comes from the website', () => {
     loadConfig({
       YOUTUBE_URL: 'https://video.example/live',
-      WORDPRESS_URL: 'https://site.example',
+      WORDPRESS_URL: 'https://site.example/',
     });
     render(<MediasScreen />);
     const frame = screen.getByTestId('video-frame');
     expect(within(frame).getAllByRole('button')).toHaveLength(1);
     expect(frame.props.onPress ?? frame.props.onClick).toBeUndefined();
-    for (const item of screen.getAllByTestId('contact-item')) {
-      expect(within(item).queryAllByRole('button')).toHaveLength(0);
-      expect(within(item).queryAllByRole('link')).toHaveLength(0);
-    }
-    // The still comes from the foundation's website.
     expect(screen.getByTestId('video-still').props.source).toMatchObject([
       { uri: 'https://site.example/wp-content/uploads/canal-nlx/direct.png' },
+    ]);
+  });
+
+  test('without a website, no still and no website line', () => {
+    loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
+    render(<MediasScreen />);
+    expect(screen.queryByTestId('video-still')).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Ouvrir le site/ })).toBeNull();
+  });
+
+  test('the numbers call, the website opens and the address writes; the street stays text', async () => {
+    loadConfig({ WORDPRESS_URL: 'https://site.example', QRV_EMAIL: 'contact@site.example' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<MediasScreen />);
+    const [office, station, web] = screen.getAllByTestId('contact-item');
+    expect(within(office).queryAllByRole('link')).toHaveLength(0);
+    const links = [...within(station).getAllByRole('link'), ...within(web).getAllByRole('link')];
+    expect(links.map((l) => l.props.accessibilityLabel)).toEqual([
+      'Appeler le +243 81 000 00 01',
+      'Appeler le +243 99 000 00 02',
+      'Ouvrir le site site.example',
+      'Écrire à contact@site.example',
+    ]);
+    for (const link of links) {
+      await act(async () => {
+        fireEvent.press(link);
+      });
+    }
+    expect(open.mock.calls).toEqual([
+      ['tel:+243810000001'],
+      ['tel:+243990000002'],
+      ['https://site.example/'],
+      ['mailto:contact@site.example'],
     ]);
   });
 

@@ -14,17 +14,13 @@ import {
   type MediaMissionContent,
 } from '@/features/foundation/presentation/content/media_content';
 import {
-  CHANNEL_STILL_PATH,
-  FOUNDATION_WEBSITE,
+  channelStillAddress,
+  websiteAddress,
+  websiteLabel,
 } from '@/features/foundation/presentation/content/website';
+import { ContactLink } from '@/shared/presentation/contact_link';
 import { BACKGROUND_PICTURE } from '@/shared/presentation/image_network';
 import { TitleF } from '@/shared/presentation/title';
-
-/** The still of the live channel, as the foundation's website publishes it. */
-function channelStillAddress(): string {
-  const site = AppConfig.get('WORDPRESS_URL') || FOUNDATION_WEBSITE;
-  return `${site}${CHANNEL_STILL_PATH}`;
-}
 
 /** Opens an address outside the app; an empty one does nothing, a failure shows nothing. */
 function openAddress(address: string) {
@@ -67,14 +63,18 @@ function MediaHero() {
 }
 
 function VideoFrame({ liveUrl }: { liveUrl: string }) {
+  const still = channelStillAddress();
   return (
     <View style={styles.video} testID="video-frame">
-      <Image
-        testID="video-still"
-        source={{ uri: channelStillAddress() }}
-        contentFit="cover"
-        style={[StyleSheet.absoluteFill, styles.still]}
-      />
+      {/* Without a website there is no still: the dark frame and its play circle stay. */}
+      {still !== '' && (
+        <Image
+          testID="video-still"
+          source={{ uri: still }}
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, styles.still]}
+        />
+      )}
       <Card
         accessibilityLabel="Regarder le direct de Canal NLX"
         onPress={() => openAddress(liveUrl)}
@@ -105,6 +105,35 @@ function MissionCard({ mission }: { mission: MediaMissionContent }) {
   );
 }
 
+/** The website and its contact address, as configured; a line is left out when not set. */
+function WebsiteLines() {
+  const site = websiteAddress();
+  const email = (AppConfig.get('QRV_EMAIL') ?? '').trim();
+  return (
+    <>
+      {site !== '' && (
+        <ContactLink
+          kind="web"
+          value={websiteLabel()}
+          href={site}
+          size="md"
+          leading="sm"
+          color={AppColors.darkSlate}
+        />
+      )}
+      {email !== '' && (
+        <ContactLink
+          kind="mailto"
+          value={email}
+          size="md"
+          leading="sm"
+          color={AppColors.darkSlate}
+        />
+      )}
+    </>
+  );
+}
+
 function ContactItem({ item }: { item: ContactItemContent }) {
   return (
     <View style={styles.contactItem} testID="contact-item">
@@ -115,11 +144,23 @@ function ContactItem({ item }: { item: ContactItemContent }) {
         <AppText weight="700" size="xs" tracking="smPlus" color={AppColors.gold}>
           {item.label}
         </AppText>
-        {item.lines.map((line) => (
-          <AppText key={line} selectable size="md" leading="sm" color={AppColors.darkSlate}>
-            {line}
-          </AppText>
-        ))}
+        {item.lines.map((line) =>
+          line.kind === 'tel' ? (
+            <ContactLink
+              key={line.text}
+              kind="tel"
+              value={line.text}
+              size="md"
+              leading="sm"
+              color={AppColors.darkSlate}
+            />
+          ) : (
+            <AppText key={line.text} selectable size="md" leading="sm" color={AppColors.darkSlate}>
+              {line.text}
+            </AppText>
+          ),
+        )}
+        {item.website === true && <WebsiteLines />}
       </View>
     </View>
   );

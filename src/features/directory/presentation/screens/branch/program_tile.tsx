@@ -5,6 +5,7 @@ import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { formatProgrammeDateTime } from '@/core/utils/date_format';
+import { htmlTitle } from '@/core/utils/html';
 import type { DatePsModel } from '@/features/directory/domain/date_ps_model';
 import { AddToCalendarButton } from '@/features/directory/presentation/calendar/add_to_calendar_button';
 import type { CalendarEntry } from '@/features/directory/presentation/calendar/ical';
@@ -22,7 +23,7 @@ export function ProgramTile({
       <MaterialIcons name="event-available" size={24} color={AppColors.orange} />
       <View style={styles.lines}>
         <AppText weight="700" size="mdPlus" color={AppColors.darkSlate}>
-          {entry.title}
+          {htmlTitle(entry.title)}
         </AppText>
         <AppText size="md" color={AppColors.mutedText}>
           {formatProgrammeDateTime(entry.datetime)}

@@ -5,10 +5,11 @@ import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import type { ResponsibleSlimModel } from '@/features/directory/domain/responsible_slim_model';
+import { ContactLink } from '@/shared/presentation/contact_link';
 
 import { responsibleRoleLabel } from './branch_screen_helpers';
 
-/** One person in charge of the branch; nothing in it reacts to a tap. */
+/** One person in charge of the branch; a tap on the number calls it, on the address writes. */
 export function ResponsibleTile({ responsible }: { responsible: ResponsibleSlimModel }) {
   return (
     <View style={styles.tile}>
@@ -23,14 +24,20 @@ export function ResponsibleTile({ responsible }: { responsible: ResponsibleSlimM
           {`${responsible.name} ${responsible.lastname}`}
         </AppText>
         {responsible.phoneNumber !== '' && (
-          <AppText size="md" color={AppColors.mutedText}>
-            {responsible.phoneNumber}
-          </AppText>
+          <ContactLink
+            kind="tel"
+            value={responsible.phoneNumber}
+            size="md"
+            color={AppColors.mutedText}
+          />
         )}
         {responsible.email !== '' && (
-          <AppText size="md" color={AppColors.mutedText}>
-            {responsible.email}
-          </AppText>
+          <ContactLink
+            kind="mailto"
+            value={responsible.email}
+            size="md"
+            color={AppColors.mutedText}
+          />
         )}
       </View>
     </View>

@@ -24,6 +24,10 @@ import {
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CountryModel } from '@/shared/domain/country_model';
 
+import { NO_BRANCH_TEXT } from './no_branch_text';
+
+const NEAR_HEADING = 'Sièges proches de votre recherche';
+
 interface Row {
   readonly key: string;
   readonly branch: BranchSlimModel;
@@ -66,10 +70,19 @@ const AHEAD = 0.75;
 
 type Entry =
   | { readonly kind: 'header'; readonly key: string; readonly country: CountryModel }
+  | { readonly kind: 'near'; readonly key: string }
   | { readonly kind: 'card'; readonly key: string; readonly branch: BranchSlimModel };
 
-/** The first `cards` cards of the sections, each group's header before its first card. */
-function entriesUpTo(sections: readonly Section[], cards: number) {
+/**
+ * The first `cards` cards of the sections, each group's header before its first card, then the
+ * near branches under their heading. A near card's key is its own, so a branch that moves
+ * between the result and the near ones is drawn again in its new place.
+ */
+function entriesUpTo(
+  sections: readonly Section[],
+  near: readonly BranchSlimModel[],
+  cards: number,
+) {
   const entries: Entry[] = [];
   let built = 0;
   for (const section of sections) {
@@ -81,7 +94,17 @@ function entriesUpTo(sections: readonly Section[], cards: number) {
       built++;
     }
   }
-  const total = sections.reduce((sum, section) => sum + section.data.length, 0);
+  if (near.length > 0 && built < cards) entries.push({ kind: 'near', key: 'near' });
+  const seen = new Map<string, number>();
+  for (const branch of near) {
+    if (built >= cards) break;
+    const own = `near:${branch.id}|${branch.slug}`;
+    const count = seen.get(own) ?? 0;
+    seen.set(own, count + 1);
+    entries.push({ kind: 'card', key: count === 0 ? own : `${own}#${count}`, branch });
+    built++;
+  }
+  const total = sections.reduce((sum, section) => sum + section.data.length, 0) + near.length;
   return { entries, complete: built >= total };
 }
 
@@ -91,16 +114,22 @@ function entriesUpTo(sections: readonly Section[], cards: number) {
 // built, and more as the person scrolls towards the end.
 export const BranchSections = memo(function BranchSections({
   groups,
+  near,
   pull,
 }: {
   groups: BranchGroups;
+  /** Branches found when accents, case and blanks are let go, and not among the groups. */
+  near: readonly BranchSlimModel[];
   pull: PullToRefresh;
 }) {
   const sections = useMemo(() => sectionsOf(groups), [groups]);
-  const [built, setBuilt] = useState({ groups, cards: FIRST_CARDS });
+  const [built, setBuilt] = useState({ groups, near, cards: FIRST_CARDS });
   // A new result starts over with its first cards.
-  const cards = built.groups === groups ? built.cards : FIRST_CARDS;
-  const { entries, complete } = useMemo(() => entriesUpTo(sections, cards), [sections, cards]);
+  const cards = built.groups === groups && built.near === near ? built.cards : FIRST_CARDS;
+  const { entries, complete } = useMemo(
+    () => entriesUpTo(sections, near, cards),
+    [sections, near, cards],
+  );
   const { atTop, onScroll: trackTop } = useListTop();
   const view = useRef({ height: 0, content: 0, offset: 0 });
 
@@ -109,9 +138,9 @@ export const BranchSections = memo(function BranchSections({
     if (complete || height === 0 || content === 0) return;
     if (content - (offset + height) < height * AHEAD) {
       // Interruptible, and never folded into the render of a keystroke.
-      startTransition(() => setBuilt({ groups, cards: cards + MORE_CARDS }));
+      startTransition(() => setBuilt({ groups, near, cards: cards + MORE_CARDS }));
     }
-  }, [complete, groups, cards]);
+  }, [complete, groups, near, cards]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -148,9 +177,16 @@ export const BranchSections = memo(function BranchSections({
         refreshControl={listRefreshControl(pull)}
       >
         <NearestSection />
+        {groups.size === 0 && (
+          <AppText size="mdPlus" color={AppColors.grey} style={styles.empty}>
+            {NO_BRANCH_TEXT}
+          </AppText>
+        )}
         {entries.map((entry) =>
           entry.kind === 'header' ? (
             <GroupHeader key={entry.key} country={entry.country} />
+          ) : entry.kind === 'near' ? (
+            <NearHeading key={entry.key} />
           ) : (
             <BranchCard key={entry.key} branch={entry.branch} />
           ),
@@ -180,7 +216,24 @@ const GroupHeader = memo(function GroupHeader({ country }: { country: CountryMod
   );
 });
 
+function NearHeading() {
+  return (
+    <AppText
+      weight="700"
+      size="mdPlus"
+      tracking="xs"
+      color={AppColors.brandBlue}
+      accessibilityRole="header"
+      style={styles.nearHeading}
+    >
+      {NEAR_HEADING}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
+  empty: { textAlign: 'center', paddingTop: space._4xl, paddingBottom: space.xl },
+  nearHeading: { paddingTop: space._2xl, paddingBottom: space.xl },
   list: { paddingHorizontal: space._2xl, paddingBottom: space._4xl },
   header: {
     flexDirection: 'row',

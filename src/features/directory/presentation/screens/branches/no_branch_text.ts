@@ -1,0 +1,1 @@
+export const NO_BRANCH_TEXT = 'Aucun siège ne correspond à votre recherche.';
