@@ -81,7 +81,8 @@ journey(
     await page.getByRole('button', { name: 'Partager ce siège' }).click();
     await page.getByText('Lien copié', { exact: true }).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const link = `http://localhost:8081/branch/${branch.slug}`;
+    // The page's own origin: the link leads where the app was opened.
+    const link = `${app.url}/branch/${branch.slug}`;
     assert.deepEqual(copied.split('\n'), [branch.name, readableAddress(branch).trim(), link]);
     await screenshot(page, 'branch-shared');
 
@@ -114,7 +115,7 @@ journey(
       {
         title: branch.name,
         text: `${branch.name}\n${readableAddress(branch).trim()}`,
-        url: `http://localhost:8081/branch/${branch.slug}`,
+        url: `${app.url}/branch/${branch.slug}`,
       },
     ]);
     assert.equal(await page.getByText('Lien copié', { exact: true }).count(), 0);

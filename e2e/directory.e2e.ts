@@ -285,7 +285,8 @@ journey(
       const button = page.getByRole('button', { name: "Plus d'infos : Erreur de données" });
       assert.equal(await button.isDisabled(), true);
       await button.click({ force: true });
-      assert.equal(await routeName(page), '/home');
+      // Still on the tab: the disabled button opened nothing.
+      assert.equal(await routeName(page), '/branches');
 
       await page.getByLabel(SEARCH).fill('erreur');
       await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import { AppRoutes, decodeQueryComponent } from './app_routes';
 import { routeNameOf, routerHref } from './route_name';
+import { tabOfPath } from './route_names';
 
 describe('AppRoutes.screen', () => {
   test('holds the seven named routes in order', () => {
@@ -46,6 +47,31 @@ describe('AppRoutes.resolve', () => {
     const resolved = AppRoutes.resolve(name);
     expect(resolved.entry.name).toBe(entryName);
     expect(resolved.params).toEqual(params);
+  });
+});
+
+describe('the tabs of the main screen', () => {
+  test.each(['/home', '/media', '/news', '/branches', '/about'])(
+    '%s opens the main screen',
+    (name) => {
+      expect(AppRoutes.resolve(name).entry.screen).toBe(AppRoutes.resolve('/').entry.screen);
+    },
+  );
+
+  test.each([
+    ['/home', 0],
+    ['/media', 1],
+    ['/news', 2],
+    ['/branches', 3],
+    ['/branches/', 3],
+    ['/about?x=1', 4],
+    ['/about#top', 4],
+    ['/', undefined],
+    ['/nowhere', undefined],
+    ['/branch/x', undefined],
+    ['/home/extra', undefined],
+  ])('%s names the tab %s', (path, tab) => {
+    expect(tabOfPath(path)).toBe(tab);
   });
 });
 

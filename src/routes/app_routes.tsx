@@ -31,9 +31,6 @@ const BranchRoute = lazyScreen<RouteProps>(() =>
       },
   ),
 );
-const BranchesRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.BranchesScreen),
-);
 const ProfileRoute = lazyScreen<RouteProps>(() =>
   import('./later_screens').then((m) => m.ProfileScreen),
 );
@@ -101,7 +98,8 @@ export const AppRoutes = {
     table ??= [
       { name: RouteNames.splash, screen: SplashScreen },
       { name: RouteNames.main, screen: MainScreen },
-      { name: RouteNames.branches, screen: BranchesRoute },
+      // The directory's address is its tab's: a link or a reload shows it inside the shell.
+      { name: RouteNames.branches, screen: MainScreen },
       { name: RouteNames.profile, screen: ProfileRoute },
       { name: RouteNames.verifyAccount, screen: VerifyAccountRoute },
       { name: RouteNames.passwordReset, screen: PasswordResetRoute },

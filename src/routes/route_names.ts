@@ -15,6 +15,20 @@ export const RouteNames = {
 } as const;
 
 /**
+ * The address of each tab of the main screen, in the order of its tabs. They all open the main
+ * screen (the route table sends unknown names there, and "/branches" is its own entry), which
+ * shows the tab its address names.
+ */
+export const TabRouteNames = ['/home', '/media', '/news', RouteNames.branches, '/about'] as const;
+
+/** The tab an address names: its path alone, with or without a trailing "/". */
+export function tabOfPath(path: string): number | undefined {
+  const bare = '/' + path.split(/[?#]/)[0].split('/').filter(Boolean).join('/');
+  const index = (TabRouteNames as readonly string[]).indexOf(bare);
+  return index < 0 ? undefined : index;
+}
+
+/**
  * The screens opened directly rather than by a route name, and where the router keeps them
  * (each is a file under app/ of the same name).
  */

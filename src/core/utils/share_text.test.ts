@@ -42,6 +42,8 @@ function facilities(
 test('the message is what is said, then the link on its own line', () => {
   expect(shareMessage(content)).toBe(MESSAGE);
   expect(shareMessage({ ...content, text: '' })).toBe(content.url);
+  // Without a link, the text alone, with no line left for it.
+  expect(shareMessage({ ...content, url: undefined })).toBe(content.text);
 });
 
 test.each<[string, ReturnType<typeof facilities>, string, string[]]>([

@@ -5,7 +5,8 @@ export interface ShareContent {
   readonly title: string;
   /** What is said about the link, without it. */
   readonly text: string;
-  readonly url: string;
+  /** None when there is no address to link to. */
+  readonly url?: string;
 }
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
@@ -22,7 +23,7 @@ export interface ShareFacilities {
 
 /** The whole text as one message: what is said, then the link on its own line. */
 export function shareMessage(content: ShareContent): string {
-  return content.text === '' ? content.url : `${content.text}\n${content.url}`;
+  return [content.text, content.url ?? ''].filter((part) => part !== '').join('\n');
 }
 
 function platformFacilities(): ShareFacilities {
@@ -55,7 +56,11 @@ export async function shareText(
 ): Promise<ShareOutcome> {
   const message = shareMessage(content);
   if (!facilities.web) return facilities.shareSheet(message, content.title);
-  const data: ShareData = { title: content.title, text: content.text, url: content.url };
+  const data: ShareData = {
+    title: content.title,
+    text: content.text,
+    ...(content.url === undefined ? {} : { url: content.url }),
+  };
   if (facilities.webShare) {
     try {
       await facilities.webShare(data);

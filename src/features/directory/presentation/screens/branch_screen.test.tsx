@@ -239,7 +239,6 @@ describe('BranchScreen', () => {
       endDate: new Date(2025, 0, 6, 19, 30),
       location: '3 Rue Neuve,  Kinshasa',
       notes: 'Temple Central',
-      url: 'http://localhost:8081/branch/temple',
       recurrenceRule: { frequency: 'weekly' },
     });
   });

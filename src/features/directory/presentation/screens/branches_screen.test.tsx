@@ -157,7 +157,10 @@ describe('BranchesScreen', () => {
     expect(built()).toEqual(['PAYS 000', 'PAYS 001', 'PAYS 002', 'PAYS 003']);
 
     // The list is 600 high and what is built 1,500: far from its end, nothing is added.
-    const list = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    // The directory's own list, among the scrolling pages of the shell's other tabs.
+    const list = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.findAllByProps({ testID: 'country-name' }).length > 0)!;
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 390, 1500);
     scrollTo(list, 100);

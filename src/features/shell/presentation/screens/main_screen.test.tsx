@@ -50,6 +50,39 @@ describe('MainScreen', () => {
     ).toBeTruthy();
   });
 
+  test.each([
+    ['/home', 'Home'],
+    ['/media', 'Canal NLX'],
+    ['/news', 'Actualités'],
+    ['/branches', 'Sièges'],
+    ['/about', 'À Propos'],
+  ])('a link to %s opens the shell on "%s"', (url, title) => {
+    const container = createContainer();
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+    renderApp({ container, initialUrl: url });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
+  });
+
+  test("the address follows the tab; an unknown one becomes the shown tab's", async () => {
+    const container = createContainer();
+    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
+    const { getPathname } = renderApp({ container, initialUrl: '/nowhere' });
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    for (const [tab, path] of [
+      ['Sièges', '/branches'],
+      ['Canal NLX', '/media'],
+      ['À Propos', '/about'],
+      ['Actualités', '/news'],
+      ['Home', '/home'],
+    ]) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(getPathname()).toBe(path));
+      expect(screen.getByRole('header', { name: tab })).toBeTruthy();
+    }
+  });
+
   test('signed out: the bell asks to log in and the logo opens the login screen', async () => {
     const { getPathname } = await signedInApp();
     expect(screen.queryByTestId('presence-dot')).toBeNull();

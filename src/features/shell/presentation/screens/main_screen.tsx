@@ -1,9 +1,8 @@
-import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
 
+import { useAddressedTab } from './main/addressed_tab';
 import { AppBar } from './main/app_bar';
 import { useBuiltTabs } from './main/built_tabs';
 import { TabBar } from './main/tab_bar';
@@ -13,7 +12,7 @@ import { useVerificationReminder } from './main/verification_reminder';
 
 /** The tab shell: app bar, the five tabs kept alive, and the bottom navigation bar. */
 export function MainScreen() {
-  const [index, setIndex] = useAtom(navigationIndexProvider);
+  const [index, setIndex] = useAddressedTab();
   const built = useBuiltTabs(index);
   useVerificationReminder();
   return (

@@ -1,19 +1,28 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '@/core/config/env_config';
 import type { ShareContent } from '@/core/utils/share_text';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { branchRouteName } from '@/routes/route_names';
 
-/** Where `npm start` serves the web app, when APP_WEB_URL is not set. */
-const DEFAULT_APP_WEB_URL = 'http://localhost:8081';
-
-/** The web address of a branch's page: the app's address, then the branch's route name. */
-export function branchPageLink(slug: string): string {
+/**
+ * Where the web app is for whoever receives a link: in a browser, the page's own origin; on a
+ * phone, APP_WEB_URL. None when a phone has no APP_WEB_URL: a link to a guessed address would
+ * lead nowhere.
+ */
+function appWebAddress(): string | undefined {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
   const configured = AppConfig.get('APP_WEB_URL')?.trim();
-  const origin = (configured || DEFAULT_APP_WEB_URL).replace(/\/+$/, '');
-  return origin + branchRouteName(slug);
+  return configured ? configured.replace(/\/+$/, '') : undefined;
 }
 
-/** What sharing a branch sends: its name, its readable address and the link to its page. */
+/** The web address of a branch's page (the app's address, then the branch's route name). */
+export function branchPageLink(slug: string): string | undefined {
+  const address = appWebAddress();
+  return address === undefined ? undefined : address + branchRouteName(slug);
+}
+
+/** What sharing a branch sends: its name, its readable address and, when there is one, its link. */
 export function branchShareContent(branch: BranchModel): ShareContent {
   const address = branch.address.toReadableString().trim();
   return {
