@@ -12,7 +12,7 @@ import type { MemberRow, MemberStore } from '../store/members';
 
 export type RateLimits = { login: number; register: number; verify: number; reset: number };
 
-export type Rule = { limit: number; windowMs: number };
+type Rule = { limit: number; windowMs: number };
 export type AccountLimits = {
   failedLogins: Rule;
   failedLoginsAnywhere: Rule;
