@@ -125,6 +125,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': [DESIGN_TOKENS, ...designTokenRules] },
   },
   {
+    // No module over 300 lines, every line counted, as `wc -l` counts them.
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

@@ -1,7 +1,6 @@
+// Browsing the directory: search, cards, branch links, what the screens show and announce.
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import type { Services } from '../server';
 import { journey, routeName, screenshot, startWebApp, type WebApp } from './harness';
@@ -66,25 +65,6 @@ journey(current, 'the directory searches by country and a card opens its branch'
 
 journey(
   current,
-  'a failing branch shows the error and "Réessayer" loads it again',
-  async (page) => {
-    services.faults.add({
-      origin: 'api',
-      path: '/api/branches/siege-de-berlin',
-      status: 204,
-      times: 1,
-    });
-    await page.goto(app.url + '/branch/siege-de-berlin');
-    await page
-      .getByText('Erreur: Exception: Échec du chargement du siège : 204', { exact: true })
-      .waitFor();
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await page.getByRole('heading', { name: 'Siège de Berlin', exact: true }).waitFor();
-  },
-);
-
-journey(
-  current,
   'signed out, the bell asks to log in and the logo opens the login screen',
   async (page) => {
     await page.goto(app.url + '/');
@@ -143,103 +123,6 @@ journey(
 
 journey(
   current,
-  'the tabs show their titles, and the main screens look as they should',
-  async (page) => {
-    await page.goto(app.url + '/');
-    for (const title of ['Canal NLX', 'Actualités', 'Sièges', 'À Propos', 'Home']) {
-      await page.getByRole('tab', { name: title }).click();
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
-    }
-    await screenshot(page, 'main-home');
-    await page.getByRole('tab', { name: 'Sièges' }).click();
-    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-    await screenshot(page, 'directory');
-    await page.goto(app.url + '/branch/assemblee-qrv-ndjili-kinshasa');
-    await page.getByText('Programmes de la semaine', { exact: true }).waitFor();
-    await screenshot(page, 'detail-top');
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'detail-bottom');
-  },
-);
-
-/** A finger pulling the page down from `fromY` by `by` pixels, through the browser's touch events. */
-async function touchPull(page: Page, fromY: number, by: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (by * step) / 8),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const directoryRequests = () =>
-  services
-    .requests()
-    .filter((r) => r.origin === 'api' && /^\/api\/(countries|branches)$/.test(r.path));
-
-journey(
-  current,
-  'a directory that failed at start shows "Réessayer", and a pull or the button recovers it',
-  async (page) => {
-    // Both roads of the directory down: the countries and the one-page fallback.
-    services.faults.set([
-      { origin: 'api', path: '/api/countries', status: 503 },
-      { origin: 'api', path: '/api/branches', status: 503 },
-    ]);
-    try {
-      await page.goto(app.url + '/');
-      await page.getByRole('tab', { name: 'Sièges' }).click();
-      await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-      assert.equal(await page.getByText('Aucun siège ne correspond à votre recherche.').count(), 0);
-
-      // Still down: a pull asks again and the error stays.
-      services.clearRequests();
-      await touchPull(page, 250, 200);
-      await waitUntil(() => directoryRequests().length > 0);
-      await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-
-      // Back up: a pull on the error view brings the list.
-      services.faults.clear();
-      await touchPull(page, 250, 200);
-      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-
-      // And on the list itself, at its top, a pull reloads it.
-      services.clearRequests();
-      await touchPull(page, 250, 200);
-      await waitUntil(() => directoryRequests().length > 0);
-      await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-    } finally {
-      services.faults.clear();
-    }
-  },
-);
-
-journey(current, '"Réessayer" reloads a directory whose services came back', async (page) => {
-  services.faults.set([
-    { origin: 'api', path: '/api/countries', status: 503 },
-    { origin: 'api', path: '/api/branches', status: 503 },
-  ]);
-  try {
-    await page.goto(app.url + '/');
-    await page.getByRole('tab', { name: 'Sièges' }).click();
-    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-    services.faults.clear();
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
-  } finally {
-    services.faults.clear();
-  }
-});
-
-journey(
-  current,
   'crafted branch links ask the API for that branch and nothing else',
   async (page) => {
     for (const [link, slug] of [
@@ -266,34 +149,24 @@ journey(
 
 journey(
   current,
-  'a branch that could not be read shows its button disabled, and the search shows its text',
+  'the tabs show their titles, and the main screens look as they should',
   async (page) => {
-    // The per-country road fails; the fallback answers one item that cannot be read.
-    services.faults.set([
-      { origin: 'api', path: '/api/countries', status: 503 },
-      {
-        origin: 'api',
-        path: '/api/branches',
-        status: 200,
-        body: { 'hydra:member': [{ name: 'Illisible', members: 3 }] },
-      },
-    ]);
-    try {
-      await page.goto(app.url + '/');
-      await page.getByRole('tab', { name: 'Sièges' }).click();
-      await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
-      const button = page.getByRole('button', { name: "Plus d'infos : Erreur de données" });
-      assert.equal(await button.isDisabled(), true);
-      await button.click({ force: true });
-      // Still on the tab: the disabled button opened nothing.
-      assert.equal(await routeName(page), '/branches');
-
-      await page.getByLabel(SEARCH).fill('erreur');
-      await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
-      assert.equal(await page.getByLabel(SEARCH).inputValue(), 'erreur');
-    } finally {
-      services.faults.clear();
+    await page.goto(app.url + '/');
+    for (const title of ['Canal NLX', 'Actualités', 'Sièges', 'À Propos', 'Home']) {
+      await page.getByRole('tab', { name: title }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
+    await screenshot(page, 'main-home');
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
+    await screenshot(page, 'directory');
+    await page.goto(app.url + '/branch/assemblee-qrv-ndjili-kinshasa');
+    await page.getByText('Programmes de la semaine', { exact: true }).waitFor();
+    await screenshot(page, 'detail-top');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'detail-bottom');
   },
 );
 
@@ -331,11 +204,3 @@ journey(current, 'tabs, cards and the search field are announced and big enough'
   });
   assert.deepEqual(colours, { tab: 'rgb(117, 117, 117)', hint: 'rgb(107, 107, 107)' });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

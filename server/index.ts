@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ACCOUNT_LIMITS, type AccountLimits, type RateLimits } from './api/account_routes';
+import { ACCOUNT_LIMITS, type AccountLimits, type RateLimits } from './api/account_context';
 import { buildApiApp } from './api/api_app';
 import { normaliseEmail } from './api/payloads';
 import type { RecordContext } from './api/records';

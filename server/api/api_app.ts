@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installTraffic, type TrafficControl } from '../http_kit';
 import type { CorsSetting } from '../settings';
-import { accountRoutes, type AccountDeps } from './account_routes';
+import type { AccountDeps } from './account_context';
+import { accountRoutes } from './account_routes';
 import { directoryRoutes } from './directory_routes';
 import { installErrorHandling, installJsonParser } from './errors';
 

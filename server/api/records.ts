@@ -1,15 +1,11 @@
 // The JSON shapes of the administration API. Records point to each other by resource path
 // ("/api/cities/" + slug); nested objects are given where the app reads them as objects.
 import { atOffset, inThisWeek, wallClockIso, zonedIso } from '../content/dates';
-import type {
-  Branch,
-  City,
-  Content,
-  Country,
-  Department,
-  Gender,
-  LocalEvent,
-} from '../content/sample_content';
+import type { LocalEvent } from '../content/sample_branch_events';
+import type { Branch } from '../content/sample_branches';
+import type { Content } from '../content/sample_content';
+import type { City, Country } from '../content/sample_countries';
+import type { Department, Gender } from '../content/sample_reference_lists';
 import type { MemberRow } from '../store/members';
 
 export type Json = Record<string, unknown>;

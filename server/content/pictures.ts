@@ -2,7 +2,7 @@
 // news. Each is one list of shapes written as SVG; resvg paints the raster versions.
 import { Resvg } from '@resvg/resvg-js';
 
-import type { FlagDrawing } from './places';
+import type { FlagDrawing } from './country_rows';
 import { createRng } from './rng';
 
 type Point = [number, number];

@@ -11,13 +11,10 @@ import {
   toPng,
   toSvg,
 } from '../content/pictures';
-import {
-  UPLOADS,
-  type Content,
-  type InternationalEvent,
-  type NewsArticle,
-  type PictureSpec,
-} from '../content/sample_content';
+import type { Content } from '../content/sample_content';
+import type { InternationalEvent } from '../content/sample_international_events';
+import type { NewsArticle } from '../content/sample_news';
+import { UPLOADS, type PictureSpec } from '../content/sample_pictures';
 import { installTraffic, type TrafficControl } from '../http_kit';
 import type { CorsSetting } from '../settings';
 import { escapeHtml, notFoundPage, page } from './pages';

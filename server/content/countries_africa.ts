@@ -1,0 +1,190 @@
+// The African countries of the sample directory, the largest part of it.
+import { disc, star, type CountryRow } from './country_rows';
+
+export const AFRICA: CountryRow[] = [
+  {
+    name: 'République démocratique du Congo',
+    code: 'CD',
+    continent: 'Afrique',
+    flag: {
+      stripes: 'h',
+      colors: ['#007fff'],
+      diagonal: { topLeft: '#007fff', bottomRight: '#007fff', band: '#ce1021', edge: '#f7d618' },
+      emblem: star('#f7d618', 0.16, 0.26, 0.3),
+    },
+    cities: [
+      ['Kinshasa', '', -4.325, 15.322, 10],
+      ['Lubumbashi', '', -11.664, 27.482, 4],
+      ['Mbuji-Mayi', '', -6.136, 23.589, 3],
+      ['Kisangani', '', 0.515, 25.191, 2],
+      ['Goma', '', -1.679, 29.222, 3],
+      ['Bukavu', '', -2.508, 28.861, 2],
+      ['Matadi', '', -5.816, 13.45, 2],
+      ['Kananga', '', -5.896, 22.417, 2],
+    ],
+  },
+  {
+    name: 'république du Congo',
+    code: 'CG',
+    continent: 'Afrique',
+    flag: {
+      stripes: 'h',
+      colors: ['#009543'],
+      diagonal: { topLeft: '#009543', bottomRight: '#dc241f', band: '#fbde4a' },
+    },
+    cities: [
+      ['Brazzaville', '', -4.263, 15.242, 5],
+      ['Pointe-Noire', '', -4.778, 11.866, 3],
+      ['Dolisie', '', -4.199, 12.666, 1],
+    ],
+  },
+  {
+    name: "Côte d'Ivoire",
+    code: 'CI',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#f77f00', '#ffffff', '#009e60'] },
+    cities: [
+      ['Abidjan', '', 5.36, -4.008, 6],
+      ['Bouaké', '', 7.69, -5.03, 2],
+      ['Yamoussoukro', '', 6.827, -5.289, 1],
+      ['San-Pédro', '', 4.748, -6.636, 1],
+    ],
+  },
+  {
+    name: 'Cameroun',
+    code: 'CM',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#007a5e', '#ce1126', '#fcd116'], emblem: star('#fcd116') },
+    cities: [
+      ['Douala', '', 4.051, 9.768, 4],
+      ['Yaoundé', '', 3.848, 11.502, 4],
+      ['Bafoussam', '', 5.478, 10.418, 1],
+      ['Garoua', '', 9.301, 13.397, 1],
+    ],
+  },
+  {
+    name: 'Gabon',
+    code: 'GA',
+    continent: 'Afrique',
+    flag: { stripes: 'h', colors: ['#009e60', '#fcd116', '#3a75c4'] },
+    cities: [
+      ['Libreville', '', 0.416, 9.467, 3],
+      ['Port-Gentil', '', -0.717, 8.781, 1],
+      ['Franceville', '', -1.633, 13.583, 1],
+    ],
+  },
+  {
+    name: 'Sénégal',
+    code: 'SN',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#00853f', '#fdef42', '#e31b23'], emblem: star('#00853f') },
+    cities: [
+      ['Dakar', '10000', 14.716, -17.467, 3],
+      ['Thiès', '21000', 14.791, -16.926, 1],
+      ['Saint-Louis', '32000', 16.018, -16.489, 1],
+    ],
+  },
+  {
+    name: 'Mali',
+    code: 'ML',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#14b53a', '#fcd116', '#ce1126'] },
+    cities: [['Bamako', '', 12.639, -8.003, 2]],
+  },
+  {
+    name: 'Burkina Faso',
+    code: 'BF',
+    continent: 'Afrique',
+    flag: { stripes: 'h', colors: ['#ef2b2d', '#009e49'], emblem: star('#fcd116') },
+    cities: [
+      ['Ouagadougou', '01 BP', 12.371, -1.52, 2],
+      ['Bobo-Dioulasso', '', 11.177, -4.297, 1],
+    ],
+  },
+  {
+    name: 'Guinée',
+    code: 'GN',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#ce1126', '#fcd116', '#009460'] },
+    cities: [['Conakry', '', 9.641, -13.578, 2]],
+  },
+  {
+    name: 'Égypte',
+    code: 'EG',
+    continent: 'Afrique',
+    flag: {
+      stripes: 'h',
+      colors: ['#ce1126', '#ffffff', '#000000'],
+      emblem: disc('#c09300', 0.5, 0.5, 0.22),
+    },
+    cities: [
+      ['Le Caire', '11511', 30.044, 31.236, 1],
+      ['Alexandrie', '21500', 31.2, 29.918, 1],
+    ],
+  },
+  {
+    name: 'Maroc',
+    code: 'MA',
+    continent: 'Afrique',
+    flag: { stripes: 'h', colors: ['#c1272d'], emblem: star('#006233', 0.5, 0.5, 0.4) },
+    cities: [
+      ['Casablanca', '20000', 33.573, -7.589, 1],
+      ['Rabat', '10000', 34.02, -6.841, 1],
+    ],
+  },
+  {
+    name: 'Rwanda',
+    code: 'RW',
+    continent: 'Afrique',
+    flag: {
+      stripes: 'h',
+      colors: ['#00a1de', '#fad201', '#20603d'],
+      ratios: [2, 1, 1],
+      emblem: disc('#e5be01', 0.82, 0.25, 0.24),
+    },
+    cities: [['Kigali', '', -1.944, 30.062, 2]],
+  },
+  {
+    name: 'Angola',
+    code: 'AO',
+    continent: 'Afrique',
+    flag: { stripes: 'h', colors: ['#cc092f', '#000000'], emblem: disc('#ffcb00') },
+    flagFormat: 'none',
+    cities: [['Luanda', '', -8.839, 13.289, 2]],
+  },
+  {
+    name: 'Tchad',
+    code: 'TD',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#002664', '#fecb00', '#c60c30'] },
+    cities: [],
+  },
+  {
+    name: 'Nigeria',
+    code: 'NG',
+    continent: 'Afrique',
+    flag: { stripes: 'v', colors: ['#008751', '#ffffff', '#008751'] },
+    cities: [
+      ['Lagos', '100001', 6.524, 3.379, 1],
+      ['Abuja', '900001', 9.076, 7.398, 1],
+    ],
+  },
+  {
+    name: 'Ghana',
+    code: 'GH',
+    continent: 'Afrique',
+    flag: { stripes: 'h', colors: ['#ce1126', '#fcd116', '#006b3f'], emblem: star('#000000') },
+    cities: [['Accra', '', 5.603, -0.187, 1]],
+  },
+  {
+    name: 'Niger',
+    code: 'NE',
+    continent: 'Afrique',
+    flag: {
+      stripes: 'h',
+      colors: ['#e05206', '#ffffff', '#0db02b'],
+      emblem: disc('#e05206', 0.5, 0.5, 0.2),
+    },
+    cities: [],
+  },
+];
