@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 
-export function createQueryClient(): QueryClient {
+function createQueryClient(): QueryClient {
   // Remote values load once per run and reload only when a screen asks for a refresh.
   return new QueryClient({
     defaultOptions: {
