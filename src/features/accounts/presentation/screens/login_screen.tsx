@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -20,6 +21,7 @@ import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
+import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 
@@ -41,6 +43,8 @@ export function LoginScreen() {
   const goBack = useGoBack(navigation.pop);
   const insets = useSafeAreaInsets();
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // Opened by a screen that needs a session (the verification), the login goes back to it.
+  const then = loginThenOf(useLocalSearchParams<{ then?: string }>().then);
   const { control, handleSubmit } = useForm<LoginForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -50,10 +54,15 @@ export function LoginScreen() {
   const _handleLogin = () =>
     handleSubmit(async ({ identifier, password }) => {
       if (login.isRunning()) return;
-      await login.run({ email: identifier.trim(), password });
+      await login.run({
+        email: identifier.trim(),
+        password,
+        remindsVerification: then !== LoginThen.back,
+      });
       const state = store.get(authProvider);
       if (state.isAuthenticated) {
-        navigation.replaceNamed(RouteNames.profile);
+        if (then === LoginThen.back) navigation.pop();
+        else navigation.replaceNamed(RouteNames.profile);
         showAccountSuccess(messages, `Bienvenue ${state.profile?.lastname ?? ''}`.trimEnd(), {
           icon: false,
         });
