@@ -78,7 +78,8 @@ describe('the provider graph', () => {
     for (const slug of ['a', 'b', 'a']) {
       await queryClient.fetchQuery(citiesByCountryQuery(store, slug));
     }
-    for (const slug of ['x', 'y', 'x']) await queryClient.fetchQuery(branchBySlugQuery(store, slug));
+    for (const slug of ['x', 'y', 'x'])
+      await queryClient.fetchQuery(branchBySlugQuery(store, slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
       '/api/cities?country.slug=b',

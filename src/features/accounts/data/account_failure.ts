@@ -91,8 +91,10 @@ export function accountFailure(fixed: string, error: unknown): AccountFailure {
   const told =
     response.status === 401
       ? SESSION_ENDED
-      : reason !== undefined
-        ? lowerFirst(reason)
-        : describeClientError(error);
+      : reason === undefined
+        ? describeClientError(error)
+        : Object.keys(fields).length > 0
+          ? reason
+          : lowerFirst(reason);
   return new AccountFailure(`${fixed} : ${told}`, response.status, reason, fields);
 }

@@ -32,7 +32,8 @@ export class AuthRepository {
         `Erreur d'identification : ${unexpectedReply(reply.data, "d'un objet")}`,
       );
     }
-    if (typeof reply.data.token !== 'string' || reply.data.token === '') {
+    const token = reply.data.token;
+    if (token === undefined || token === null || token === '') {
       throw new AppException("Erreur d'identification : la réponse ne contient aucun jeton");
     }
     return reply.data;
