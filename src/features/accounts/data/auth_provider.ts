@@ -21,7 +21,7 @@ interface AuthStateHolder {
   signOuts(): number;
 }
 
-export const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
+const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
 
 /** A member reply: the object under "data" when it is one, else the reply itself. */
 function readMemberReply(reply: JsonInput): MemberModel {

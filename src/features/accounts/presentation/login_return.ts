@@ -5,9 +5,9 @@ import { DirectScreens, RouteNames } from '@/routes/route_names';
 
 /** Where the login screen goes once signed in: back to its opener, or the profile (the default). */
 export const LoginThen = { back: 'back', profile: 'profile' } as const;
-export type LoginThen = (typeof LoginThen)[keyof typeof LoginThen];
+type LoginThenValue = (typeof LoginThen)[keyof typeof LoginThen];
 
-export function loginThenOf(value: unknown): LoginThen {
+export function loginThenOf(value: unknown): LoginThenValue {
   return value === LoginThen.back ? LoginThen.back : LoginThen.profile;
 }
 

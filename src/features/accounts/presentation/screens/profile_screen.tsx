@@ -7,9 +7,9 @@ import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { letterSpacing, space } from '@/core/theme/tokens';
+import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useUpdateProfileMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { buildProfilePayload, missingPlace } from '@/features/accounts/domain/account_payloads';
 import {
   showAccountFailure,
@@ -104,15 +104,22 @@ export function ProfileScreen() {
     })();
 
   // The texts stay as typed: once signed in again, the member can save them.
-  const _showSignedOut = (text: string) =>
-    messages.showTop({
+  const _showSignedOut = (text: string) => {
+    const id = messages.showTop({
       title: 'Erreur',
       message: `${text} ${NOT_SAVED}`,
       icon: 'error',
       backgroundColor: withOpacity(AppColors.redAccent, 0.7),
       duration: 6000,
-      action: { label: 'SE CONNECTER', onPress: openLogin },
+      action: {
+        label: 'SE CONNECTER',
+        onPress: () => {
+          messages.dismissTop(id);
+          openLogin();
+        },
+      },
     });
+  };
 
   const _handleLogout = () => {
     store.get(authProvider.notifier).logout();

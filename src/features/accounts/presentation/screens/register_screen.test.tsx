@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { chooseEntry, setUpAccountScreens } from '@/testing/account_screens';
 import { SIGN_IN_FIRST } from '@/features/accounts/presentation/screens/verify_account_screen';
+import { chooseEntry, setUpAccountScreens } from '@/testing/account_screens';
 import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';

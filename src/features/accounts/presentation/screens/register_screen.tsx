@@ -7,16 +7,16 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
-import { useLoginMutation, useRegisterMutation } from '@/features/accounts/data/account_mutations';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
+import { useLoginMutation, useRegisterMutation } from '@/features/accounts/data/account_mutations';
 import { buildRegisterPayload } from '@/features/accounts/domain/account_payloads';
 import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
-import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { VERIFY_AFTER_REGISTRATION } from '@/features/accounts/presentation/login_return';
 import { markServerFields } from '@/features/accounts/presentation/server_fields';
+import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { useAppNavigation } from '@/routes/navigation';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';

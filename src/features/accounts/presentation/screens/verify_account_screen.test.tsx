@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { authProvider } from '@/features/accounts/data/auth_provider';
 import { RouteNames } from '@/routes/route_names';
-
-import { SIGN_IN_FIRST } from './verify_account_screen';
 import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
 import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
+
+import { SIGN_IN_FIRST } from './verify_account_screen';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);

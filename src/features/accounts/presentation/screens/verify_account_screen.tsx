@@ -9,8 +9,8 @@ import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
-import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
+import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,

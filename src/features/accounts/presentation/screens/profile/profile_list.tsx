@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { QueryView, type Presented } from '@/core/ui/query_view';
+import { FieldError } from '@/features/accounts/presentation/widgets/form/field_label';
 import {
   InputField,
   type FieldIcon,
@@ -14,7 +15,6 @@ import {
   ReferenceField,
   type ReferenceKind,
 } from '@/features/accounts/presentation/widgets/form/reference_field';
-import { FieldError } from '@/features/accounts/presentation/widgets/form/field_label';
 import { RetryButton } from '@/features/accounts/presentation/widgets/retry_button';
 import type { MemberModel } from '@/shared/domain/member_model';
 

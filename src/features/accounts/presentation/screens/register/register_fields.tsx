@@ -1,12 +1,12 @@
 import type { Control } from 'react-hook-form';
 
+import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
 import {
   validateConfirmation,
   validateEmail,
   validatePassword,
   validatePhone,
 } from '@/features/accounts/presentation/widgets/form/account_rules';
-import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 
 import type { RegisterForm } from './register_form';

@@ -29,7 +29,7 @@ const REQUIRED_HINT = 'Champ obligatoire';
  * The check of a field: an empty text fails a required field before its own validator is asked.
  * Blanks alone are empty too, since the text is sent trimmed; a password is taken as typed.
  */
-export function validateInput(
+function validateInput(
   text: string,
   isRequired: boolean,
   validator?: (text: string) => string | undefined,

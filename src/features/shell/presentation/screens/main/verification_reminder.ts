@@ -19,7 +19,7 @@ function isUnverifiedSignIn(state: AuthState): boolean {
  * on the login screen: the one that follows a registration, or that leads back to the
  * verification, would put the reminder over the verification screen itself.
  */
-export function verificationReminderDue(previous: AuthState, next: AuthState): boolean {
+function verificationReminderDue(previous: AuthState, next: AuthState): boolean {
   return next.remindsVerification && isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
 }
 
