@@ -195,6 +195,9 @@ describe('RegisterScreen', () => {
     fireEvent.press(submit());
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     expect(await screen.findByText(SIGN_IN_FIRST)).toBeOnTheScreen();
+    // Going back closes the registration's message only.
+    await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
     fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     // The notice, and the message of the attempt.
@@ -213,7 +216,8 @@ describe('RegisterScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' jardin 42');
     fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
-    await waitFor(() => expect(screen.queryByText(SIGN_IN_FIRST)).toBeNull());
+    // The notice is gone (the message of the attempt may still show).
+    await waitFor(() => expect(screen.queryByTestId('verify-sign-in')).toBeNull());
     expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 
