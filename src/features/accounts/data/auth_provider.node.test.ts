@@ -334,6 +334,13 @@ describe('account operations', () => {
     expect(summary(a.state())).toEqual(summary(AuthState.initial()));
   });
 
+  it('a registration that times out says so, not only that it failed', async () => {
+    const a = await auth({ 'POST /api/register': { delayMs: 10_500, status: 201, json: member } });
+    expect(String(await a.notifier.registerMember({}).catch((e: unknown) => e))).toBe(
+      "Exception: Impossible de créer un profil : délai d'attente de 10 secondes dépassé, le serveur n'a pas répondu",
+    );
+  }, 20_000);
+
   it.each<[string, string, Call]>([
     ['registerMember', 'POST /api/register', (n) => n.registerMember({})],
     ['updateProfile', 'PATCH /api/members/7', (n) => n.updateProfile('7', {})],

@@ -34,6 +34,12 @@ interface LoginForm {
 
 const FIELD_FACE = AppFonts.workSans();
 
+// A name may be 100 unbroken characters: the welcome line cuts it rather than overflow.
+const NAME_IN_MESSAGE = 40;
+function shortName(name: string): string {
+  return name.length > NAME_IN_MESSAGE ? `${name.slice(0, NAME_IN_MESSAGE - 1)}…` : name;
+}
+
 /** Sign-in, opened over the main screen as a full-screen dialog. */
 export function LoginScreen() {
   const store = useStore();
@@ -63,9 +69,13 @@ export function LoginScreen() {
       if (state.isAuthenticated) {
         if (then === LoginThen.back) navigation.pop();
         else navigation.replaceNamed(RouteNames.profile);
-        showAccountSuccess(messages, `Bienvenue ${state.profile?.lastname ?? ''}`.trimEnd(), {
-          icon: false,
-        });
+        showAccountSuccess(
+          messages,
+          `Bienvenue ${shortName(state.profile?.lastname ?? '')}`.trimEnd(),
+          {
+            icon: false,
+          },
+        );
       } else if (state.error !== undefined) {
         showAccountFailure(messages, state.error, { icon: false, color: AppColors.red });
       }

@@ -248,6 +248,18 @@ describe('ProfileScreen', () => {
     });
   });
 
+  test('"Réessayer" beside a failed list reloads it in place', async () => {
+    let failing = true;
+    await openProfile(memberRecord({ isVerified: true }), (a) => {
+      a.override = (request) =>
+        failing && request.url.startsWith('/api/genders') ? { status: 500, json: {} } : undefined;
+    });
+    expect(await screen.findByDisplayValue('Erreur genres')).toBeOnTheScreen();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await expectSelected('Genre', 'Femme');
+  });
+
   test('the idle tiles and the deletion card do nothing; the log-out tile signs out', async () => {
     const { container, getPathname } = await openProfile();
     const before = api.server.seen.length;
