@@ -113,7 +113,9 @@ journey(
       .getByText('Compte créé avec succès. Veuillez saisir le code reçu par email.')
       .waitFor();
     await page.getByRole('heading', { name: 'VALIDATION DU COMPTE', exact: true }).waitFor();
-    assert.equal(await routeName(page), '/verify-account');
+    assert.equal(await routeName(page), '/verify-account?after=registration');
+    // The new member was signed in for the code, without the reminder over this screen.
+    assert.equal(await page.getByText('Compte non validé').count(), 0);
     await screenshot(page, 'accounts-verify');
 
     const created = await memberRecord(email, password);
@@ -135,10 +137,11 @@ journey(
     await field.fill(` ${code} `);
     await page.getByRole('button', { name: 'VALIDER MON COMPTE' }).click();
     await page.getByText('Votre compte a été validé avec succès').waitFor();
-    // The verification closed its screen: the login dialog it was opened over is back.
-    await page.getByRole('heading', { name: 'Bienvenue', exact: true }).waitFor();
+    // After a registration, a good code leads to the main screen, signed in and verified.
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await page.getByTestId('presence-dot').waitFor();
+    assert.equal(await page.getByText('Compte non validé').count(), 0);
     await waitForNoMessage(page);
-    await page.getByRole('button', { name: 'Fermer' }).click();
 
     await page.getByRole('button', { name: 'Mon profil' }).click();
     await page.getByRole('heading', { name: 'Bonjour Mbala', exact: true }).waitFor();

@@ -50,11 +50,16 @@ export function setUpAccountScreens() {
   };
 }
 
-/** Signs the API's member in once the main screen, which listens for it, is up. */
+/**
+ * Signs the API's member in, as the login screen does, once the main screen, which listens for
+ * it, is up.
+ */
 export async function signInMember(container: Container) {
   await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
   await act(() =>
-    container.store.get(authProvider.notifier).login('awa@qrv.example', MEMBER_PASSWORD),
+    container.store
+      .get(authProvider.notifier)
+      .login('awa@qrv.example', MEMBER_PASSWORD, { remindsVerification: true }),
   );
 }
 

@@ -47,9 +47,14 @@ const matrix: [keyof typeof operations, keyof typeof faults, string][] = [
     'list',
     "Exception: Erreur d'identification : réponse inattendue : une liste au lieu d'un objet",
   ],
-  ['login', 'malformed', `${NET}${UNREADABLE}`],
+  // The login's answers are the server's word: only a request without one is a network matter.
+  ['login', 'malformed', `Exception: Erreur d'identification : ${UNREADABLE}`],
   ['login', 'unauthorized', 'Exception: Identifiants incorrects'],
-  ['login', 'unavailable', `${NET}le serveur a répondu avec le statut 503 (service indisponible)`],
+  [
+    'login',
+    'unavailable',
+    "Exception: Erreur d'identification : le serveur a répondu avec le statut 503 (service indisponible)",
+  ],
   ['branch page', 'list', "réponse inattendue : une liste au lieu d'un objet"],
   ['branch page', 'malformed', `${NET}${UNREADABLE}`],
   ['branch page', 'unauthorized', `${NET}${STATUS_401}`],

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { containerOf } from '@/core/container_handle';
+import { containerOf, type ContainerHandle } from '@/core/container_handle';
 import type { ApiSession } from '@/core/network/api_session';
 import { AuthState } from '@/shared/domain/auth_state';
 
@@ -10,6 +10,16 @@ import { AuthState } from '@/shared/domain/auth_state';
  */
 export const authStateAtom = atom(AuthState.initial());
 if (process.env.NODE_ENV !== 'production') authStateAtom.debugPrivate = true;
+
+/** How many sign-outs the run has had: a reply to a call sent before the last one is dropped. */
+export const signOutsAtom = atom(0);
+if (process.env.NODE_ENV !== 'production') signOutsAtom.debugPrivate = true;
+
+/** Signs out: a fresh signed-out state, and one more sign-out counted. */
+export function signOut(container: ContainerHandle): void {
+  container.set(signOutsAtom, (n) => n + 1);
+  container.set(authStateAtom, AuthState.initial());
+}
 
 /**
  * The session of the administration API clients: the token of the member signed in now (none
@@ -22,6 +32,6 @@ export const apiSessionProvider = atom<ApiSession>((get) => {
       const state = container.get(authStateAtom);
       return state.isAuthenticated ? state.token : undefined;
     },
-    onUnauthorized: () => container.set(authStateAtom, AuthState.initial()),
+    onUnauthorized: () => signOut(container),
   };
 });

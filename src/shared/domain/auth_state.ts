@@ -7,6 +7,7 @@ export interface AuthStateChanges {
   readonly token?: string | null;
   readonly error?: string | null;
   readonly profile?: MemberModel | null;
+  readonly remindsVerification?: boolean;
 }
 
 /** The one authentication state of the app. Never modified: every change is a new record. */
@@ -19,6 +20,11 @@ export class AuthState {
   /** The display text of the last login failure. */
   readonly error: string | undefined;
   readonly profile: MemberModel | undefined;
+  /**
+   * The sign-in was made on the login screen: only such a sign-in reminds an unverified member.
+   * The sign-in that follows a registration, or one that leads back to the verification, does not.
+   */
+  readonly remindsVerification: boolean;
 
   constructor(
     fields: {
@@ -27,6 +33,7 @@ export class AuthState {
       token?: string;
       error?: string;
       profile?: MemberModel;
+      remindsVerification?: boolean;
     } = {},
   ) {
     this.isAuthenticated = fields.isAuthenticated ?? false;
@@ -34,6 +41,7 @@ export class AuthState {
     this.token = fields.token;
     this.error = fields.error;
     this.profile = fields.profile;
+    this.remindsVerification = fields.remindsVerification ?? false;
     Object.freeze(this);
   }
 
@@ -51,6 +59,7 @@ export class AuthState {
       token: pick(changes.token, this.token),
       error: pick(changes.error, this.error),
       profile: pick(changes.profile, this.profile),
+      remindsVerification: changes.remindsVerification ?? this.remindsVerification,
     });
   }
 }

@@ -56,8 +56,14 @@ function useAccountMutation<V>(
 export function useLoginMutation() {
   return useAccountMutation(
     MutationKeys.login,
-    (notifier, { email, password }: { email: string; password: string }) =>
-      notifier.login(email, password),
+    (
+      notifier,
+      {
+        email,
+        password,
+        remindsVerification,
+      }: { email: string; password: string; remindsVerification?: boolean },
+    ) => notifier.login(email, password, { remindsVerification }),
   );
 }
 

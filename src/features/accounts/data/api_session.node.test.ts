@@ -68,11 +68,12 @@ describe('the session the API clients get from the authentication state', () => 
     expect(api.state().isAuthenticated).toBe(true);
   });
 
-  it('is not the account client’s: a 401 there fails that call only', async () => {
+  it('signs out on a 401 of the account client too, as on one of the API client', async () => {
     const api = await signedInApi({ 'PATCH /api/members/7': { status: 401 } });
     await expect(
       api.container.store.get(authProvider.notifier).updateProfile('7', { name: 'B' }),
-    ).rejects.toThrow('Impossible de mettre à jour le profil');
-    expect(api.state().isAuthenticated).toBe(true);
+    ).rejects.toThrow('Impossible de mettre à jour le profil : votre session a expiré');
+    expect(api.state().isAuthenticated).toBe(false);
+    expect(api.state().token).toBeUndefined();
   });
 });

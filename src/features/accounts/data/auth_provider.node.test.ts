@@ -22,14 +22,25 @@ const defaults: Routes = {
 
 async function auth(routes: Routes = {}) {
   const all = { ...defaults, ...routes };
-  const api = await startTestApi(
-    (r: SeenRequest) => all[`${r.method} ${r.url}`] ?? { status: 404 },
-  );
+  // A held route answers once its release is called.
+  const held = new Map<string, Promise<void>>();
+  const api = await startTestApi((r: SeenRequest) => {
+    const key = `${r.method} ${r.url}`;
+    const answer = all[key] ?? { status: 404 };
+    const wait = held.get(key);
+    return wait ? (wait.then(() => answer) as never) : answer;
+  });
+  const hold = (key: string) => {
+    let release!: () => void;
+    held.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  };
   const { store } = api.container;
   const states: AuthState[] = [];
   store.sub(authProvider, () => states.push(store.get(authProvider)));
   return {
     api,
+    hold,
     states,
     notifier: store.get(authProvider.notifier),
     state: () => store.get(authProvider),
@@ -66,21 +77,15 @@ describe('AuthState', () => {
 });
 
 describe('login', () => {
-  it('signs in, fetches the profile with the token, and publishes each step', async () => {
+  it('signs in, fetches the profile with the token, and publishes the sign-in with it', async () => {
     const a = await auth();
     await a.notifier.login('awa@example.org', 'secret');
+    // No signed-in state without its profile: the main screen hears of one sign-in, whole.
     expect(a.states.map(summary)).toEqual([
       {
         isAuthenticated: false,
         isLoading: true,
         token: undefined,
-        error: undefined,
-        profile: undefined,
-      },
-      {
-        isAuthenticated: true,
-        isLoading: false,
-        token: 'T0K',
         error: undefined,
         profile: undefined,
       },
@@ -96,7 +101,25 @@ describe('login', () => {
   it.each<[string, Answer, string | RegExp]>([
     ['201', { status: 201, json: { token: 'T0K' } }, "Exception: Erreur d'identification"],
     ['401', { status: 401, json: { message: 'bad' } }, 'Exception: Identifiants incorrects'],
-    ['500', { status: 500 }, /^Exception: Erreur réseau : le serveur a répondu avec le statut 500/],
+    // An answer that arrived is the server's word, never a network matter.
+    [
+      '500',
+      { status: 500 },
+      /^Exception: Erreur d'identification : le serveur a répondu avec le statut 500/,
+    ],
+    [
+      'a lockout',
+      {
+        status: 429,
+        json: { message: 'Trop d’échecs de connexion pour ce compte. Réessayez dans 15 min.' },
+      },
+      "Exception: Erreur d'identification : trop d’échecs de connexion pour ce compte. Réessayez dans 15 min.",
+    ],
+    [
+      'a reply without a token',
+      { json: { ok: true } },
+      "Exception: Erreur d'identification : la réponse ne contient aucun jeton",
+    ],
     ['a dropped connection', { destroy: true }, /^Exception: Erreur réseau : pas de connexion/],
     [
       'a body that is no object',
@@ -111,7 +134,7 @@ describe('login', () => {
     [
       'malformed JSON',
       { body: '{"token": ', headers: { 'content-type': 'application/json' } },
-      'Exception: Erreur réseau : réponse illisible du serveur (statut 200)',
+      "Exception: Erreur d'identification : réponse illisible du serveur (statut 200)",
     ],
     [
       'a token that is no text',
@@ -136,32 +159,25 @@ describe('login', () => {
     );
   });
 
-  it('stays signed in without token nor profile when the reply has no token', async () => {
-    const a = await auth({ 'POST /auth': { json: { ok: true } } });
-    await a.notifier.login('a@b.c', 'pw');
-    expect(summary(a.state())).toMatchObject({
-      isAuthenticated: true,
-      token: undefined,
-      profile: undefined,
-    });
-    expect(a.seen('POST /api/members/me')).toEqual([]);
-  });
-
   it.each<[string, Answer, string]>([
-    ['fails', { status: 500 }, 'Exception: Impossible de récupérer le profil'],
+    [
+      'fails',
+      { status: 500 },
+      'Exception: Impossible de récupérer le profil : le serveur a répondu avec le statut 500 (erreur interne du serveur)',
+    ],
     ['answers no object', { json: [member] }, 'Exception: Impossible de récupérer le profil'],
     [
       'answers an unreadable member',
       { json: { ...member, city: { country: '/api/countries/bj' } } },
       'Exception: Erreur de parsing MemberModel',
     ],
-  ])('fails but keeps the token when the profile request %s', async (_label, answer, text) => {
+  ])('fails and drops the token when the profile request %s', async (_label, answer, text) => {
     const a = await auth({ 'POST /api/members/me': answer });
     await a.notifier.login('a@b.c', 'pw');
     expect(summary(a.state())).toEqual({
       isAuthenticated: false,
       isLoading: false,
-      token: 'T0K',
+      token: undefined,
       error: text,
       profile: undefined,
     });
@@ -249,41 +265,104 @@ describe('account operations', () => {
     expect(a.api.server.seen).toEqual([]);
   });
 
-  it.each<
-    [string, string, (n: Awaited<ReturnType<typeof auth>>['notifier']) => Promise<void>, string]
-  >([
+  type Call = (n: Awaited<ReturnType<typeof auth>>['notifier']) => Promise<void>;
+  const refused = (message: string) => ({
+    status: 422,
+    json: { message, violations: [{ propertyPath: 'name', message }] },
+  });
+  it.each<[string, string, Call, Answer, string]>([
     [
       'registerMember',
       'POST /api/register',
       (n) => n.registerMember({}),
-      'Exception: Impossible de créer un profil',
+      { status: 409, json: { message: 'Un compte existe déjà avec cette adresse e-mail.' } },
+      'Exception: Impossible de créer un profil : un compte existe déjà avec cette adresse e-mail.',
+    ],
+    [
+      'registerMember',
+      'POST /api/register',
+      (n) => n.registerMember({}),
+      refused('Ce champ ne peut pas dépasser 100 caractères.'),
+      'Exception: Impossible de créer un profil : Nom : ce champ ne peut pas dépasser 100 caractères.',
     ],
     [
       'verifyAccount',
       'POST /api/members/verify',
       (n) => n.verifyAccount('1'),
-      'Exception: Échec de la validation du compte',
+      { status: 400, json: { message: 'Code de validation incorrect. Il reste 3 essais.' } },
+      'Exception: Échec de la validation du compte : code de validation incorrect. Il reste 3 essais.',
     ],
     [
       'updateProfile',
       'PATCH /api/members/7',
       (n) => n.updateProfile('7', {}),
-      'Exception: Impossible de mettre à jour le profil',
+      { status: 500 },
+      'Exception: Impossible de mettre à jour le profil : le serveur a répondu avec le statut 500 (erreur interne du serveur)',
     ],
-  ])('%s raises its message and leaves the state as it was', async (_label, route, call, text) => {
-    const a = await auth({ [route]: { status: 401 } });
+  ])(
+    '%s raises its message with the reason and leaves the state as it was',
+    async (_label, route, call, answer, text) => {
+      const a = await auth({ [route]: answer });
+      await a.notifier.login('a@b.c', 'pw');
+      const before = a.state();
+      expect(String(await call(a.notifier).catch((e: unknown) => e))).toBe(text);
+      expect(a.state()).toBe(before);
+    },
+  );
+
+  it.each<[string, string, Call, string]>([
+    [
+      'verifyAccount',
+      'POST /api/members/verify',
+      (n) => n.verifyAccount('1'),
+      'Échec de la validation du compte',
+    ],
+    [
+      'updateProfile',
+      'PATCH /api/members/7',
+      (n) => n.updateProfile('7', {}),
+      'Impossible de mettre à jour le profil',
+    ],
+  ])('a 401 to %s ends the session and says so', async (_label, route, call, fixed) => {
+    const a = await auth({
+      [route]: { status: 401, json: { message: 'Jeton d’authentification invalide ou expiré.' } },
+    });
     await a.notifier.login('a@b.c', 'pw');
-    const before = a.state();
-    expect(String(await call(a.notifier).catch((e: unknown) => e))).toBe(text);
-    expect(a.state()).toBe(before);
+    expect(String(await call(a.notifier).catch((e: unknown) => e))).toBe(
+      `Exception: ${fixed} : votre session a expiré, veuillez vous reconnecter.`,
+    );
+    expect(summary(a.state())).toEqual(summary(AuthState.initial()));
+  });
+
+  it('a registration that times out says so, not only that it failed', async () => {
+    const a = await auth({ 'POST /api/register': { delayMs: 10_500, status: 201, json: member } });
+    expect(String(await a.notifier.registerMember({}).catch((e: unknown) => e))).toBe(
+      "Exception: Impossible de créer un profil : délai d'attente de 10 secondes dépassé, le serveur n'a pas répondu",
+    );
+  }, 20_000);
+
+  it.each<[string, string, Call]>([
+    ['registerMember', 'POST /api/register', (n) => n.registerMember({})],
+    ['updateProfile', 'PATCH /api/members/7', (n) => n.updateProfile('7', {})],
+    ['login', 'POST /api/members/me', (n) => n.login('a@b.c', 'pw')],
+  ])('a reply to %s that comes after a logout changes nothing', async (_label, route, call) => {
+    const a = await auth();
+    if (route !== 'POST /api/members/me') await a.notifier.login('a@b.c', 'pw');
+    const release = a.hold(route);
+    const pending = call(a.notifier).catch(() => undefined);
+    while (a.seen(route).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    a.notifier.logout();
+    release();
+    await pending;
+    expect(summary(a.state())).toEqual(summary(AuthState.initial()));
   });
 });
 
 describe('logout', () => {
-  it('resets every field, also a stale token and error', async () => {
+  it('resets every field, also a stale error', async () => {
     const a = await auth({ 'POST /api/members/me': { status: 500 } });
     await a.notifier.login('a@b.c', 'pw');
-    expect(a.state().token).toBe('T0K');
+    expect(a.state().error).toBeDefined();
     a.notifier.logout();
     expect(summary(a.state())).toEqual(summary(AuthState.initial()));
   });

@@ -3,17 +3,22 @@ import { atom, type Atom } from 'jotai';
 import { containerOf } from '@/core/container_handle';
 import { AppException } from '@/core/utils/app_exception';
 import { failureText } from '@/core/utils/failure_text';
-import { authStateAtom } from '@/shared/data/session';
+import { authStateAtom, signOut, signOutsAtom } from '@/shared/data/session';
 import { AuthState } from '@/shared/domain/auth_state';
 import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json_rules';
 import { MemberModel } from '@/shared/domain/member_model';
 
+import { AccountFailure } from './account_failure';
 import { authRepositoryProvider, type AuthRepository, type JsonPayload } from './auth_repository';
 
 /** Where the controller publishes: the current state, and a replacement of it. */
 interface AuthStateHolder {
   get(): AuthState;
   set(state: AuthState): void;
+  /** Back to signed out, counted so that replies to earlier calls are dropped. */
+  signOut(): void;
+  /** How many sign-outs there have been. */
+  signOuts(): number;
 }
 
 const NO_TOKEN = 'Aucun jeton de connexion : veuillez vous connecter.';
@@ -40,53 +45,103 @@ export class AuthNotifier {
     this.holder.set(new AuthState({ ...this.holder.get(), ...changes }));
   }
 
-  /** Never raises: the outcome is read from the state. */
-  async login(email: string, password: string): Promise<void> {
+  /**
+   * Never raises: the outcome is read from the state. `remindsVerification` is for a sign-in made
+   * on the login screen itself, the only one after which the main screen reminds.
+   */
+  async login(
+    email: string,
+    password: string,
+    { remindsVerification = false }: { remindsVerification?: boolean } = {},
+  ): Promise<void> {
+    const session = this.holder.signOuts();
     this.update({ isLoading: true, error: undefined });
     try {
       const reply = await this.repository.login(email, password);
       const token = reply.token;
-      if (token !== undefined && token !== null && typeof token !== 'string') {
+      if (typeof token !== 'string') {
         throw new AppException(`Jeton de connexion invalide : ${describeJson(token)}`);
       }
-      this.update({ isAuthenticated: true, isLoading: false, token: token ?? undefined });
-      if (typeof token === 'string') await this.fetchProfile(token);
+      const member = readMemberReply(await this.repository.getMe(token));
+      if (session !== this.holder.signOuts()) return;
+      // One change: the main screen hears of a sign-in that already holds its profile.
+      this.update({
+        isAuthenticated: true,
+        isLoading: false,
+        token,
+        profile: member,
+        remindsVerification,
+      });
     } catch (error) {
-      this.update({ isAuthenticated: false, isLoading: false, error: failureText(error) });
+      if (session !== this.holder.signOuts()) return;
+      // A login that failed at any step leaves no token behind.
+      this.holder.set(
+        this.holder.get().copyWith({
+          isAuthenticated: false,
+          isLoading: false,
+          token: null,
+          error: failureText(error),
+        }),
+      );
     }
   }
 
   async fetchProfile(token: string): Promise<void> {
-    const member = readMemberReply(await this.repository.getMe(token));
-    this.update({ profile: member });
+    const member = await this.signedInCall(() => this.repository.getMe(token));
+    if (member) this.update({ profile: member });
   }
 
   async updateProfile(memberId: string, payload: JsonPayload): Promise<void> {
     const token = this.requireToken();
-    const member = readMemberReply(await this.repository.updateProfile(token, memberId, payload));
-    this.update({ profile: member });
+    const member = await this.signedInCall(() =>
+      this.repository.updateProfile(token, memberId, payload),
+    );
+    if (member) this.update({ profile: member });
   }
 
   /** Registering does not sign in: only the profile changes. */
   async registerMember(payload: JsonPayload): Promise<void> {
+    const session = this.holder.signOuts();
     const member = readMemberReply(await this.repository.registerMember(payload));
-    this.update({ profile: member });
+    if (session === this.holder.signOuts()) this.update({ profile: member });
   }
 
   async verifyAccount(code: string): Promise<void> {
     const token = this.requireToken();
-    const member = readMemberReply(await this.repository.verifyAccount(token, code));
-    this.update({ profile: member });
+    const member = await this.signedInCall(() => this.repository.verifyAccount(token, code));
+    if (member) this.update({ profile: member });
+  }
+
+  /**
+   * A call made with the token: a 401 ends the session, as for the administration client; a
+   * reply that comes after a sign-out changes nothing (undefined).
+   */
+  private async signedInCall(send: () => Promise<JsonInput>): Promise<MemberModel | undefined> {
+    const session = this.holder.signOuts();
+    let member: MemberModel;
+    try {
+      member = readMemberReply(await send());
+    } catch (error) {
+      if (
+        error instanceof AccountFailure &&
+        error.sessionEnded &&
+        session === this.holder.signOuts()
+      ) {
+        this.logout();
+      }
+      throw error;
+    }
+    return session === this.holder.signOuts() ? member : undefined;
   }
 
   /** Back to a fresh signed-out state; always a new record, so every watcher hears of it. */
   logout(): void {
-    this.holder.set(AuthState.initial());
+    this.holder.signOut();
   }
 
   private requireToken(): string {
-    const token = this.holder.get().token;
-    if (token === undefined) throw new AppException(NO_TOKEN);
+    const { token, isAuthenticated } = this.holder.get();
+    if (token === undefined || !isAuthenticated) throw new AppException(NO_TOKEN);
     return token;
   }
 }
@@ -97,6 +152,8 @@ const authNotifierAtom = atom((get) => {
   return new AuthNotifier(repository, {
     get: () => container.get(authStateAtom),
     set: (state) => container.set(authStateAtom, state),
+    signOut: () => signOut(container),
+    signOuts: () => container.get(signOutsAtom),
   });
 });
 

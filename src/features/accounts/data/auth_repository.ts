@@ -7,6 +7,7 @@ import { AppException } from '@/core/utils/app_exception';
 import { isJsonObject, unexpectedReply, type JsonInput } from '@/shared/domain/json_rules';
 
 import { sendLaterCall } from './account_calls';
+import { AccountFailure, accountFailure } from './account_failure';
 
 /** A JSON object to send as a request body. */
 export type JsonPayload = Readonly<Record<string, unknown>>;
@@ -22,6 +23,8 @@ export class AuthRepository {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       if (error.response?.status === 401) throw new AppException('Identifiants incorrects');
+      // An answer that arrived is the server's word, not a network matter.
+      if (error.response !== undefined) throw accountFailure("Erreur d'identification", error);
       throw new AppException(`Erreur réseau : ${describeClientError(error)}`);
     }
     if (reply.status !== 200) throw new AppException("Erreur d'identification");
@@ -29,6 +32,10 @@ export class AuthRepository {
       throw new AppException(
         `Erreur d'identification : ${unexpectedReply(reply.data, "d'un objet")}`,
       );
+    }
+    const token = reply.data.token;
+    if (token === undefined || token === null || token === '') {
+      throw new AppException("Erreur d'identification : la réponse ne contient aucun jeton");
     }
     return reply.data;
   }
@@ -100,15 +107,15 @@ export class AuthRepository {
     );
   }
 
-  /** Any 2xx reply whose body is a JSON object; every other outcome is the one message. */
+  /** Any 2xx reply whose body is a JSON object; otherwise the fixed message and the reason. */
   private async call(failure: string, send: () => Promise<{ data: unknown }>): Promise<JsonInput> {
     let data: unknown;
     try {
       ({ data } = await send());
-    } catch {
-      throw new AppException(failure);
+    } catch (error) {
+      throw accountFailure(failure, error);
     }
-    if (!isJsonObject(data)) throw new AppException(failure);
+    if (!isJsonObject(data)) throw new AccountFailure(failure, undefined, undefined);
     return data;
   }
 }

@@ -71,12 +71,33 @@ export function buildProfilePayload(member: MemberModel, v: ProfileValues): Reco
   const department = v.department ?? member.department;
   if (department) payload.department = resourcePath.department(department.slug);
 
-  const countryChanged =
-    v.country !== null && (member.city === undefined || v.country.id !== member.city.country.id);
-  const cityChanged = countryChanged || (v.city !== null && v.city.id !== member.city?.id);
+  const { countryChanged, cityChanged } = placeChanges(member, v);
   const city = v.city ?? (countryChanged ? undefined : member.city);
   if (city) payload.city = resourcePath.city(city.slug);
   const branch = v.branch ?? (cityChanged ? undefined : member.branch);
   if (branch) payload.branch = resourcePath.branch(branch.slug);
   return payload;
+}
+
+function placeChanges(member: MemberModel, v: ProfileValues) {
+  const countryChanged =
+    v.country !== null && (member.city === undefined || v.country.id !== member.city.country.id);
+  const cityChanged = countryChanged || (v.city !== null && v.city.id !== member.city?.id);
+  return { countryChanged, cityChanged };
+}
+
+/**
+ * What the profile cannot be saved without: a city once another country is chosen, a branch
+ * once another city is (the old ones would no longer match).
+ */
+export function missingPlace(
+  member: MemberModel,
+  v: ProfileValues,
+): { field: 'city' | 'branch'; message: string } | undefined {
+  const { countryChanged, cityChanged } = placeChanges(member, v);
+  if (countryChanged && v.city === null)
+    return { field: 'city', message: 'La ville est obligatoire' };
+  if (cityChanged && v.branch === null)
+    return { field: 'branch', message: 'Le siège est obligatoire' };
+  return undefined;
 }

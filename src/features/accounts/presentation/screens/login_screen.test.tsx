@@ -53,6 +53,15 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(getPathname()).toBe('/profile'));
   });
 
+  test('a long first name is cut in the welcome message', async () => {
+    await openLogin();
+    api.member = memberRecord({ isVerified: true, lastname: 'A'.repeat(100) });
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), MEMBER_PASSWORD);
+    fireEvent.press(submit());
+    expect(await screen.findByText(`Bienvenue ${'A'.repeat(39)}…`)).toBeOnTheScreen();
+  });
+
   test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
     const { container } = await openLogin();
     fireEvent.changeText(identifier(), 'awa@qrv.example');

@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -20,6 +21,7 @@ import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
+import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 
@@ -32,6 +34,12 @@ interface LoginForm {
 
 const FIELD_FACE = AppFonts.workSans();
 
+// A name may be 100 unbroken characters: the welcome line cuts it rather than overflow.
+const NAME_IN_MESSAGE = 40;
+function shortName(name: string): string {
+  return name.length > NAME_IN_MESSAGE ? `${name.slice(0, NAME_IN_MESSAGE - 1)}…` : name;
+}
+
 /** Sign-in, opened over the main screen as a full-screen dialog. */
 export function LoginScreen() {
   const store = useStore();
@@ -41,6 +49,8 @@ export function LoginScreen() {
   const goBack = useGoBack(navigation.pop);
   const insets = useSafeAreaInsets();
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // Opened by a screen that needs a session (the verification), the login goes back to it.
+  const then = loginThenOf(useLocalSearchParams<{ then?: string }>().then);
   const { control, handleSubmit } = useForm<LoginForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -50,13 +60,22 @@ export function LoginScreen() {
   const _handleLogin = () =>
     handleSubmit(async ({ identifier, password }) => {
       if (login.isRunning()) return;
-      await login.run({ email: identifier.trim(), password });
+      await login.run({
+        email: identifier.trim(),
+        password,
+        remindsVerification: then !== LoginThen.back,
+      });
       const state = store.get(authProvider);
       if (state.isAuthenticated) {
-        navigation.replaceNamed(RouteNames.profile);
-        showAccountSuccess(messages, `Bienvenue ${state.profile?.lastname ?? ''}`.trimEnd(), {
-          icon: false,
-        });
+        if (then === LoginThen.back) navigation.pop();
+        else navigation.replaceNamed(RouteNames.profile);
+        showAccountSuccess(
+          messages,
+          `Bienvenue ${shortName(state.profile?.lastname ?? '')}`.trimEnd(),
+          {
+            icon: false,
+          },
+        );
       } else if (state.error !== undefined) {
         showAccountFailure(messages, state.error, { icon: false, color: AppColors.red });
       }

@@ -114,20 +114,26 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Prénom').props.value).toBe(' Diallo-Ba ');
   });
 
-  test('a new country sends neither city nor branch; a new city sends the city only', async () => {
+  test('a new country needs its city, a new city its branch, before anything is sent', async () => {
     await openProfile();
     await chooseEntry('Pays', 'France');
     expect(screen.queryByRole('combobox', { name: 'Siège' })).toBeNull();
     fireEvent.press(save());
-    await waitFor(() => expect(lastPatch()).toBeDefined());
-    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('city');
-    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
+    expect(await screen.findByText('La ville est obligatoire')).toBeOnTheScreen();
 
     await chooseEntry('Ville', 'Paris');
     fireEvent.press(save());
-    await waitFor(() => expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(2));
-    expect(JSON.parse(lastPatch()!)).toMatchObject({ city: '/api/cities/paris' });
-    expect(JSON.parse(lastPatch()!)).not.toHaveProperty('branch');
+    expect(await screen.findByText('Le siège est obligatoire')).toBeOnTheScreen();
+    expect(api.rawBodies('PATCH', '/api/members/7')).toEqual([]);
+    expect(screen.queryByText('Profil mis à jour avec succès')).toBeNull();
+
+    await chooseEntry('Siège', 'Siège de Paris');
+    fireEvent.press(save());
+    await waitFor(() => expect(lastPatch()).toBeDefined());
+    expect(JSON.parse(lastPatch()!)).toMatchObject({
+      city: '/api/cities/paris',
+      branch: '/api/branches/siege-de-paris',
+    });
 
     // The member's own country again brings back the member's city.
     await chooseEntry('Pays', 'République démocratique du Congo');
@@ -135,13 +141,59 @@ describe('ProfileScreen', () => {
     await expectSelected('Siège', 'Siège de Kinshasa');
   });
 
-  test('empty required texts stop the save', async () => {
+  test.each<[string, Record<string, string>, string[]]>([
+    ['empty', { Nom: '', 'Numéro de téléphone': '' }, ['Ce champ est obligatoire']],
+    ['blanks only', { Nom: '   ', Prénom: ' ' }, ['Ce champ est obligatoire']],
+    [
+      'a phone number of letters',
+      { 'Numéro de téléphone': 'appelez-moi' },
+      ['Format de numéro invalide'],
+    ],
+    [
+      'a short phone number',
+      { 'Numéro de téléphone': '1234' },
+      ['Le numéro de téléphone est trop court'],
+    ],
+  ])('%s required texts stop the save', async (_case, texts, messages) => {
     await openProfile();
-    fireEvent.changeText(screen.getByLabelText('Nom'), '');
-    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '');
+    for (const [label, text] of Object.entries(texts)) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    }
     fireEvent.press(save());
-    await waitFor(() => expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(2));
+    for (const message of messages)
+      expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     expect(api.rawBodies('PATCH', '/api/members/7')).toEqual([]);
+  });
+
+  test('an ended session signs out, says the edit was not saved and keeps it on screen', async () => {
+    const { container } = await openProfile();
+    api.override = (request) =>
+      request.method === 'PATCH'
+        ? { status: 401, json: { message: 'Jeton d’authentification invalide ou expiré.' } }
+        : undefined;
+    fireEvent.changeText(screen.getByLabelText('Prénom'), 'Awa-Marie');
+    fireEvent.press(save());
+    expect(
+      await screen.findByText(
+        "Exception: Impossible de mettre à jour le profil : votre session a expiré, veuillez vous reconnecter. Vos modifications n'ont pas été enregistrées.",
+      ),
+    ).toBeOnTheScreen();
+    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(screen.getByText('Bonjour Utilisateur')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Awa-Marie');
+    expect(screen.getByRole('button', { name: 'SE CONNECTER' })).toBeOnTheScreen();
+  });
+
+  test('opened signed out, the profile leads to the login and back once signed in', async () => {
+    const { getPathname } = await renderOverAccountsApi({ emptyEvents: true });
+    await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
+    act(() => router.push(RouteNames.profile));
+    await waitFor(() => expect(getPathname()).toBe('/login'));
+    fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur ou Email"), 'awa@qrv.example');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret1');
+    fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+    expect(await screen.findByText('Bonjour Awa')).toBeOnTheScreen();
   });
 
   test('a failed save says why; the busy button sends once', async () => {
@@ -150,7 +202,15 @@ describe('ProfileScreen', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     api.override = (request) =>
       request.method === 'PATCH'
-        ? (held.then(() => ({ status: 500, json: {} })) as never)
+        ? (held.then(() => ({
+            status: 422,
+            json: {
+              message: 'Les données envoyées ne sont pas valides.',
+              violations: [
+                { propertyPath: 'name', message: 'Ce champ ne peut pas dépasser 100 caractères.' },
+              ],
+            },
+          })) as never)
         : undefined;
     fireEvent.press(save());
     expect(await screen.findByTestId('save-progress')).toBeOnTheScreen();
@@ -158,8 +218,12 @@ describe('ProfileScreen', () => {
     fireEvent.press(save());
     await act(async () => release());
     expect(
-      await screen.findByText('Exception: Impossible de mettre à jour le profil'),
+      await screen.findByText(
+        'Exception: Impossible de mettre à jour le profil : Nom : ce champ ne peut pas dépasser 100 caractères.',
+      ),
     ).toBeOnTheScreen();
+    // The field the server named is marked with its words.
+    expect(screen.getByText('Ce champ ne peut pas dépasser 100 caractères.')).toBeOnTheScreen();
     expect(api.rawBodies('PATCH', '/api/members/7')).toHaveLength(1);
     expect(save()).toBeEnabled();
   });
@@ -182,6 +246,18 @@ describe('ProfileScreen', () => {
       city: '/api/cities/kinshasa',
       branch: '/api/branches/siege-de-kinshasa',
     });
+  });
+
+  test('"Réessayer" beside a failed list reloads it in place', async () => {
+    let failing = true;
+    await openProfile(memberRecord({ isVerified: true }), (a) => {
+      a.override = (request) =>
+        failing && request.url.startsWith('/api/genders') ? { status: 500, json: {} } : undefined;
+    });
+    expect(await screen.findByDisplayValue('Erreur genres')).toBeOnTheScreen();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await expectSelected('Genre', 'Femme');
   });
 
   test('the idle tiles do nothing; the log-out tile signs out', async () => {

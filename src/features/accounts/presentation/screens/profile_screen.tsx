@@ -7,13 +7,19 @@ import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { letterSpacing, space } from '@/core/theme/tokens';
+import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useUpdateProfileMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
-import { buildProfilePayload } from '@/features/accounts/domain/account_payloads';
+import { buildProfilePayload, missingPlace } from '@/features/accounts/domain/account_payloads';
 import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
+import {
+  useOpenLoginThenBack,
+  useReplaceByLoginThenProfile,
+} from '@/features/accounts/presentation/login_return';
+import { markServerFields } from '@/features/accounts/presentation/server_fields';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { EventsSection } from '@/features/news/presentation/widgets/events_section';
 import { useAppNavigation } from '@/routes/navigation';
@@ -31,6 +37,7 @@ import { PersonalInfoCard } from './profile/personal_info_card';
 import { EMPTY_FORM, type ProfileForm } from './profile/profile_form';
 
 const NO_MEMBER = 'Exception: Aucun profil chargé : veuillez vous reconnecter.';
+const NOT_SAVED = "Vos modifications n'ont pas été enregistrées.";
 
 /** The member's own record: greeting, account tiles, the editable form, events. */
 export function ProfileScreen() {
@@ -42,11 +49,19 @@ export function ProfileScreen() {
   const update = useUpdateProfileMutation();
   const [picking, setPicking] = useState<BirthdayPicking | null>(null);
   const initialized = useRef(false);
-  const { control, handleSubmit, setValue } = useForm<ProfileForm>({
+  const openLogin = useOpenLoginThenBack();
+  const replaceByLogin = useReplaceByLoginThenProfile();
+  const { control, handleSubmit, setValue, setError, clearErrors } = useForm<ProfileForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: EMPTY_FORM,
   });
+
+  // Opened signed out, the profile has nothing to show: the login first, then the profile.
+  const openedSignedOut = useRef(!store.get(authProvider).isAuthenticated);
+  useEffect(() => {
+    if (openedSignedOut.current) replaceByLogin();
+  }, [replaceByLogin]);
 
   // The texts are filled once, from the first member this screen sees; later replies (a save,
   // a verification) leave what the member typed alone.
@@ -65,7 +80,13 @@ export function ProfileScreen() {
       if (update.isRunning()) return;
       const shown = store.get(authProvider).profile;
       if (!shown) {
-        showAccountFailure(messages, NO_MEMBER);
+        _showSignedOut(NO_MEMBER);
+        return;
+      }
+      // A new country needs its city, a new city its branch: else the old ones would stay.
+      const missing = missingPlace(shown, values);
+      if (missing) {
+        setError(missing.field, { message: missing.message });
         return;
       }
       try {
@@ -74,11 +95,31 @@ export function ProfileScreen() {
           payload: buildProfilePayload(shown, values),
         });
       } catch (error) {
-        showAccountFailure(messages, String(error));
+        markServerFields(error, setError, EMPTY_FORM);
+        if (error instanceof AccountFailure && error.sessionEnded) _showSignedOut(String(error));
+        else showAccountFailure(messages, String(error));
         return;
       }
       showAccountSuccess(messages, 'Profil mis à jour avec succès');
     })();
+
+  // The texts stay as typed: once signed in again, the member can save them.
+  const _showSignedOut = (text: string) => {
+    const id = messages.showTop({
+      title: 'Erreur',
+      message: `${text} ${NOT_SAVED}`,
+      icon: 'error',
+      backgroundColor: withOpacity(AppColors.redAccent, 0.7),
+      duration: 6000,
+      action: {
+        label: 'SE CONNECTER',
+        onPress: () => {
+          messages.dismissTop(id);
+          openLogin();
+        },
+      },
+    });
+  };
 
   const _handleLogout = () => {
     store.get(authProvider.notifier).logout();
@@ -102,6 +143,7 @@ export function ProfileScreen() {
         <PersonalInfoCard
           control={control}
           setValue={setValue}
+          clearErrors={clearErrors}
           member={member}
           saving={update.isPending}
           onPickBirthday={() => setPicking(birthdayPickingFrom(new Date()))}

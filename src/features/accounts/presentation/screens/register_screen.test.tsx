@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { authProvider } from '@/features/accounts/data/auth_provider';
+import { SIGN_IN_FIRST } from '@/features/accounts/presentation/screens/verify_account_screen';
 import { chooseEntry, setUpAccountScreens } from '@/testing/account_screens';
-import type { AccountsApi } from '@/testing/accounts_api';
+import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
 
@@ -83,8 +84,8 @@ describe('RegisterScreen', () => {
       screen.getByText('Le mot de passe doit contenir au moins 6 caractères'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
-    // Blanks are not empty: only "Prénom" is still missing.
-    expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(1);
+    // Blanks alone are empty: "Nom" and "Prénom" are both missing.
+    expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(2);
 
     type('Numéro de téléphone', '+243-81-2');
     fireEvent.press(submit());
@@ -149,13 +150,75 @@ describe('RegisterScreen', () => {
     );
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     expect(container.store.get(authProvider).isAuthenticated).toBe(true);
-    // The main screen reminds the new member first; going back closes that reminder only.
-    expect(await screen.findByText('Compte non validé')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    // The registration's message at once, and no reminder over the verification screen.
     expect(
       await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
     ).toBeOnTheScreen();
-    expect(getPathname()).toBe('/verify-account');
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+
+    // A good code closes the screen, whatever message shows: the member is on the main screen.
+    fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(container.store.get(authProvider)).toMatchObject({ isAuthenticated: true });
+    expect(container.store.get(authProvider).profile?.isVerified).toBe(true);
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+  });
+
+  test('the button stays busy through the sign-in after the registration', async () => {
+    await openRegister();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const normal = api.override;
+    api.override = (request) =>
+      request.url === '/auth'
+        ? (held.then(() => ({ json: { token: 'tok-7' } })) as never)
+        : normal(request);
+    await fillValidForm();
+    fireEvent.press(submit());
+    await waitFor(() => expect(api.bodies('POST', '/auth')).toHaveLength(1));
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await act(async () => release());
+    await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
+    expect(api.bodies('POST', '/api/register')).toHaveLength(1);
+  });
+
+  test('a refused sign-in after the registration: the verification asks to sign in first', async () => {
+    const { getPathname } = await openRegister();
+    api.override = (request) =>
+      request.url === '/auth'
+        ? { status: 503, json: { message: 'Service indisponible.' } }
+        : undefined;
+    await fillValidForm();
+    fireEvent.press(submit());
+    await waitFor(() => expect(getPathname()).toBe('/verify-account'));
+    expect(await screen.findByText(SIGN_IN_FIRST)).toBeOnTheScreen();
+    // Going back closes the registration's message only.
+    await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    // The notice, and the message of the attempt.
+    await waitFor(() => expect(screen.getAllByText(SIGN_IN_FIRST)).toHaveLength(2));
+    expect(screen.queryByText(/Code de validation invalide/)).toBeNull();
+    expect(api.bodies('POST', '/api/members/verify')).toEqual([]);
+
+    // The way to the login comes back to the verification, signed in.
+    api.override = () => undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await waitFor(() => expect(getPathname()).toBe('/login'));
+    fireEvent.changeText(
+      screen.getByLabelText("Nom d'utilisateur ou Email"),
+      'joel+qrv@fondation.africa',
+    );
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' jardin 42');
+    fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await waitFor(() => expect(getPathname()).toBe('/verify-account'));
+    // The notice is gone (the message of the attempt may still show).
+    await waitFor(() => expect(screen.queryByTestId('verify-sign-in')).toBeNull());
+    expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 
   test('a failed registration says why and keeps the form; a busy button sends once', async () => {
@@ -164,7 +227,10 @@ describe('RegisterScreen', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     api.override = (request) =>
       request.url === '/api/register'
-        ? (held.then(() => ({ status: 422, json: { message: 'Email déjà utilisé' } })) as never)
+        ? (held.then(() => ({
+            status: 409,
+            json: { message: 'Un compte existe déjà avec cette adresse e-mail.' },
+          })) as never)
         : undefined;
     await fillValidForm();
     fireEvent.press(submit());
@@ -172,7 +238,13 @@ describe('RegisterScreen', () => {
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Exception: Impossible de créer un profil')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Exception: Impossible de créer un profil : un compte existe déjà avec cette adresse e-mail.',
+      ),
+    ).toBeOnTheScreen();
+    // The field the server's reason is about is marked with it.
+    expect(screen.getByText('Un compte existe déjà avec cette adresse e-mail.')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/register')).toHaveLength(1);
     expect(api.bodies('POST', '/auth')).toEqual([]);
     expect(submit()).toBeEnabled();
@@ -204,4 +276,29 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText('La ville est obligatoire')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/register')).toEqual([]);
   });
+});
+
+describe('RegisterScreen lists', () => {
+  test.each<[string, string, string]>([
+    ['genders', '/api/genders', 'Veuillez sélectionner votre genre'],
+    ['countries', '/api/countries', 'Le pays est obligatoire'],
+    ['departments', '/api/departments', 'Veuillez choisir un département'],
+  ])(
+    'failed %s: the sending says what is missing; "Réessayer" reloads the list',
+    async (_l, path, message) => {
+      let failing = true;
+      await openRegister((a) => {
+        a.override = (request) =>
+          failing && request.url.startsWith(path) ? { status: 500, json: {} } : undefined;
+      });
+      const retry = await screen.findByRole('button', { name: 'Réessayer' });
+      acceptTerms();
+      fireEvent.press(submit());
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(api.bodies('POST', '/api/register')).toEqual([]);
+      failing = false;
+      fireEvent.press(retry);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull());
+    },
+  );
 });

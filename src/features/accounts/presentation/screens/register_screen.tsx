@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,24 +7,21 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
+import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useLoginMutation, useRegisterMutation } from '@/features/accounts/data/account_mutations';
 import { buildRegisterPayload } from '@/features/accounts/domain/account_payloads';
 import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
+import { VERIFY_AFTER_REGISTRATION } from '@/features/accounts/presentation/login_return';
+import { markServerFields } from '@/features/accounts/presentation/server_fields';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { useAppNavigation } from '@/routes/navigation';
-import { RouteNames } from '@/routes/route_names';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';
-import {
-  BRANCH_REQUIRED,
-  CITY_REQUIRED,
-  EMPTY_FORM,
-  type RegisterForm,
-} from './register/register_form';
-import { RegisterList } from './register/register_list';
+import { EMPTY_FORM, type RegisterForm } from './register/register_form';
+import { missingReferences, RegisterList } from './register/register_list';
 import { TermsCheckbox } from './register/terms_checkbox';
 
 const CREATED = 'Compte créé avec succès. Veuillez saisir le code reçu par email.';
@@ -57,39 +54,60 @@ export function RegisterScreen() {
     clearErrors('branch');
   };
 
-  const _handleRegister = () =>
-    handleSubmit(async (values) => {
-      if (register.isRunning()) return;
-      // No drop-down is shown while its list loads or failed, yet the record is needed.
-      if (values.country && !values.city) {
-        setError('city', { message: CITY_REQUIRED });
-        return;
+  // The chain (registration, then the sign-in for the code) is one busy time for the button.
+  const chain = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  // A list that is loading or failed shows no drop-down, so nothing of the form checks it.
+  const _markMissing = (values: RegisterForm): boolean => {
+    const missing = missingReferences(values);
+    for (const [kind, message] of missing) setError(kind, { message });
+    return missing.length > 0;
+  };
+
+  const _register = async (values: RegisterForm) => {
+    if (_markMissing(values)) return;
+    const { gender, country: c, city: ci, branch, department } = values;
+    if (!gender || !c || !ci || !branch || !department) return;
+    const payload = buildRegisterPayload({
+      ...values,
+      gender,
+      country: c,
+      city: ci,
+      branch,
+      department,
+    });
+    try {
+      await register.run(payload);
+    } catch (error) {
+      markServerFields(error, setError, EMPTY_FORM);
+      // The address already has an account: that is the field to change.
+      if (error instanceof AccountFailure && error.status === 409 && error.reason) {
+        setError('email', { message: error.reason });
       }
-      if (values.city && !values.branch) {
-        setError('branch', { message: BRANCH_REQUIRED });
-        return;
-      }
-      const { gender, country: c, city: ci, branch, department } = values;
-      if (!gender || !c || !ci || !branch || !department) return;
-      const payload = buildRegisterPayload({
-        ...values,
-        gender,
-        country: c,
-        city: ci,
-        branch,
-        department,
-      });
-      try {
-        await register.run(payload);
-      } catch (error) {
-        showAccountFailure(messages, String(error));
-        return;
-      }
-      // The code can only be sent with a token: sign the new member in with what was typed.
-      await login.run({ email: payload.email, password: values.password });
-      navigation.replaceNamed(RouteNames.verifyAccount);
-      showAccountSuccess(messages, CREATED, { duration: 5000 });
-    })();
+      showAccountFailure(messages, String(error));
+      return;
+    }
+    // The code can only be sent with a token: sign the new member in with what was typed. This
+    // sign-in does not remind: the verification screen comes next anyway.
+    await login.run({ email: payload.email, password: values.password });
+    navigation.replaceNamed(VERIFY_AFTER_REGISTRATION);
+    showAccountSuccess(messages, CREATED, { duration: 5000 });
+  };
+
+  const _handleRegister = async () => {
+    if (chain.current) return;
+    chain.current = true;
+    setBusy(true);
+    // Set by hand where no drop-down checks them: each submission asks again.
+    clearErrors(['gender', 'country', 'city', 'branch', 'department']);
+    try {
+      await handleSubmit(_register, () => _markMissing(getValues()))();
+    } finally {
+      chain.current = false;
+      setBusy(false);
+    }
+  };
 
   return (
     <View style={styles.page}>
@@ -111,8 +129,13 @@ export function RegisterScreen() {
 
         <View style={styles.fields}>
           <IdentityFields control={control} />
-          <RegisterList kind="gender" control={control} />
-          <RegisterList kind="country" control={control} onChanged={_onCountryChanged} />
+          <RegisterList kind="gender" control={control} error={formState.errors.gender?.message} />
+          <RegisterList
+            kind="country"
+            control={control}
+            onChanged={_onCountryChanged}
+            error={formState.errors.country?.message}
+          />
           {country && (
             <RegisterList
               kind="city"
@@ -130,7 +153,11 @@ export function RegisterScreen() {
               error={formState.errors.branch?.message}
             />
           )}
-          <RegisterList kind="department" control={control} />
+          <RegisterList
+            kind="department"
+            control={control}
+            error={formState.errors.department?.message}
+          />
           <View style={styles.passwordGap} />
           <PasswordFields control={control} password={() => getValues('password')} />
         </View>
@@ -142,8 +169,8 @@ export function RegisterScreen() {
           size="lg"
           tracking="smPlus"
           elevated
-          busy={register.isPending}
-          disabled={!termsAccepted || register.isPending}
+          busy={busy}
+          disabled={!termsAccepted || busy}
           spinnerTestID="register-progress"
           onPress={_handleRegister}
           style={styles.submit}

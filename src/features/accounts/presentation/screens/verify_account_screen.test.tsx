@@ -6,6 +6,8 @@ import { RouteNames } from '@/routes/route_names';
 import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
 import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
 
+import { SIGN_IN_FIRST } from './verify_account_screen';
+
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
 
@@ -58,7 +60,10 @@ describe('VerifyAccountScreen', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     api.override = (request) =>
       request.url === '/api/members/verify'
-        ? (held.then(() => ({ status: 400, json: { message: 'Code expiré' } })) as never)
+        ? (held.then(() => ({
+            status: 400,
+            json: { message: 'Code de validation incorrect. Il reste 3 essais.' },
+          })) as never)
         : undefined;
     fireEvent.changeText(code(), '999999');
     fireEvent.press(submit());
@@ -66,30 +71,60 @@ describe('VerifyAccountScreen', () => {
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Code de validation invalide ou expiré : Code de validation incorrect. Il reste 3 essais.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Erreur')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toHaveLength(1);
     expect(code().props.value).toBe('999999');
     expect(submit()).toBeEnabled();
   });
 
-  test('success while a message shows closes that message and stays on the screen', async () => {
+  test('success while a message shows still closes the screen', async () => {
     const { getPathname } = await openVerification();
     fireEvent.changeText(code(), '000000');
     fireEvent.press(submit());
-    await screen.findByText('Code de validation invalide ou expiré');
+    await screen.findByText(/^Code de validation invalide ou expiré/);
     fireEvent.changeText(code(), VALID_CODE);
     fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
-    expect(screen.queryByText('Code de validation invalide ou expiré')).toBeNull();
-    expect(getPathname()).toBe('/verify-account');
+    expect(screen.queryByText(/^Code de validation invalide ou expiré/)).toBeNull();
+    await waitFor(() => expect(getPathname()).toBe('/home'));
   });
 
-  test('without a token every attempt fails at once, without a request', async () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a cancelled code',
+      {
+        message:
+          'Trop d’essais incorrects : ce code est annulé. Reconnectez-vous pour en recevoir un nouveau.',
+      },
+      'Code de validation invalide ou expiré : Trop d’essais incorrects : ce code est annulé. Reconnectez-vous pour en recevoir un nouveau.',
+    ],
+    [
+      'an expired code',
+      { message: 'Ce code de validation a expiré. Reconnectez-vous pour en recevoir un nouveau.' },
+      'Code de validation invalide ou expiré : Ce code de validation a expiré. Reconnectez-vous pour en recevoir un nouveau.',
+    ],
+  ])('%s is told in the server’s words', async (_case, json, text) => {
+    await openVerification();
+    api.override = (request) =>
+      request.url === '/api/members/verify' ? { status: 400, json } : undefined;
+    fireEvent.changeText(code(), '999999');
+    fireEvent.press(submit());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('without a session it asks to sign in first and sends nothing', async () => {
     await openVerification({ signedIn: false });
+    expect(screen.getByText(SIGN_IN_FIRST)).toBeOnTheScreen();
     fireEvent.changeText(code(), VALID_CODE);
     fireEvent.press(submit());
-    expect(await screen.findByText('Code de validation invalide ou expiré')).toBeOnTheScreen();
+    // The notice, and the message of the attempt.
+    await waitFor(() => expect(screen.getAllByText(SIGN_IN_FIRST)).toHaveLength(2));
+    expect(screen.queryByText(/Code de validation invalide/)).toBeNull();
     expect(api.bodies('POST', '/api/members/verify')).toEqual([]);
   });
 });

@@ -1,46 +1,84 @@
+import { useRouter } from 'expo-router';
+import { useAtomValue } from 'jotai';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
+import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
+import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
+import { useOpenLoginThenBack } from '@/features/accounts/presentation/login_return';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
-import { useAppNavigation } from '@/routes/navigation';
+import { RouteNames } from '@/routes/route_names';
 
 const INVALID_CODE = 'Code de validation invalide ou expiré';
+export const SIGN_IN_FIRST =
+  'Connectez-vous pour valider votre compte avec le code reçu par email.';
+
+/** What the member is told of a failed verification. */
+function verificationFailureText(error: unknown): string {
+  // The server refused the code: its reason (tries left, a cancelled code) follows.
+  if (error instanceof AccountFailure && error.status === 400 && error.reason !== undefined) {
+    return `${INVALID_CODE} : ${error.reason}`;
+  }
+  if (error instanceof AccountFailure && error.status === 400) return INVALID_CODE;
+  return String(error);
+}
 
 /** Confirms the account with the code that was e-mailed to the member. */
-export function VerifyAccountScreen() {
+export function VerifyAccountScreen({ params }: { params?: Readonly<Record<string, string>> }) {
   const messages = useMessages();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const router = useRouter();
   const verify = useVerifyAccountMutation();
+  const openLogin = useOpenLoginThenBack();
+  const state = useAtomValue(authProvider);
+  // The code is sent with the member's token: without a session there is nothing to send it with.
+  const signedIn = state.isAuthenticated && state.token !== undefined;
+  const afterRegistration = params?.after === 'registration';
   const { control, handleSubmit } = useForm<{ code: string }>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { code: '' },
   });
 
+  // Verified: the screen always closes, whatever message is showing. After a registration the
+  // member is signed in on the main screen; otherwise back on the screen that opened this one.
+  const _close = () => {
+    while (messages.dismissTop()) {
+      // every message of this screen goes with it
+    }
+    if (afterRegistration || !router.canGoBack()) {
+      if (router.canDismiss()) router.dismissAll();
+      else router.replace(RouteNames.initial);
+    } else {
+      router.back();
+    }
+  };
+
   const _handleVerify = () =>
     handleSubmit(async ({ code }) => {
       if (verify.isRunning()) return;
-      try {
-        await verify.run(code.trim());
-      } catch {
-        // Whatever went wrong, the member is told the same thing.
-        showAccountFailure(messages, INVALID_CODE);
+      if (!signedIn) {
+        showAccountFailure(messages, SIGN_IN_FIRST);
         return;
       }
-      goBack();
+      try {
+        await verify.run(code.trim());
+      } catch (error) {
+        showAccountFailure(messages, verificationFailureText(error));
+        return;
+      }
+      _close();
       showAccountSuccess(messages, 'Votre compte a été validé avec succès');
     })();
 
@@ -62,6 +100,14 @@ export function VerifyAccountScreen() {
           Veuillez saisir le code de validation que vous avez reçu par email lors de votre
           inscription.
         </AppText>
+        {!signedIn && (
+          <View style={styles.signIn} testID="verify-sign-in">
+            <AppText size="md" color={AppColors.redAccent} style={styles.centred}>
+              {SIGN_IN_FIRST}
+            </AppText>
+            <Button variant="text" label="Se connecter" onPress={openLogin} />
+          </View>
+        )}
         <View style={styles.field}>
           <InputField
             control={control}
@@ -94,6 +140,8 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   heading: { marginTop: space._4xl, textAlign: 'center' },
   intro: { marginTop: space.xl, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  signIn: { marginTop: space._2xl, alignItems: 'center' },
   // The field's label line brings 16 of its own.
   field: { marginTop: space._2xl },
   submit: { marginTop: space._6xl },

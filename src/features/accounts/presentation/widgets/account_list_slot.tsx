@@ -8,6 +8,7 @@ import { AppText } from '@/core/ui/app_text';
 import { QueryView, type Presented } from '@/core/ui/query_view';
 
 import { FieldError } from './form/field_label';
+import { RetryButton } from './retry_button';
 
 /**
  * Where a drop-down of the registration form stands: a thin loading bar while its list loads,
@@ -20,12 +21,14 @@ export function AccountListSlot<T>({
   error,
   children,
   label,
+  retry,
 }: {
   list: Presented<readonly T[]>;
   errorText: string;
   /** A validation message of the form for this slot, shown when the drop-down is not. */
   error?: string;
   label: string;
+  retry: () => void;
   children: (items: readonly T[]) => ReactNode;
 }) {
   return (
@@ -39,9 +42,12 @@ export function AccountListSlot<T>({
       )}
       error={() => (
         <View style={styles.failed}>
-          <AppText size="md" color={AppColors.red}>
-            {errorText}
-          </AppText>
+          <View style={styles.failedLine}>
+            <AppText size="md" color={AppColors.red} style={styles.failedText}>
+              {errorText}
+            </AppText>
+            <RetryButton label={label} onPress={retry} />
+          </View>
           <FieldError message={error} />
         </View>
       )}
@@ -53,4 +59,6 @@ export function AccountListSlot<T>({
 const styles = StyleSheet.create({
   loading: { paddingTop: space._3xl },
   failed: { paddingTop: space._2xl },
+  failedLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  failedText: { flexShrink: 1 },
 });

@@ -108,7 +108,8 @@ describe('MainScreen', () => {
 
   test('an unverified login is reminded once; "VALIDER" opens the verification', async () => {
     const { notifier, getPathname } = await signedInApp();
-    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    const onLoginScreen = { remindsVerification: true };
+    await act(() => notifier.login('awa@qrv.example', 'secret1', onLoginScreen));
     await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
     expect(
       screen.getByText('Veuillez valider votre compte pour accéder à toutes les fonctionnalités.'),
@@ -124,8 +125,16 @@ describe('MainScreen', () => {
 
     // After signing out, the next unverified login is reminded again.
     act(() => notifier.logout());
-    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    await act(() => notifier.login('awa@qrv.example', 'secret1', onLoginScreen));
     await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
+  });
+
+  test('the sign-in that follows a registration or leads back to the verification does not remind', async () => {
+    const { notifier } = await signedInApp();
+    // Such sign-ins are made with the verification screen already shown or next.
+    await act(() => notifier.login('awa@qrv.example', 'secret1'));
+    expect(notifier.state.isAuthenticated).toBe(true);
+    expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 
   test('every tab is built just after the first drawing and keeps its state', async () => {

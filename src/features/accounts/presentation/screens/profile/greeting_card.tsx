@@ -25,6 +25,9 @@ export function ProfileGreetingCard({
           size="_3xl"
           color={AppColors.brandBlue}
           accessibilityRole="header"
+          // A long name wraps once, then ends in an ellipsis: the badge stays in sight.
+          numberOfLines={2}
+          ellipsizeMode="tail"
           style={styles.hello}
         >
           {`Bonjour ${member ? member.name : 'Utilisateur'}`}
@@ -56,8 +59,9 @@ export function ProfileGreetingCard({
 const styles = StyleSheet.create({
   greeting: { margin: space._2xl, paddingHorizontal: space._4xl, paddingVertical: space._3xl },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  hello: { flex: 1 },
+  hello: { flex: 1, minWidth: 0 },
   badge: {
+    flexShrink: 0,
     borderRadius: radius.full,
     paddingHorizontal: space.lg,
     paddingVertical: space.xs,

@@ -1,9 +1,17 @@
-import { useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
+import {
+  useFormState,
+  useWatch,
+  type Control,
+  type UseFormClearErrors,
+  type UseFormSetValue,
+} from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/core/theme/tokens';
 import { Button } from '@/core/ui/button';
 import { Card } from '@/core/ui/card';
+import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
+import { validatePhone } from '@/features/accounts/presentation/widgets/form/account_rules';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 import type { MemberModel } from '@/shared/domain/member_model';
 import { TitleF } from '@/shared/presentation/title';
@@ -15,6 +23,7 @@ import { ProfileList } from './profile_list';
 export function PersonalInfoCard({
   control,
   setValue,
+  clearErrors,
   member,
   saving,
   onPickBirthday,
@@ -22,6 +31,7 @@ export function PersonalInfoCard({
 }: {
   control: Control<ProfileForm>;
   setValue: UseFormSetValue<ProfileForm>;
+  clearErrors: UseFormClearErrors<ProfileForm>;
   member: MemberModel | undefined;
   saving: boolean;
   onPickBirthday: () => void;
@@ -30,12 +40,17 @@ export function PersonalInfoCard({
   const country = useWatch({ control, name: 'country' });
   const city = useWatch({ control, name: 'city' });
   const lists = { control, setValue, member };
+  const { errors } = useFormState({ control, name: ['city', 'branch'] });
 
   const _onCountryChanged = () => {
     setValue('city', null);
     setValue('branch', null);
+    clearErrors(['city', 'branch']);
   };
-  const _onCityChanged = () => setValue('branch', null);
+  const _onCityChanged = () => {
+    setValue('branch', null);
+    clearErrors('branch');
+  };
 
   return (
     <Card elevation="softCard" padding="_4xl" style={styles.card}>
@@ -55,16 +70,39 @@ export function PersonalInfoCard({
           icon="smartphone"
           keyboardType="phone-pad"
           isRequired
+          maxLength={TEXT_LIMITS.phoneNumber}
+          validator={validatePhone}
         />
-        <InputField control={control} name="name" label="Nom" icon="person" isRequired />
-        <InputField control={control} name="lastname" label="Prénom" isRequired />
+        <InputField
+          control={control}
+          name="name"
+          label="Nom"
+          icon="person"
+          isRequired
+          maxLength={TEXT_LIMITS.name}
+        />
+        <InputField
+          control={control}
+          name="lastname"
+          label="Prénom"
+          isRequired
+          maxLength={TEXT_LIMITS.lastname}
+        />
         <ProfileList kind="country" {...lists} onChanged={_onCountryChanged} />
         <View style={styles.gap} />
         {country && (
-          <ProfileList kind="city" {...lists} parent={country} onChanged={_onCityChanged} />
+          <ProfileList
+            kind="city"
+            {...lists}
+            parent={country}
+            onChanged={_onCityChanged}
+            error={errors.city?.message}
+          />
         )}
         <View style={styles.gap} />
-        {city && <ProfileList kind="branch" {...lists} parent={city} />}
+        {city && (
+          <ProfileList kind="branch" {...lists} parent={city} error={errors.branch?.message} />
+        )}
         <ProfileList kind="gender" {...lists} />
         <ProfileList kind="department" {...lists} />
         <InputField

@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { QueryView, type Presented } from '@/core/ui/query_view';
+import { FieldError } from '@/features/accounts/presentation/widgets/form/field_label';
 import {
   InputField,
   type FieldIcon,
@@ -14,6 +15,7 @@ import {
   ReferenceField,
   type ReferenceKind,
 } from '@/features/accounts/presentation/widgets/form/reference_field';
+import { RetryButton } from '@/features/accounts/presentation/widgets/retry_button';
 import type { MemberModel } from '@/shared/domain/member_model';
 
 import type { ProfileForm } from './profile_form';
@@ -31,6 +33,8 @@ function ReferenceList<T extends { id: number }>({
   errorLabel,
   errorText,
   centred = false,
+  retry,
+  error,
   children,
 }: {
   list: Presented<readonly T[]>;
@@ -41,6 +45,9 @@ function ReferenceList<T extends { id: number }>({
   errorLabel: string;
   errorText: string;
   centred?: boolean;
+  retry: () => void;
+  /** A message of the form for this list, shown here while no drop-down is. */
+  error?: string;
   children: (items: readonly T[]) => ReactNode;
 }) {
   const items = list.kind === 'data' ? list.data : undefined;
@@ -59,9 +66,16 @@ function ReferenceList<T extends { id: number }>({
             color={AppColors.brandBlue}
             accessibilityLabel={`${errorLabel} : chargement`}
           />
+          <FieldError message={error} />
         </View>
       )}
-      error={() => <ListErrorField label={errorLabel} text={errorText} />}
+      error={() => (
+        <View>
+          <ListErrorField label={errorLabel} text={errorText} />
+          <RetryButton label={errorLabel} onPress={retry} />
+          <FieldError message={error} />
+        </View>
+      )}
       data={children}
     />
   );
@@ -126,6 +140,7 @@ export function ProfileList({
   member,
   parent,
   onChanged,
+  error,
 }: {
   kind: ReferenceKind;
   control: Control<ProfileForm>;
@@ -133,6 +148,7 @@ export function ProfileList({
   member: MemberModel | undefined;
   parent?: { id: number; slug: string };
   onChanged?: () => void;
+  error?: string;
 }) {
   const look = LISTS[kind];
   const selected = useWatch({ control, name: kind });
@@ -144,8 +160,10 @@ export function ProfileList({
       label={look.label}
       icon={look.icon}
       onChanged={onChanged}
-      frame={(list, field) => (
+      frame={(list, field, retry) => (
         <ReferenceList
+          retry={retry}
+          error={error}
           list={list}
           selected={selected}
           lookup={look.lookup(member, parent)}

@@ -1,5 +1,6 @@
 import type { Control } from 'react-hook-form';
 
+import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
 import {
   validateConfirmation,
   validateEmail,
@@ -14,13 +15,21 @@ import type { RegisterForm } from './register_form';
 export function IdentityFields({ control }: { control: Control<RegisterForm> }) {
   return (
     <>
-      <InputField control={control} name="name" label="Nom" icon="person-outline" isRequired />
+      <InputField
+        control={control}
+        name="name"
+        label="Nom"
+        icon="person-outline"
+        isRequired
+        maxLength={TEXT_LIMITS.name}
+      />
       <InputField
         control={control}
         name="lastname"
         label="Prénom"
         icon="person-outline"
         isRequired
+        maxLength={TEXT_LIMITS.lastname}
       />
       <InputField
         control={control}
@@ -31,6 +40,7 @@ export function IdentityFields({ control }: { control: Control<RegisterForm> }) 
         autoComplete="email"
         textContentType="emailAddress"
         isRequired
+        maxLength={TEXT_LIMITS.email}
         validator={validateEmail}
       />
       <InputField
@@ -42,6 +52,7 @@ export function IdentityFields({ control }: { control: Control<RegisterForm> }) 
         autoComplete="tel"
         textContentType="telephoneNumber"
         isRequired
+        maxLength={TEXT_LIMITS.phoneNumber}
         validator={validatePhone}
       />
     </>
@@ -68,6 +79,7 @@ export function PasswordFields({
         autoComplete="new-password"
         textContentType="newPassword"
         isRequired
+        maxLength={TEXT_LIMITS.password}
         validator={validatePassword}
       />
       <InputField
@@ -79,6 +91,7 @@ export function PasswordFields({
         autoComplete="new-password"
         textContentType="newPassword"
         isRequired
+        maxLength={TEXT_LIMITS.password}
         validator={(text) => validateConfirmation(text, password())}
       />
     </>

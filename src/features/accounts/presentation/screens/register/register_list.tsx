@@ -44,6 +44,18 @@ const LISTS: Record<ReferenceKind, ListLook> = {
   },
 };
 
+/**
+ * The lists still to choose from, with their messages: every list, the city once a country is
+ * chosen, the branch once a city is.
+ */
+export function missingReferences(values: RegisterForm): [ReferenceKind, string][] {
+  const asked: ReferenceKind[] = ['gender', 'country'];
+  if (values.country) asked.push('city');
+  if (values.city) asked.push('branch');
+  asked.push('department');
+  return asked.filter((kind) => values[kind] === null).map((kind) => [kind, LISTS[kind].required]);
+}
+
 const required =
   (message: string) =>
   (item: unknown): string | undefined =>
@@ -73,8 +85,14 @@ export function RegisterList({
       icon={look.icon}
       onChanged={onChanged}
       validator={required(look.required)}
-      frame={(list, field) => (
-        <AccountListSlot list={list} label={look.label} error={error} errorText={look.errorText}>
+      frame={(list, field, retry) => (
+        <AccountListSlot
+          list={list}
+          label={look.label}
+          error={error}
+          errorText={look.errorText}
+          retry={retry}
+        >
           {field}
         </AccountListSlot>
       )}

@@ -43,7 +43,9 @@ describe('InputField', () => {
       true,
       'Ce champ est obligatoire',
     ],
-    ['blanks are text: the validator answers', '  ', true, 'Trop court'],
+    // Texts are sent trimmed: blanks alone are as empty as nothing.
+    ['blanks alone are empty', '  ', true, 'Ce champ est obligatoire'],
+    ['blanks around a text: the validator answers', ' a ', true, 'Trop court'],
     ['long enough', 'assez', true, undefined],
     ['empty but optional: only the validator', '', false, 'Trop court'],
   ])('%s', async (_case, text, isRequired, expected) => {

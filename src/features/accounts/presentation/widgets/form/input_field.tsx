@@ -26,15 +26,16 @@ const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
 const REQUIRED_HINT = 'Champ obligatoire';
 
 /**
- * The check of a field: an empty text (not trimmed, so blanks count as text) fails a required
- * field before its own validator is asked.
+ * The check of a field: an empty text fails a required field before its own validator is asked.
+ * Blanks alone are empty too, since the text is sent trimmed; a password is taken as typed.
  */
 function validateInput(
   text: string,
   isRequired: boolean,
   validator?: (text: string) => string | undefined,
+  isPassword = false,
 ): string | undefined {
-  if (isRequired && text === '') return REQUIRED_MESSAGE;
+  if (isRequired && (isPassword ? text : text.trim()) === '') return REQUIRED_MESSAGE;
   return validator?.(text);
 }
 
@@ -54,6 +55,8 @@ interface InputFieldProps<F extends FieldValues> {
   /** Autofill hints of the platform. */
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly textContentType?: TextInputProps['textContentType'];
+  /** The most characters the server takes for this text; typing stops there. */
+  readonly maxLength?: number;
 }
 
 /** A labelled text field of the account forms. */
@@ -70,6 +73,7 @@ export function InputField<F extends FieldValues>({
   validator,
   autoComplete,
   textContentType,
+  maxLength,
 }: InputFieldProps<F>) {
   const {
     field: { value, onChange, onBlur, ref: fieldRef },
@@ -79,7 +83,8 @@ export function InputField<F extends FieldValues>({
     name,
     rules: {
       validate: (value: unknown) =>
-        validateInput(typeof value === 'string' ? value : '', isRequired, validator) ?? true,
+        validateInput(typeof value === 'string' ? value : '', isRequired, validator, isPassword) ??
+        true,
     },
   });
   const text = typeof value === 'string' ? value : '';
@@ -124,6 +129,7 @@ export function InputField<F extends FieldValues>({
             autoCorrect={false}
             autoComplete={autoComplete}
             textContentType={textContentType}
+            maxLength={maxLength}
             aria-invalid={error !== undefined}
             style={[INPUT_FACE, styles.input, !enabled && styles.inputDisabled]}
           />

@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
 import { usePresentedQuery, type Presented } from '@/core/ui/query_view';
@@ -30,28 +31,20 @@ type ReferenceForm = { [K in ReferenceKind]: ReferenceItems[K] | null };
 /** Cities depend on the chosen country and branches on the chosen city; the rest stand alone. */
 type Parent = { readonly slug: string } | null;
 type ItemList<K extends ReferenceKind> = Presented<readonly ReferenceItems[K][]>;
+type ItemQuery<K extends ReferenceKind> = UseQueryResult<readonly ReferenceItems[K][]>;
 
 // A field keeps its kind for its whole life, so each one calls the same hooks on every render.
 const SOURCES: {
   [K in ReferenceKind]: {
-    useList: (parent: Parent) => ItemList<K>;
+    useList: (parent: Parent) => ItemQuery<K>;
     itemLabel: (item: ReferenceItems[K]) => string;
   };
 } = {
-  gender: { useList: () => usePresentedQuery(useGendersQuery()), itemLabel: (g) => g.gender },
-  country: { useList: () => usePresentedQuery(useCountriesQuery()), itemLabel: (c) => c.name },
-  city: {
-    useList: (p) => usePresentedQuery(useCitiesByCountryQuery(p?.slug ?? '')),
-    itemLabel: (c) => c.name,
-  },
-  branch: {
-    useList: (p) => usePresentedQuery(useBranchesByCityQuery(p?.slug ?? '')),
-    itemLabel: (b) => b.name,
-  },
-  department: {
-    useList: () => usePresentedQuery(useDepartmentsQuery()),
-    itemLabel: (d) => d.name,
-  },
+  gender: { useList: () => useGendersQuery(), itemLabel: (g) => g.gender },
+  country: { useList: () => useCountriesQuery(), itemLabel: (c) => c.name },
+  city: { useList: (p) => useCitiesByCountryQuery(p?.slug ?? ''), itemLabel: (c) => c.name },
+  branch: { useList: (p) => useBranchesByCityQuery(p?.slug ?? ''), itemLabel: (b) => b.name },
+  department: { useList: () => useDepartmentsQuery(), itemLabel: (d) => d.name },
 };
 
 interface ReferenceFieldProps<K extends ReferenceKind, F extends FieldValues> {
@@ -63,10 +56,11 @@ interface ReferenceFieldProps<K extends ReferenceKind, F extends FieldValues> {
   readonly icon: FieldIcon;
   readonly onChanged?: () => void;
   readonly validator?: (item: ReferenceItems[K] | null) => string | undefined;
-  /** What stands in the field's place while the list loads or after it failed. */
+  /** What stands in the field's place while the list loads or after it failed; `retry` reloads. */
   readonly frame: (
     list: ItemList<K>,
     field: (items: readonly ReferenceItems[K][]) => ReactElement,
+    retry: () => void,
   ) => ReactNode;
 }
 
@@ -82,21 +76,35 @@ export function ReferenceField<K extends ReferenceKind, F extends FieldValues & 
   frame,
 }: ReferenceFieldProps<K, F>) {
   const source = SOURCES[kind];
-  const list = source.useList(parent);
+  const query = source.useList(parent);
+  const list = usePresentedQuery(query);
+  const { refetch } = query;
+  const failed = query.status === 'error';
+  // A list that failed earlier in the run is asked again when a form shows it anew.
+  useEffect(() => {
+    if (failed) void refetch();
+    // Only when the field appears: later failures wait for "Réessayer".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const retry = () => void refetch();
   return (
     <>
-      {frame(list, (items) => (
-        <DropdownField<ReferenceItems[K], F>
-          control={control}
-          name={kind as string as Path<F>}
-          label={label}
-          icon={icon}
-          items={items}
-          itemLabel={source.itemLabel}
-          onChanged={onChanged && (() => onChanged())}
-          validator={validator}
-        />
-      ))}
+      {frame(
+        list,
+        (items) => (
+          <DropdownField<ReferenceItems[K], F>
+            control={control}
+            name={kind as string as Path<F>}
+            label={label}
+            icon={icon}
+            items={items}
+            itemLabel={source.itemLabel}
+            onChanged={onChanged && (() => onChanged())}
+            validator={validator}
+          />
+        ),
+        retry,
+      )}
     </>
   );
 }

@@ -14,9 +14,13 @@ function isUnverifiedSignIn(state: AuthState): boolean {
   return state.isAuthenticated && state.profile !== undefined && state.profile.isVerified !== true;
 }
 
-/** Reminds a member once per sign-in whose profile is not verified yet. */
+/**
+ * Reminds a member once per sign-in whose profile is not verified yet, and only after a sign-in
+ * on the login screen: the one that follows a registration, or that leads back to the
+ * verification, would put the reminder over the verification screen itself.
+ */
 function verificationReminderDue(previous: AuthState, next: AuthState): boolean {
-  return isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
+  return next.remindsVerification && isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
 }
 
 function showVerificationReminder(messages: MessagesController, navigation: AppNavigation) {
