@@ -1,15 +1,5 @@
 import type { MemberModel } from './member_model';
 
-/** Changes for `AuthState.copyWith`: a missing key keeps the field, `null` clears an optional one. */
-export interface AuthStateChanges {
-  readonly isAuthenticated?: boolean;
-  readonly isLoading?: boolean;
-  readonly token?: string | null;
-  readonly error?: string | null;
-  readonly profile?: MemberModel | null;
-  readonly remindsVerification?: boolean;
-}
-
 /** The one authentication state of the app. Never modified: every change is a new record. */
 export class AuthState {
   readonly isAuthenticated: boolean;
@@ -48,18 +38,5 @@ export class AuthState {
   /** Signed out: both flags false, no token, no error, no profile. */
   static initial(): AuthState {
     return new AuthState();
-  }
-
-  copyWith(changes: AuthStateChanges): AuthState {
-    const pick = <T>(value: T | null | undefined, current: T | undefined): T | undefined =>
-      value === undefined ? current : (value ?? undefined);
-    return new AuthState({
-      isAuthenticated: changes.isAuthenticated ?? this.isAuthenticated,
-      isLoading: changes.isLoading ?? this.isLoading,
-      token: pick(changes.token, this.token),
-      error: pick(changes.error, this.error),
-      profile: pick(changes.profile, this.profile),
-      remindsVerification: changes.remindsVerification ?? this.remindsVerification,
-    });
   }
 }

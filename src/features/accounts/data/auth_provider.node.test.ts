@@ -67,12 +67,12 @@ describe('AuthState', () => {
     });
   });
 
-  it('copies: given fields replace, missing ones stay, null clears an optional one', () => {
+  it('is never modified: a change is a new record built from the old one', () => {
     const s = new AuthState({ token: 't', error: 'e', profile: MemberModel.fromJson(member) });
-    const copy = s.copyWith({ isLoading: true, error: null });
-    expect(summary(copy)).toEqual({ ...summary(s), isLoading: true, error: undefined });
-    expect(copy).not.toBe(s);
-    expect(Object.isFrozen(copy)).toBe(true);
+    const changed = new AuthState({ ...s, isLoading: true, error: undefined });
+    expect(summary(changed)).toEqual({ ...summary(s), isLoading: true, error: undefined });
+    expect(changed).not.toBe(s);
+    expect([Object.isFrozen(s), Object.isFrozen(changed)]).toEqual([true, true]);
   });
 });
 

@@ -76,10 +76,11 @@ export class AuthNotifier {
       if (session !== this.holder.signOuts()) return;
       // A login that failed at any step leaves no token behind.
       this.holder.set(
-        this.holder.get().copyWith({
+        new AuthState({
+          ...this.holder.get(),
           isAuthenticated: false,
           isLoading: false,
-          token: null,
+          token: undefined,
           error: failureText(error),
         }),
       );
