@@ -282,7 +282,7 @@ journey(
       await page.goto(app.url + '/');
       await page.getByRole('tab', { name: 'Sièges' }).click();
       await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
-      const button = page.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+      const button = page.getByRole('button', { name: "Plus d'infos sur Erreur de données" });
       assert.equal(await button.isDisabled(), true);
       await button.click({ force: true });
       assert.equal(await routeName(page), '/home');
@@ -304,7 +304,7 @@ journey(current, 'tabs, cards and the search field are announced and big enough'
   await page.getByRole('tab', { name: 'Sièges', selected: true }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Home', selected: false }).count(), 1);
 
-  await page.getByRole('button', { name: "Plus d'infos : Siège de Berlin" }).waitFor();
+  await page.getByRole('button', { name: "Plus d'infos sur Siège de Berlin" }).waitFor();
   const labels = await page
     .getByRole('button', { name: "Plus d'infos" })
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));

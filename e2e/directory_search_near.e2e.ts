@@ -40,7 +40,7 @@ async function listed(page: Page): Promise<string[]> {
       ).map((e) =>
         e.getAttribute('role') === 'heading'
           ? `# ${(e as HTMLElement).innerText}`
-          : e.getAttribute('aria-label')!.slice("Plus d'infos : ".length),
+          : e.getAttribute('aria-label')!.slice("Plus d'infos sur ".length),
       ),
     );
     if (round > 0 && now.length === seen.length) return now;
