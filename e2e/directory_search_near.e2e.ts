@@ -36,7 +36,7 @@ async function listed(page: Page): Promise<string[]> {
   for (let round = 0; round < 40; round++) {
     const now = await page.evaluate(() =>
       Array.from(
-        document.querySelectorAll('[aria-label^="Plus d\'infos : "], [role="heading"]'),
+        document.querySelectorAll('[aria-label^="Plus d\'infos sur "], [role="heading"]'),
       ).map((e) =>
         e.getAttribute('role') === 'heading'
           ? `# ${(e as HTMLElement).innerText}`
