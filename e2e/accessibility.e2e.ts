@@ -39,7 +39,7 @@ journey(current, 'every tab is accessible', async (page) => {
   const tabs: [string, string][] = [
     ['Canal NLX', 'REGARDER LE DIRECT'],
     ['Actualités', "Lire l'article"],
-    ['Sièges', 'Rechercher un siège'],
+    ['Sièges', 'ALLEMAGNE'],
     ['À Propos', 'CONTACTEZ-NOUS'],
   ];
   for (const [tab, ready] of tabs) {
@@ -50,12 +50,12 @@ journey(current, 'every tab is accessible', async (page) => {
 
 journey(current, 'the directory with a search, and a branch page, are accessible', async (page) => {
   await openHome(page);
-  await showTab(page, 'Sièges', 'Rechercher un siège');
+  await showTab(page, 'Sièges', 'ALLEMAGNE');
   await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill('Lyon');
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().waitFor();
   await expectAccessible(page, 'directory with a search');
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().click();
-  await page.getByRole('button', { name: 'Partager ce siège' }).waitFor();
+  await page.getByRole('button', { name: /^Partager le siège de / }).waitFor();
   await expectAccessible(page, 'branch page');
 });
 

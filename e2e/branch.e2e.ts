@@ -78,7 +78,7 @@ journey(
       origin: app.url,
     });
     await openBranchPage(page);
-    await page.getByRole('button', { name: 'Partager ce siège' }).click();
+    await page.getByRole('button', { name: `Partager le siège de ${branch.name}` }).click();
     await page.getByText('Lien copié', { exact: true }).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     // The page's own origin: the link leads where the app was opened.
@@ -106,7 +106,7 @@ journey(
       });
     `);
     await openBranchPage(page);
-    await page.getByRole('button', { name: 'Partager ce siège' }).click();
+    await page.getByRole('button', { name: `Partager le siège de ${branch.name}` }).click();
     await page.waitForFunction(
       () => (window as unknown as { shared: unknown[] }).shared.length > 0,
     );
@@ -141,7 +141,7 @@ journey(
   async (page) => {
     await openBranchPage(page);
     const entry = branch.program.datePs.find((e) => e.status)!;
-    const weekly = await downloadEvent(page, `Ajouter à mon agenda : ${entry.title}`);
+    const weekly = await downloadEvent(page, `Ajouter ${entry.title} à mon agenda`);
     assert.equal(weekly.summary, entry.title);
     assert.equal(weekly.location, readableAddress(branch));
     assert.equal(weekly.isRecurring(), true);
@@ -150,7 +150,7 @@ journey(
     const event = branch.organizations.find(
       (o) => o.event && Date.parse(o.event.start_at) > Date.now(),
     )!.event!;
-    const local = await downloadEvent(page, `Ajouter à mon agenda : ${event.title}`);
+    const local = await downloadEvent(page, `Ajouter ${event.title} à mon agenda`);
     assert.equal(local.summary, event.title);
     assert.equal(local.isRecurring(), false);
     assert.equal(

@@ -178,7 +178,7 @@ journey(current, 'tabs, cards and the search field are announced and big enough'
   await page.getByRole('tab', { name: 'Sièges', selected: true }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Home', selected: false }).count(), 1);
 
-  await page.getByRole('button', { name: "Plus d'infos : Siège de Berlin" }).waitFor();
+  await page.getByRole('button', { name: "Plus d'infos sur Siège de Berlin" }).waitFor();
   const labels = await page
     .getByRole('button', { name: "Plus d'infos" })
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));

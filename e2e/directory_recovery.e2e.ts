@@ -135,7 +135,7 @@ journey(
       await page.goto(app.url + '/');
       await page.getByRole('tab', { name: 'Sièges' }).click();
       await page.getByText('ERREUR DE DONNÉES', { exact: true }).waitFor();
-      const button = page.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+      const button = page.getByRole('button', { name: "Plus d'infos sur Erreur de données" });
       assert.equal(await button.isDisabled(), true);
       await button.click({ force: true });
       // Still on the tab: the disabled button opened nothing.

@@ -36,11 +36,11 @@ async function listed(page: Page): Promise<string[]> {
   for (let round = 0; round < 40; round++) {
     const now = await page.evaluate(() =>
       Array.from(
-        document.querySelectorAll('[aria-label^="Plus d\'infos : "], [role="heading"]'),
+        document.querySelectorAll('[aria-label^="Plus d\'infos sur "], [role="heading"]'),
       ).map((e) =>
         e.getAttribute('role') === 'heading'
           ? `# ${(e as HTMLElement).innerText}`
-          : e.getAttribute('aria-label')!.slice("Plus d'infos : ".length),
+          : e.getAttribute('aria-label')!.slice("Plus d'infos sur ".length),
       ),
     );
     if (round > 0 && now.length === seen.length) return now;

@@ -51,6 +51,10 @@ export const AppColors = {
   purple: '#9B59B6',
   lightGrey: '#EEEEEE',
   darkGrey: '#424242',
+  /** The way-there button, the date badges and role labels: a deeper orange, 5.0:1 with white. */
+  orangeDeep: '#B85000',
+  /** Secondary text on tinted fills: 5.7:1 on the programme tile's blue tint, 6.2:1 on white. */
+  mutedTextStrong: '#616161',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */

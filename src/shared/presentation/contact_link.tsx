@@ -71,6 +71,13 @@ export function ContactLink({
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'flex-start' },
-  text: { textDecorationLine: 'underline' },
+  // At least 24 high, so two links one above the other each keep a target of their own.
+  link: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: space._3xl,
+    justifyContent: 'center',
+  },
+  // A long address breaks where it must rather than run out of a narrow or zoomed window.
+  text: { textDecorationLine: 'underline', overflowWrap: 'anywhere' } as object,
 });

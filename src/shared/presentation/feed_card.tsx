@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: space.lg,
     right: space.lg,
-    backgroundColor: AppColors.orange,
+    backgroundColor: AppColors.orangeDeep,
     borderRadius: radius.sm,
     paddingHorizontal: space.lg,
     paddingVertical: space.xs,

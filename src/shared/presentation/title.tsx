@@ -36,7 +36,7 @@ export function TitleF({
         size="_3xl"
         tracking="xs"
         color={AppColors.brandBlue}
-        style={{ textAlign }}
+        style={[styles.title, { textAlign }]}
       >
         {title}
       </AppText>
@@ -47,4 +47,6 @@ export function TitleF({
 const styles = StyleSheet.create({
   block: { paddingVertical: space.lg, alignSelf: 'stretch' },
   overline: { marginBottom: space.xs },
+  // A long word breaks rather than run out of a narrow or zoomed window.
+  title: { maxWidth: '100%', overflowWrap: 'anywhere' } as object,
 });

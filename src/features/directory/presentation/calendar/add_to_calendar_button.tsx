@@ -1,9 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
-import { space } from '@/core/theme/tokens';
+import { withOpacity } from '@/core/theme/app_colors';
+import { space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { Button, ButtonColors } from '@/core/ui/button';
+import { ButtonColors } from '@/core/ui/button';
+import MaterialIcons from '@/core/ui/material_icons';
 
 import { addToCalendar } from './add_to_calendar';
 import type { CalendarEntry } from './ical';
@@ -20,35 +22,42 @@ export function AddToCalendarButton({
 }) {
   const messages = useMessages();
   if (!entry) return null;
-  const color = tone === 'onDark' ? 'gold' : 'brandBlue';
+  const color = ButtonColors[tone === 'onDark' ? 'gold' : 'brandBlue'];
   const onPress = () => {
     addToCalendar(entry).catch(() => messages.showBottom("Impossible d'ouvrir l'agenda."));
   };
+  // Its own pressable rather than the app's text button, whose label cannot wrap: in a narrow or
+  // zoomed window the words go to a second line instead of running out of the tile.
   return (
-    <Button
-      variant="text"
-      color={color}
-      // Several meetings share the page: the label names the one it adds.
-      label={`${ADD_TO_CALENDAR} : ${entry.title}`}
+    <Pressable
+      accessibilityRole="button"
+      // Several meetings share the page: the spoken name says which one it adds.
+      accessibilityLabel={`Ajouter ${entry.title} à mon agenda`}
       onPress={onPress}
-      icon="event"
-      iconSize={18}
       hitSlop={4}
-      style={styles.button}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && { backgroundColor: withOpacity(color, 0.12) },
+      ]}
     >
-      <AppText weight="600" size="md" color={ButtonColors[color]} style={styles.label}>
+      <MaterialIcons name="event" size={18} color={color} />
+      <AppText weight="600" size="md" color={color} style={styles.label}>
         {ADD_TO_CALENDAR}
       </AppText>
-    </Button>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
     gap: space.sm,
-    paddingLeft: 0,
     paddingRight: space.md,
   },
-  label: { textDecorationLine: 'underline' },
+  label: { flexShrink: 1, textDecorationLine: 'underline' },
 });

@@ -87,8 +87,8 @@ describe('BranchScreen', () => {
     screen.getByText('MEMBRE');
     screen.getByText('Awa Diallo');
     screen.getByText(' ');
-    screen.getByRole('link', { name: 'YouTube' });
-    screen.getByRole('link', { name: 'TikTok' });
+    screen.getByRole('link', { name: 'YouTube du siège de Temple Central' });
+    screen.getByRole('link', { name: 'TikTok du siège de Temple Central' });
     expect(screen.queryByText('Événements locaux')).toBeNull();
   });
 
@@ -134,7 +134,7 @@ describe('BranchScreen', () => {
     });
     screen.getByText('Chacun y trouve sa place & son service.\n« Bienvenue » à l’accueil');
     screen.getByText('Culte & louange');
-    screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte & louange' });
+    screen.getByRole('button', { name: 'Ajouter Culte & louange à mon agenda' });
     screen.getByText('VEILLÉE « PAIX »');
     screen.getByText('Venez & priez.');
     expect(screen.queryByText(/track|&amp;|&nbsp;|p\{\}/)).toBeNull();
@@ -153,8 +153,8 @@ describe('BranchScreen', () => {
     screen.getByText('Sans date');
     // Each entry shows a time; only the dated one can be added.
     expect(screen.getAllByText(/^\p{L}+ \d{1,2} \p{L}+\.? à \d\d:\d\d$/u)).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^Ajouter à mon agenda/ })).toEqual([
-      screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }),
+    expect(screen.getAllByRole('button', { name: /^Ajouter .+ à mon agenda$/ })).toEqual([
+      screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }),
     ]);
   });
 
@@ -188,7 +188,7 @@ describe('BranchScreen', () => {
     for (const heading of ['Coordonnées des responsables', 'Événements locaux', 'Suivez-nous']) {
       expect(screen.queryByText(heading)).toBeNull();
     }
-    expect(screen.queryByRole('button', { name: /^Ajouter à mon agenda/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ajouter .+ à mon agenda$/ })).toBeNull();
   });
 
   test('"Y aller (GPS)" opens the map search at the coordinates', async () => {
@@ -197,7 +197,9 @@ describe('BranchScreen', () => {
       ...TEST_CONFIG,
       '.env.local': `${TEST_CONFIG['.env.local']}\nMAPS_URL=https://maps.example`,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Y aller (GPS)' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Y aller (GPS) au siège de Temple Central' }),
+    );
     await waitFor(() =>
       expect(open).toHaveBeenCalledWith('https://maps.example/maps/search/?api=1&query=-4.3,15.3'),
     );
@@ -206,8 +208,8 @@ describe('BranchScreen', () => {
   test('a social button opens its profile; one with no address does nothing', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('link', { name: 'TikTok' }));
-    fireEvent.press(screen.getByRole('link', { name: 'YouTube' }));
+    fireEvent.press(screen.getByRole('link', { name: 'TikTok du siège de Temple Central' }));
+    fireEvent.press(screen.getByRole('link', { name: 'YouTube du siège de Temple Central' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://video.example/qrv'));
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -218,7 +220,7 @@ describe('BranchScreen', () => {
       ...TEST_CONFIG,
       '.env.local': `${TEST_CONFIG['.env.local']}\nAPP_WEB_URL=https://app.qrv.example/`,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Partager ce siège' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Partager le siège de Temple Central' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0][0]).toEqual({
       title: 'Temple Central',
@@ -231,7 +233,7 @@ describe('BranchScreen', () => {
   test('a programme entry goes to the new-event screen, weekly, at its wall-clock time', async () => {
     mockCreateEvent.mockResolvedValue({ action: 'saved' });
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Culte',
@@ -246,7 +248,7 @@ describe('BranchScreen', () => {
   test('a calendar that cannot open says so', async () => {
     mockCreateEvent.mockRejectedValue(new Error('no calendar'));
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
     await screen.findByText("Impossible d'ouvrir l'agenda.");
   });
 
@@ -273,7 +275,7 @@ describe('BranchScreen', () => {
     screen.getByRole('header', { name: 'Événements locaux' });
     screen.getByText('VEILLÉE');
     screen.getByText('Venez.\nEntrée libre');
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Veillée' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Veillée à mon agenda' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Veillée',

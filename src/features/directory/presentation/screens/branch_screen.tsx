@@ -24,11 +24,17 @@ import { EventLocalCard } from '@/features/directory/presentation/widgets/event_
 import { useAppNavigation } from '@/routes/navigation';
 import { TitleF } from '@/shared/presentation/title';
 
-import { BranchHeader, headerTravel } from './branch/branch_header';
+import {
+  BranchHeader,
+  headerTravel,
+  StillBranchHeaderBar,
+  StillBranchHeaderPicture,
+} from './branch/branch_header';
 import {
   activeProgramme,
   branchEvents,
   mapSearchAddress,
+  socialLinkLabel,
   socialLook,
 } from './branch/branch_screen_helpers';
 import { branchShareContent } from './branch/branch_share';
@@ -36,6 +42,7 @@ import { LocationCard } from './branch/location_card';
 import { ProgramTile } from './branch/program_tile';
 import { ResponsibleTile } from './branch/responsible_tile';
 import { SocialButton } from './branch/social_button';
+import { useReducedMotion } from './branch/use_reduced_motion';
 
 function _launchURL(address: string): void {
   // Started, not awaited; a failure to open is not reported to the user.
@@ -71,6 +78,7 @@ function BranchPage({ branch }: { branch: BranchModel }) {
   const messages = useMessages();
   const [scrollY] = useState(() => new Animated.Value(0));
   const { expanded, travel } = headerTravel(insets.top);
+  const still = useReducedMotion();
 
   const share = () => {
     shareText(branchShareContent(branch))
@@ -86,14 +94,21 @@ function BranchPage({ branch }: { branch: BranchModel }) {
         // Always scrollable, so the header can collapse over a short page too.
         contentContainerStyle={[
           styles.scrollContent,
-          { paddingTop: expanded, minHeight: windowHeight + travel },
+          still
+            ? { paddingTop: expanded - travel }
+            : { paddingTop: expanded, minHeight: windowHeight + travel },
         ]}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={
+          still
+            ? undefined
+            : Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+                useNativeDriver: false,
+              })
+        }
       >
+        {still && <StillBranchHeaderPicture branch={branch} />}
         <View style={styles.body}>
           {branch.description !== '' && (
             <AppText size="mdPlus" color={AppColors.darkSlate} style={styles.description}>
@@ -109,7 +124,11 @@ function BranchPage({ branch }: { branch: BranchModel }) {
           <View style={styles.finalGap} />
         </View>
       </Animated.ScrollView>
-      <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
+      {still ? (
+        <StillBranchHeaderBar branch={branch} onBack={goBack} onShare={share} />
+      ) : (
+        <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
+      )}
     </View>
   );
 }
@@ -182,7 +201,11 @@ function BranchSocialNetworks({ branch }: { branch: BranchModel }) {
       <View style={styles.socialRow}>
         {branch.branchSocialNetworks.map((entry, i) => (
           <View key={i}>
-            <SocialIcon entry={entry} onTap={() => _launchURL(entry.profileUrl)} />
+            <SocialIcon
+              entry={entry}
+              branchName={branch.name}
+              onTap={() => _launchURL(entry.profileUrl)}
+            />
           </View>
         ))}
       </View>
@@ -191,10 +214,24 @@ function BranchSocialNetworks({ branch }: { branch: BranchModel }) {
 }
 
 /** The round button of one network, in the colour, icon and tooltip its name chooses. */
-function SocialIcon({ entry, onTap }: { entry: BranchSocialNetworkModel; onTap: () => void }) {
+function SocialIcon({
+  entry,
+  branchName,
+  onTap,
+}: {
+  entry: BranchSocialNetworkModel;
+  branchName: string;
+  onTap: () => void;
+}) {
   const look = socialLook(entry.socialNetwork.name);
   return (
-    <SocialButton color={look.color} icon={look.icon} tooltip={look.tooltip} onPress={onTap} />
+    <SocialButton
+      color={look.color}
+      icon={look.icon}
+      tooltip={look.tooltip}
+      label={socialLinkLabel(look.tooltip, branchName)}
+      onPress={onTap}
+    />
   );
 }
 

@@ -90,7 +90,7 @@ describe('BranchesScreen', () => {
     );
     const cards = () =>
       screen
-        .getAllByRole('button', { name: /^Plus d'infos : / })
+        .getAllByRole('button', { name: /^Plus d'infos sur / })
         .map((b) => b.props.accessibilityLabel);
     const NEAR = 'Sièges proches de votre recherche';
 
@@ -99,15 +99,15 @@ describe('BranchesScreen', () => {
     await screen.findByRole('header', { name: NEAR });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryAllByTestId('country-name')).toEqual([]);
-    expect(cards()).toEqual(["Plus d'infos : Maison de Paix"]);
+    expect(cards()).toEqual(["Plus d'infos sur Maison de Paix"]);
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'd’abidjan ');
-    await waitFor(() => expect(cards()).toEqual(["Plus d'infos : Temple d’Abidjan"]));
+    await waitFor(() => expect(cards()).toEqual(["Plus d'infos sur Temple d’Abidjan"]));
 
     // The blank a phone keyboard adds: the filter keeps one, the others come after, once each.
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon ');
     await waitFor(() =>
-      expect(cards()).toEqual(["Plus d'infos : Lyon Nord", "Plus d'infos : Temple Central"]),
+      expect(cards()).toEqual(["Plus d'infos sur Lyon Nord", "Plus d'infos sur Temple Central"]),
     );
     expect(screen.getAllByTestId('country-name').map((n) => n.props.children)).toEqual(['FRANCE']);
     expect(screen.queryByText('Aucun siège ne correspond à votre recherche.')).toBeNull();
@@ -116,7 +116,7 @@ describe('BranchesScreen', () => {
     // When the filter finds them all, there is no near section.
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon');
     await waitFor(() => expect(screen.queryByRole('header', { name: NEAR })).toBeNull());
-    expect(cards()).toEqual(["Plus d'infos : Temple Central", "Plus d'infos : Lyon Nord"]);
+    expect(cards()).toEqual(["Plus d'infos sur Temple Central", "Plus d'infos sur Lyon Nord"]);
   });
 
   test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
@@ -182,9 +182,9 @@ describe('BranchesScreen', () => {
     const { getPathname } = await openDirectory((c) =>
       c.queryClient.setQueryData(QueryKeys.branchesSlim(), [placeholder, branches[0]]),
     );
-    const open = screen.getByRole('button', { name: "Plus d'infos : Temple Central" });
+    const open = screen.getByRole('button', { name: "Plus d'infos sur Temple Central" });
     expect(open).not.toBeDisabled();
-    const none = screen.getByRole('button', { name: "Plus d'infos : Erreur de données" });
+    const none = screen.getByRole('button', { name: "Plus d'infos sur Erreur de données" });
     expect(none).toBeDisabled();
     fireEvent.press(none);
     expect(getPathname()).toBe('/branches');

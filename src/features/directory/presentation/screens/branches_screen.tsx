@@ -111,7 +111,7 @@ function Directory({
   return (
     <PullableState pull={pull}>
       <View style={styles.center}>
-        <AppText size="mdPlus" color={AppColors.grey} style={styles.empty}>
+        <AppText size="mdPlus" color={AppColors.mutedTextStrong} style={styles.empty}>
           {NO_BRANCH_TEXT}
         </AppText>
       </View>
@@ -119,17 +119,21 @@ function Directory({
   );
 }
 
+const SEARCH_FIELD_MIN_WIDTH = 160;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // The button goes under the field when both do not fit, as in a zoomed window.
   searchBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space._2xl,
     paddingTop: space.xl,
     paddingBottom: space.md,
   },
-  searchField: { flex: 1 },
+  searchField: { flexGrow: 1, flexShrink: 1, flexBasis: SEARCH_FIELD_MIN_WIDTH },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
   empty: { textAlign: 'center' },
 });

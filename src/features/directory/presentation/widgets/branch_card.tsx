@@ -14,7 +14,7 @@ import { ImageNetwork } from '@/shared/presentation/image_network';
 
 /** The label of a card's button, naming its branch for screen readers. */
 function moreInfoLabel(branch: BranchSlimModel): string {
-  return branch.name === '' ? "Plus d'infos" : `Plus d'infos : ${branch.name}`;
+  return branch.name === '' ? "Plus d'infos" : `Plus d'infos sur ${branch.name}`;
 }
 
 /**
@@ -84,6 +84,7 @@ export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchS
 });
 
 const INFO = withOpacity(AppColors.white, 0.7);
+const NAME_MIN_WIDTH = 140;
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', marginBottom: space._2xl },
@@ -100,8 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: space._2xl, gap: space.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg },
-  name: { flex: 1 },
+  // The badge goes under the name when both do not fit, as in a zoomed window.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.lg },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_MIN_WIDTH },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

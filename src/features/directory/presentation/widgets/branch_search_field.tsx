@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,6 +7,21 @@ import { fontSize, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import MaterialIcons from '@/core/ui/material_icons';
 
 const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
+// Shorter hints for a narrow or zoomed field, longest first, each with the room it needs in
+// characters of the field's size; the spoken name stays the whole hint.
+const SHORT_HINTS = [
+  { text: SEARCH_HINT, chars: SEARCH_HINT.length },
+  { text: 'Rechercher un siège', chars: 20 },
+  { text: 'Rechercher', chars: 0 },
+];
+// The width of an average character of the hint, as a share of its size.
+const CHAR_WIDTH = 0.55;
+
+/** The longest hint that fits a field of that width. */
+export function searchHintFor(width: number): string {
+  const fits = SHORT_HINTS.find((h) => h.chars * fontSize.mdPlus * CHAR_WIDTH <= width);
+  return (fits ?? SHORT_HINTS[SHORT_HINTS.length - 1]!).text;
+}
 
 /**
  * The directory's search field. It shows the text it is given; every change is handed on
@@ -19,13 +34,15 @@ export function BranchSearchField({
   text: string;
   onChangeText: (text: string) => void;
 }) {
+  const [hint, setHint] = useState(SEARCH_HINT);
   return (
     <View style={styles.field}>
       <SearchIcon />
       <TextInput
         value={text}
         onChangeText={onChangeText}
-        placeholder={SEARCH_HINT}
+        placeholder={hint}
+        onLayout={(event) => setHint(searchHintFor(event.nativeEvent.layout.width))}
         placeholderTextColor={AppColors.searchHint}
         accessibilityLabel={SEARCH_HINT}
         style={styles.input}

@@ -47,7 +47,8 @@ export function EventLocalCard({
       descriptionLines={3}
       button={{
         role: 'button',
-        label: 'EN SAVOIR PLUS',
+        // Several events share the page: the spoken name says which one it opens.
+        label: `En savoir plus sur ${htmlTitle(event.title)}`,
         text: 'EN SAVOIR PLUS',
         onPress: _launchURL,
       }}

@@ -65,7 +65,7 @@ function NearestList({ list }: { list: readonly NearBranch[] }) {
         <View style={styles.rule} />
       </View>
       {list.length === 0 ? (
-        <AppText size="md" color={AppColors.grey} style={styles.empty}>
+        <AppText size="md" color={AppColors.mutedTextStrong} style={styles.empty}>
           {NO_NEAREST_TEXT}
         </AppText>
       ) : (

@@ -23,6 +23,12 @@ export function headerTravel(topInset: number): { expanded: number; travel: numb
   return { expanded, travel: expanded - collapsed };
 }
 
+interface HeaderProps {
+  branch: BranchModel;
+  onBack: () => void;
+  onShare: () => void;
+}
+
 /**
  * The branch's picture and name, collapsing into a pinned blue bar as the page scrolls up; the
  * bar carries the back arrow and the share action.
@@ -32,12 +38,7 @@ export function BranchHeader({
   scrollY,
   onBack,
   onShare,
-}: {
-  branch: BranchModel;
-  scrollY: Animated.Value;
-  onBack: () => void;
-  onShare: () => void;
-}) {
+}: HeaderProps & { scrollY: Animated.Value }) {
   const insets = useSafeAreaInsets();
   const { expanded, travel } = headerTravel(insets.top);
   const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
@@ -48,38 +49,10 @@ export function BranchHeader({
   return (
     <Animated.View style={[styles.header, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
-        <ImageNetwork
-          url={branch.thumbnail}
-          testID="branch-header-picture"
-          onFailure="background"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={(isPicture) => headerPictureLabel(branch, isPicture)}
-        />
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="none"
-          pointerEvents="none"
-        >
-          <Defs>
-            <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={AppColors.black} stopOpacity={0.45} />
-              <Stop offset="0.3" stopColor={AppColors.black} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-        </Svg>
+        <HeaderPicture branch={branch} />
       </Animated.View>
       <View style={[styles.bar, { top: insets.top }]}>
-        <IconAction icon="arrow-back" label="Retour" onPress={onBack} color={AppColors.white} />
-        <IconAction
-          icon="share"
-          label="Partager ce siège"
-          onPress={onShare}
-          color={AppColors.white}
-          size={22}
-        />
+        <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
       </View>
       <AnimatedAppText
         accessibilityRole="header"
@@ -91,6 +64,82 @@ export function BranchHeader({
         {branch.name}
       </AnimatedAppText>
     </Animated.View>
+  );
+}
+
+/**
+ * Under reduced motion nothing changes size or fades: the blue bar stays pinned and the picture
+ * with the name scrolls away with the page, at the top of its content.
+ */
+export function StillBranchHeaderBar({ branch, onBack, onShare }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.stillBar, { height: HEADER_COLLAPSED + insets.top, paddingTop: insets.top }]}
+    >
+      <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
+    </View>
+  );
+}
+
+export function StillBranchHeaderPicture({ branch }: { branch: BranchModel }) {
+  return (
+    <View style={styles.stillPicture} testID="branch-still-header">
+      <HeaderPicture branch={branch} />
+      <AppText
+        accessibilityRole="header"
+        weight="700"
+        size="_4xl"
+        color={AppColors.white}
+        style={styles.title}
+      >
+        {branch.name}
+      </AppText>
+    </View>
+  );
+}
+
+function HeaderPicture({ branch }: { branch: BranchModel }) {
+  return (
+    <>
+      <ImageNetwork
+        url={branch.thumbnail}
+        testID="branch-header-picture"
+        onFailure="background"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={(isPicture) => headerPictureLabel(branch, isPicture)}
+      />
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={AppColors.black} stopOpacity={0.45} />
+            <Stop offset="0.3" stopColor={AppColors.black} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+    </>
+  );
+}
+
+function HeaderActions({ branch, onBack, onShare }: HeaderProps) {
+  return (
+    <>
+      <IconAction icon="arrow-back" label="Retour" onPress={onBack} color={AppColors.white} />
+      <IconAction
+        icon="share"
+        label={`Partager le siège de ${branch.name}`}
+        onPress={onShare}
+        color={AppColors.white}
+        size={22}
+      />
+    </>
   );
 }
 
@@ -112,6 +161,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+  },
+  stillBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: AppColors.brandBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  stillPicture: {
+    height: HEADER_EXPANDED - HEADER_COLLAPSED,
+    backgroundColor: AppColors.brandBlue,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
   },
   title: {
     marginLeft: space._9xl,

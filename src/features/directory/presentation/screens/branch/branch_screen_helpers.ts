@@ -49,6 +49,11 @@ export function socialLook(networkName: string): SocialLook {
   return { color: AppColors.brandBlue, icon: 'public', tooltip: networkName };
 }
 
+/** The spoken name of a social button: "Facebook du siège de Lyon". */
+export function socialLinkLabel(network: string, branchName: string): string {
+  return `${network} du siège de ${branchName}`;
+}
+
 /** The entries of the week's programme that are shown: the active ones, in their order. */
 export function activeProgramme(branch: BranchModel): DatePsModel[] {
   return branch.program.datePs.filter((entry) => entry.status === true);

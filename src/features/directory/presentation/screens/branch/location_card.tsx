@@ -37,14 +37,16 @@ export function LocationCard({
       <View style={styles.divider} />
       <InfoRow text={branch.address.toReadableString()} />
       <Button
-        label="Y aller (GPS)"
+        label={`Y aller (GPS) au siège de ${branch.name}`}
         icon="directions"
         iconSize={20}
-        weight="600"
-        labelSize="mdPlus"
         onPress={() => onOpenMap(branch)}
         style={styles.gpsButton}
-      />
+      >
+        <AppText weight="600" size="mdPlus" color={AppColors.white}>
+          Y aller (GPS)
+        </AppText>
+      </Button>
     </Card>
   );
 }
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   divider: { height: borderWidth.hairline, backgroundColor: AppColors.divider },
   infoRow: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   infoText: { flex: 1 },
-  // The button colours have no orange: the way there is the one orange button.
-  gpsButton: { backgroundColor: AppColors.orange, minHeight: space._8xl },
+  // The button colours have no orange: the way there is the one orange button, deep enough for
+  // its white label.
+  gpsButton: { backgroundColor: AppColors.orangeDeep, minHeight: space._8xl },
 });

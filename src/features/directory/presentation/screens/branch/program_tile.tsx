@@ -25,7 +25,7 @@ export function ProgramTile({
         <AppText weight="700" size="mdPlus" color={AppColors.darkSlate}>
           {htmlTitle(entry.title)}
         </AppText>
-        <AppText size="md" color={AppColors.mutedText}>
+        <AppText size="md" color={AppColors.mutedTextStrong}>
           {formatProgrammeDateTime(entry.datetime)}
         </AppText>
         <AddToCalendarButton entry={calendarEntry} />

@@ -17,7 +17,7 @@ export function ResponsibleTile({ responsible }: { responsible: ResponsibleSlimM
         <MaterialIcons name="person" size={26} color={AppColors.brandBlue} />
       </View>
       <View style={styles.lines}>
-        <AppText weight="700" size="xs" tracking="xsPlus" color={AppColors.orange}>
+        <AppText weight="700" size="xs" tracking="xsPlus" color={AppColors.orangeDeep}>
           {responsibleRoleLabel(responsible.roles)}
         </AppText>
         <AppText weight="700" size="mdPlus" color={AppColors.darkSlate}>

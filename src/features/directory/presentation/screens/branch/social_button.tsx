@@ -11,18 +11,21 @@ export function SocialButton({
   color,
   icon,
   tooltip,
+  label,
   onPress,
 }: {
   color: string;
   icon: IconName;
   tooltip: string;
+  /** The spoken name: the network and whose page it is. */
+  label: string;
   onPress: () => void;
 }) {
   return (
     <Tooltip title={tooltip} enterTouchDelay={400}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={tooltip}
+        accessibilityLabel={label}
         onPress={onPress}
         style={[styles.button, { backgroundColor: color }]}
       >

@@ -178,7 +178,7 @@ export const BranchSections = memo(function BranchSections({
       >
         <NearestSection />
         {groups.size === 0 && (
-          <AppText size="mdPlus" color={AppColors.grey} style={styles.empty}>
+          <AppText size="mdPlus" color={AppColors.mutedTextStrong} style={styles.empty}>
             {NO_BRANCH_TEXT}
           </AppText>
         )}

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Services } from '../server';
+import { journey, screenshot, startWebApp, type WebApp } from './harness';
+import { startJourneyServices } from './services';
+
+let app: WebApp;
+let services: Services;
+const current = () => app;
+
+before(async () => {
+  services = await startJourneyServices();
+  app = await startWebApp();
+});
+
+after(async () => {
+  await app?.close();
+  await services?.close();
+});
+
+/**
+ * 200 % browser zoom on a phone 390 wide: the page lays out in half as many CSS pixels, 195 by
+ * 422, as a zoomed browser does (the window and the media queries see that width); only the
+ * pixel density differs, which changes no layout.
+ */
+const ZOOMED = { width: 195, height: 422 };
+
+// Sent as text: the test runner's compiler would name the functions of a function sent as code
+// with a helper the page does not have.
+const MEASURE = `(() => {
+  const width = window.innerWidth;
+  const out = [];
+  const inScroller = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const x = getComputedStyle(e).overflowX;
+      if ((x === 'auto' || x === 'scroll') && e.scrollWidth > e.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (getComputedStyle(el).visibility === 'hidden') continue;
+    if (box.left >= -1 && box.right <= width + 1) continue;
+    if (inScroller(el.parentElement)) continue;
+    // Pictures and bare boxes cropped by their frame hold nothing to read.
+    const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+    if (name === '' || el.tagName === 'IMG') continue;
+    out.push('<' + el.tagName.toLowerCase() + '> "' + name + '" ' +
+      Math.round(box.left) + '..' + Math.round(box.right));
+  }
+  return { scrollWidth: document.documentElement.scrollWidth, width, out };
+})()`;
+
+/**
+ * What runs out sideways: the document's own width beyond the window, and every shown element
+ * whose box leaves the window's sides, outside the sideways scrollers a carousel is made of.
+ */
+function sidewaysOverflow(page: Page) {
+  return page.evaluate<{ scrollWidth: number; width: number; out: string[] }>(MEASURE);
+}
+
+async function expectNoSidewaysOverflow(page: Page, state: string) {
+  await screenshot(page, `zoom_${state.replace(/\W+/g, '_')}`);
+  const found = await sidewaysOverflow(page);
+  assert.ok(
+    found.scrollWidth <= found.width && found.out.length === 0,
+    `At 200 % zoom (${state}) the page runs out sideways: document ${found.scrollWidth} > ${found.width}\n  ` +
+      found.out.slice(0, 20).join('\n  '),
+  );
+}
+
+async function openZoomed(page: Page, path: string) {
+  await page.setViewportSize(ZOOMED);
+  await page.goto(app.url + path);
+}
+
+const TABS: [string, string][] = [
+  ['Home', 'MAROVI TESKU'],
+  ['Canal NLX', 'REGARDER LE DIRECT'],
+  ['Actualités', "Lire l'article"],
+  ['Sièges', 'ALLEMAGNE'],
+  ['À Propos', 'CONTACTEZ-NOUS'],
+];
+
+for (const [tab, ready] of TABS) {
+  journey(current, `at 200 % zoom, the ${tab} tab stays within the window`, async (page) => {
+    await openZoomed(page, '/');
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByText(ready, { exact: false }).first().waitFor();
+    await expectNoSidewaysOverflow(page, tab);
+  });
+}
+
+journey(current, 'at 200 % zoom, a branch page stays within the window', async (page) => {
+  await openZoomed(page, '/branch/assemblee-qrv-ndjili-kinshasa');
+  await page.getByText('Suivez-nous').waitFor();
+  await expectNoSidewaysOverflow(page, 'branch page');
+});
