@@ -52,7 +52,12 @@ function EventsCarousel({ events }: { events: readonly EventInternationalModel[]
   );
   return (
     <View style={styles.band} testID="events-section">
-      <CarouselSection height={EVENTS_CAROUSEL_HEIGHT} itemName="Événement" items={items} />
+      <CarouselSection
+        height={EVENTS_CAROUSEL_HEIGHT}
+        itemName="Événement"
+        label="Événements internationaux"
+        items={items}
+      />
     </View>
   );
 }
