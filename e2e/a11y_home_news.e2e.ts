@@ -94,9 +94,15 @@ journey(current, 'under reduced motion the carousel never moves by itself', asyn
 journey(current, 'the carousel holds still while focused or under the pointer', async (page) => {
   await showEvents(page);
   // Keyboard focus on the link of the shown event.
-  await page.getByRole('link', { name: /^En savoir plus : / }).first().focus();
+  await page
+    .getByRole('link', { name: /^En savoir plus : / })
+    .first()
+    .focus();
   await stillAfterAStep(page);
-  await page.getByRole('link', { name: /^En savoir plus : / }).first().blur();
+  await page
+    .getByRole('link', { name: /^En savoir plus : / })
+    .first()
+    .blur();
   await page.getByText('Événement 2 sur', { exact: false }).waitFor({ timeout: 8000 });
 
   // The pointer over the pictures.
@@ -115,7 +121,13 @@ journey(current, 'the news tab', async (page) => {
 });
 
 journey(current, 'the news tab with an empty feed', async (page) => {
-  services.faults.add({ origin: 'web', path: NEWS_FEED, status: 200, body: { data: [] }, times: 1 });
+  services.faults.add({
+    origin: 'web',
+    path: NEWS_FEED,
+    status: 200,
+    body: { data: [] },
+    times: 1,
+  });
   const empty = page.getByText('Aucune actualité pour le moment.', { exact: true });
   await openTab(page, app.url + '/', 'Actualités', empty);
   await expectAccessible(page, 'news, empty feed');

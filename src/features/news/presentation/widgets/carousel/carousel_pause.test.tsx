@@ -31,7 +31,7 @@ function reduceMotion(initially: boolean) {
   let listener: (reduced: boolean) => void = () => {};
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initially);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-    listener = handler as (reduced: boolean) => void;
+    listener = handler as unknown as (reduced: boolean) => void;
     return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
   return (reduced: boolean) => act(() => listener(reduced));

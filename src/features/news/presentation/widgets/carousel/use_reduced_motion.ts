@@ -19,7 +19,6 @@ export function useReducedMotion(): boolean {
     const query = browserQuery();
     if (query) {
       const onChange = (e: MediaQueryListEvent) => setReduced(e.matches);
-      setReduced(query.matches);
       query.addEventListener('change', onChange);
       return () => query.removeEventListener('change', onChange);
     }
