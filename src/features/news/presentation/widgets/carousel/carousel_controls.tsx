@@ -8,8 +8,8 @@ import MaterialIcons from '@/core/ui/material_icons';
 
 type IconName = 'chevron-left' | 'chevron-right' | 'play-arrow';
 
-export const PAUSE_LABEL = 'Mettre en pause le carrousel';
-export const PLAY_LABEL = 'Reprendre le carrousel';
+const PAUSE_LABEL = 'Mettre en pause le carrousel';
+const PLAY_LABEL = 'Reprendre le carrousel';
 
 /**
  * The pause/play button, then previous and next buttons around the position ("Événement 2 sur
