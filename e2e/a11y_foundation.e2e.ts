@@ -23,6 +23,21 @@ after(async () => {
   await services?.close();
 });
 
+/**
+ * Checks the page one screen at a time from the top of its scrolling column: the contrast of
+ * what lies outside the column's view is not measured.
+ */
+async function expectAccessibleDown(page: Page, testId: string, state: string) {
+  const column = page.getByTestId(testId);
+  const height = await column.evaluate((node) => node.scrollHeight);
+  for (let top = 0; top < height; top += 600) {
+    await column.evaluate((node, to) => {
+      node.scrollTop = to;
+    }, top);
+    await expectAccessible(page, `${state}, ${top} px down`);
+  }
+}
+
 /** Every picture of the page is either named or left out of what a screen reader reads. */
 async function picturesNamedOrHidden(page: Page, testId: string) {
   const unnamed = await page.getByTestId(testId).evaluate((root) =>
@@ -40,11 +55,11 @@ async function picturesNamedOrHidden(page: Page, testId: string) {
 journey(current, 'the Canal NLX tab', async (page) => {
   await openTab(page, app.url + '/', 'Canal NLX', page.getByText('REGARDER LE DIRECT').first());
   await picturesNamedOrHidden(page, 'medias-screen');
-  await expectAccessible(page, 'Canal NLX');
+  await expectAccessibleDown(page, 'medias-screen', 'Canal NLX');
 });
 
 journey(current, 'the À Propos tab', async (page) => {
   await openTab(page, app.url + '/', 'À Propos', page.getByText('CONTACTEZ-NOUS').first());
   await picturesNamedOrHidden(page, 'abouts-screen');
-  await expectAccessible(page, 'À Propos');
+  await expectAccessibleDown(page, 'abouts-screen', 'À Propos');
 });

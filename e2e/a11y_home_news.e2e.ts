@@ -38,6 +38,21 @@ async function showEvents(page: Page) {
   await page.getByTestId('carousel-position').waitFor();
 }
 
+/**
+ * Checks the page one screen at a time from the top of its scrolling column: the contrast of
+ * what lies outside the column's view is not measured.
+ */
+async function expectAccessibleDown(page: Page, testId: string, state: string) {
+  const column = page.getByTestId(testId);
+  const height = await column.evaluate((node) => node.scrollHeight);
+  for (let top = 0; top < height; top += 600) {
+    await column.evaluate((node, to) => {
+      node.scrollTop = to;
+    }, top);
+    await expectAccessible(page, `${state}, ${top} px down`);
+  }
+}
+
 const position = (page: Page) => page.getByTestId('carousel-position').innerText();
 
 /** Where the row of pages stands: its transform, which any move changes. */
@@ -49,12 +64,16 @@ const trackPlace = (page: Page) =>
 
 /** The position and the track's place after longer than one automatic step. */
 async function stillAfterAStep(page: Page) {
+  // A move already under way ends first (it takes 0.8 s).
+  await page.waitForTimeout(1000);
   const before = [await position(page), await trackPlace(page)];
   await page.waitForTimeout(LONGER_THAN_A_STEP_MS);
   assert.deepEqual([await position(page), await trackPlace(page)], before);
 }
 
 journey(current, 'the home tab with its events carousel, playing and paused', async (page) => {
+  await showEvents(page);
+  await expectAccessibleDown(page, 'home-page', 'home');
   await showEvents(page);
   const carousel = page.getByRole('group', { name: 'Événements internationaux' });
   assert.equal(await carousel.getAttribute('aria-roledescription'), 'carrousel');
@@ -81,14 +100,14 @@ journey(current, 'the home tab with its events carousel, playing and paused', as
 journey(current, 'under reduced motion the carousel never moves by itself', async (page) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await showEvents(page);
-  assert.equal(await position(page), 'Événement 1 sur 3');
+  assert.equal(await position(page), 'Événement 1 sur 6');
   await stillAfterAStep(page);
   // Nothing moves by itself: there is nothing to pause.
   assert.equal(await page.getByRole('button', { name: /le carrousel$/ }).count(), 0);
   await expectAccessible(page, 'home with its events, reduced motion');
   // A step asked for still happens.
   await page.getByRole('button', { name: 'Événement suivant' }).click();
-  await page.getByText('Événement 2 sur 3', { exact: true }).waitFor();
+  await page.getByText('Événement 2 sur 6', { exact: true }).waitFor();
 });
 
 journey(current, 'the carousel holds still while focused or under the pointer', async (page) => {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
@@ -23,17 +24,31 @@ function openAddress(address: string) {
   launchURL(address).catch(() => undefined);
 }
 
+/** Pictures that only dress the page, left out of what a screen reader reads. */
+function Decorative({ children }: { children: ReactNode }) {
+  return (
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
+  );
+}
+
 function MediaHero() {
   return (
     <View style={styles.hero}>
       {/* A texture behind the title: nothing to read. */}
-      <Image
-        source={BACKGROUND_PICTURE}
-        alt=""
-        accessible={false}
-        contentFit="cover"
-        style={[StyleSheet.absoluteFill, styles.heroPicture]}
-      />
+      <Decorative>
+        <Image
+          source={BACKGROUND_PICTURE}
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, styles.heroPicture]}
+        />
+      </Decorative>
       <Card radius="full" elevation="heroCircle" style={styles.heroCircle}>
         <MaterialIcons name="live-tv" size={34} color={AppColors.brandBlue} />
       </Card>
@@ -65,16 +80,16 @@ function VideoFrame({ liveUrl }: { liveUrl: string }) {
   return (
     <View style={styles.video} testID="video-frame">
       {/* Without a website there is no still: the dark frame and its play circle stay. */}
+      {/* The still stands behind the play button, which names what it does. */}
       {still !== '' && (
-        <Image
-          testID="video-still"
-          source={{ uri: still }}
-          // Behind the play button, which names what it does.
-          alt=""
-          accessible={false}
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, styles.still]}
-        />
+        <Decorative>
+          <Image
+            testID="video-still"
+            source={{ uri: still }}
+            contentFit="cover"
+            style={[StyleSheet.absoluteFill, styles.still]}
+          />
+        </Decorative>
       )}
       <Card
         accessibilityLabel="Regarder le direct de Canal NLX"
