@@ -55,6 +55,22 @@ export const AppColors = {
   orangeDeep: '#B85000',
   /** Secondary text on tinted fills: 5.7:1 on the programme tile's blue tint, 6.2:1 on white. */
   mutedTextStrong: '#616161',
+
+  // Text darker or lighter than its brand colour, so that it reads (4.5:1 or more).
+  /** Gold text on the light pages: 4.6:1 on the page background, 4.9:1 on white. */
+  goldText: '#8A6D1B',
+  /** Gold text on the blue bands and the organism cards: 5.5:1 on brand blue, 4.6:1 on red 900. */
+  lightGold: '#F0D77E',
+  /** Orange text on the light pages: 5.1:1 on the page background, 4.7:1 on a faint blue band. */
+  orangeText: '#A85300',
+  /** Orange behind white text (buttons, date badges): 4.9:1. */
+  orangeFill: '#BF4D00',
+  /** Slate text on the light pages: 5.2:1 on the page background. */
+  slateText: '#5A6A7F',
+  /** Grey text on the light pages: 5.0:1 on the page background. */
+  greyText: '#6B6B6B',
+  /** A failure's text: 5.3:1 on the page background. */
+  errorText: '#C62828',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */

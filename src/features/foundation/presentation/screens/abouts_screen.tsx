@@ -21,7 +21,7 @@ import {
 } from '@/features/foundation/presentation/content/about_content';
 import { contactPageAddress } from '@/features/foundation/presentation/content/website';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
-import { TitleF } from '@/shared/presentation/title';
+import { OverlinedTitle } from '@/features/foundation/presentation/widgets/overlined_title';
 
 const SHOWCASE = require('../../../../../assets/images/home_showcase.png');
 
@@ -58,7 +58,7 @@ function AboutHero() {
 
 function Overline({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
-    <AppText weight="700" size="xs" tracking="lg" color={AppColors.orange} style={style}>
+    <AppText weight="700" size="xs" tracking="lg" color={AppColors.orangeText} style={style}>
       {text}
     </AppText>
   );
@@ -159,7 +159,7 @@ export function AboutsScreen() {
     <ScrollView style={styles.page} testID="abouts-screen">
       <AboutHero />
       <View style={styles.content}>
-        <TitleF overline={aboutContent.overline} title={aboutContent.title} alignment="start" />
+        <OverlinedTitle overline={aboutContent.overline} title={aboutContent.title} />
         <AppText size="mdPlus" leading="mdPlus" color={AppColors.darkSlate} style={styles.intro}>
           {aboutContent.introduction}
         </AppText>
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   contactButton: {
     minHeight: 48,
     justifyContent: 'center',
-    backgroundColor: AppColors.orange,
+    backgroundColor: AppColors.orangeFill,
     borderRadius: radius.sm,
     paddingHorizontal: space._5xl,
   },

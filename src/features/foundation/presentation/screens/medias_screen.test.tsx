@@ -74,15 +74,18 @@ describe('MediasScreen', () => {
     const frame = screen.getByTestId('video-frame');
     expect(within(frame).getAllByRole('button')).toHaveLength(1);
     expect(frame.props.onPress ?? frame.props.onClick).toBeUndefined();
-    expect(screen.getByTestId('video-still').props.source).toMatchObject([
+    const still = screen.getByTestId('video-still', { includeHiddenElements: true });
+    expect(still.props.source).toMatchObject([
       { uri: 'https://site.example/wp-content/uploads/canal-nlx/direct.png' },
     ]);
+    // It only dresses the frame: a screen reader passes over it.
+    expect(screen.queryByTestId('video-still')).toBeNull();
   });
 
   test('without a website, no still and no website line', () => {
     loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
     render(<MediasScreen />);
-    expect(screen.queryByTestId('video-still')).toBeNull();
+    expect(screen.queryByTestId('video-still', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('link', { name: /^Ouvrir le site/ })).toBeNull();
   });
 

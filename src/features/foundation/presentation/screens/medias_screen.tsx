@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/env_config';
@@ -10,17 +11,12 @@ import MaterialIcons from '@/core/ui/material_icons';
 import { launchURL } from '@/core/utils/launch_url';
 import {
   mediaContent,
-  type ContactItemContent,
   type MediaMissionContent,
 } from '@/features/foundation/presentation/content/media_content';
-import {
-  channelStillAddress,
-  websiteAddress,
-  websiteLabel,
-} from '@/features/foundation/presentation/content/website';
-import { ContactLink } from '@/shared/presentation/contact_link';
+import { channelStillAddress } from '@/features/foundation/presentation/content/website';
+import { MediaContactItem } from '@/features/foundation/presentation/widgets/media_contact_item';
+import { OverlinedTitle } from '@/features/foundation/presentation/widgets/overlined_title';
 import { BACKGROUND_PICTURE } from '@/shared/presentation/image_network';
-import { TitleF } from '@/shared/presentation/title';
 
 /** Opens an address outside the app; an empty one does nothing, a failure shows nothing. */
 function openAddress(address: string) {
@@ -28,14 +24,31 @@ function openAddress(address: string) {
   launchURL(address).catch(() => undefined);
 }
 
+/** Pictures that only dress the page, left out of what a screen reader reads. */
+function Decorative({ children }: { children: ReactNode }) {
+  return (
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
+  );
+}
+
 function MediaHero() {
   return (
     <View style={styles.hero}>
-      <Image
-        source={BACKGROUND_PICTURE}
-        contentFit="cover"
-        style={[StyleSheet.absoluteFill, styles.heroPicture]}
-      />
+      {/* A texture behind the title: nothing to read. */}
+      <Decorative>
+        <Image
+          source={BACKGROUND_PICTURE}
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, styles.heroPicture]}
+        />
+      </Decorative>
       <Card radius="full" elevation="heroCircle" style={styles.heroCircle}>
         <MaterialIcons name="live-tv" size={34} color={AppColors.brandBlue} />
       </Card>
@@ -67,13 +80,16 @@ function VideoFrame({ liveUrl }: { liveUrl: string }) {
   return (
     <View style={styles.video} testID="video-frame">
       {/* Without a website there is no still: the dark frame and its play circle stay. */}
+      {/* The still stands behind the play button, which names what it does. */}
       {still !== '' && (
-        <Image
-          testID="video-still"
-          source={{ uri: still }}
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, styles.still]}
-        />
+        <Decorative>
+          <Image
+            testID="video-still"
+            source={{ uri: still }}
+            contentFit="cover"
+            style={[StyleSheet.absoluteFill, styles.still]}
+          />
+        </Decorative>
       )}
       <Card
         accessibilityLabel="Regarder le direct de Canal NLX"
@@ -97,72 +113,11 @@ function MissionCard({ mission }: { mission: MediaMissionContent }) {
         <AppText weight="700" size="lg" color={AppColors.brandBlue} accessibilityRole="header">
           {mission.title}
         </AppText>
-        <AppText size="md" leading="smPlus" color={AppColors.grey}>
+        <AppText size="md" leading="smPlus" color={AppColors.greyText}>
           {mission.text}
         </AppText>
       </View>
     </Card>
-  );
-}
-
-/** The website and its contact address, as configured; a line is left out when not set. */
-function WebsiteLines() {
-  const site = websiteAddress();
-  const email = (AppConfig.get('QRV_EMAIL') ?? '').trim();
-  return (
-    <>
-      {site !== '' && (
-        <ContactLink
-          kind="web"
-          value={websiteLabel()}
-          href={site}
-          size="md"
-          leading="sm"
-          color={AppColors.darkSlate}
-        />
-      )}
-      {email !== '' && (
-        <ContactLink
-          kind="mailto"
-          value={email}
-          size="md"
-          leading="sm"
-          color={AppColors.darkSlate}
-        />
-      )}
-    </>
-  );
-}
-
-function ContactItem({ item }: { item: ContactItemContent }) {
-  return (
-    <View style={styles.contactItem} testID="contact-item">
-      <View style={styles.contactCircle}>
-        <MaterialIcons name={item.icon} size={22} color={AppColors.gold} />
-      </View>
-      <View style={styles.contactTexts}>
-        <AppText weight="700" size="xs" tracking="smPlus" color={AppColors.gold}>
-          {item.label}
-        </AppText>
-        {item.lines.map((line) =>
-          line.kind === 'tel' ? (
-            <ContactLink
-              key={line.text}
-              kind="tel"
-              value={line.text}
-              size="md"
-              leading="sm"
-              color={AppColors.darkSlate}
-            />
-          ) : (
-            <AppText key={line.text} selectable size="md" leading="sm" color={AppColors.darkSlate}>
-              {line.text}
-            </AppText>
-          ),
-        )}
-        {item.website === true && <WebsiteLines />}
-      </View>
-    </View>
   );
 }
 
@@ -184,8 +139,8 @@ function Closing({ liveUrl }: { liveUrl: string }) {
       <Card
         accessibilityLabel={c.closingButton}
         onPress={() => openAddress(liveUrl)}
-        background={AppColors.orange}
-        pressedBackground={withOpacity(AppColors.orange, 0.8)}
+        background={AppColors.orangeFill}
+        pressedBackground={withOpacity(AppColors.orangeFill, 0.8)}
         radius="sm"
       >
         {/* The row holds the height: a card's own least height would undercut it. */}
@@ -209,7 +164,7 @@ export function MediasScreen() {
     <ScrollView style={styles.page} testID="medias-screen">
       <MediaHero />
       <View style={styles.content}>
-        <TitleF overline={c.overline} title={c.title} alignment="start" />
+        <OverlinedTitle overline={c.overline} title={c.title} />
         <AppText size="mdPlus" leading="mdPlus" color={AppColors.darkSlate} style={styles.intro}>
           {c.presentation}
         </AppText>
@@ -228,11 +183,16 @@ export function MediasScreen() {
         >
           {c.joinHeading}
         </AppText>
-        <AppText size="mdPlus" leading="mdPlus" color={AppColors.slate} style={styles.invitation}>
+        <AppText
+          size="mdPlus"
+          leading="mdPlus"
+          color={AppColors.slateText}
+          style={styles.invitation}
+        >
           {c.invitation}
         </AppText>
         {c.contacts.map((item) => (
-          <ContactItem key={item.label} item={item} />
+          <MediaContactItem key={item.label} item={item} />
         ))}
       </View>
       <Closing liveUrl={liveUrl} />
@@ -281,21 +241,6 @@ const styles = StyleSheet.create({
   missionTexts: { flex: 1, gap: space.sm },
   join: { marginTop: space._3xlPlus },
   invitation: { marginTop: space.lg, marginBottom: space.lg },
-  contactItem: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: space.xlPlus,
-    marginTop: space._2xl,
-  },
-  contactCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.full,
-    backgroundColor: AppColors.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactTexts: { flex: 1, gap: space._2xsPlus },
   closing: {
     backgroundColor: AppColors.brandBlue,
     alignItems: 'center',

@@ -28,7 +28,7 @@ export function ActivityCard({
         weight="700"
         size="lg"
         leading="mdPlus"
-        color={AppColors.gold}
+        color={AppColors.lightGold}
         accessibilityRole="header"
       >
         {title}

@@ -85,7 +85,7 @@ export function FounderSection() {
         {c.heading}
       </AppText>
       <View style={styles.quote}>
-        <AppText size="lg" leading="lgPlus" color={AppColors.slate} style={styles.italic}>
+        <AppText size="lg" leading="lgPlus" color={AppColors.slateText} style={styles.italic}>
           {c.testimony}
         </AppText>
       </View>
@@ -107,7 +107,7 @@ export function FounderSection() {
           weight="600"
           size="xs"
           tracking="md"
-          color={AppColors.slate}
+          color={AppColors.slateText}
           style={styles.signatureText}
         >
           {c.signature}

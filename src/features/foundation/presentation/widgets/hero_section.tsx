@@ -75,11 +75,11 @@ export function HeroSection() {
         pressedColor={withOpacity(AppColors.gold, 0.9)}
         style={styles.button}
       >
-        {/* Brand blue on the gold, which a filled button does not draw by itself. */}
-        <AppText weight="700" size="md" tracking="md" color={AppColors.brandBlue}>
+        {/* Deep blue on the gold (5.8:1), which a filled button does not draw by itself. */}
+        <AppText weight="700" size="md" tracking="md" color={AppColors.deepBlue}>
           {heroContent.button}
         </AppText>
-        <MaterialIcons name="arrow-forward" size={16} color={AppColors.brandBlue} />
+        <MaterialIcons name="arrow-forward" size={16} color={AppColors.deepBlue} />
       </Button>
       <View
         style={styles.dots}

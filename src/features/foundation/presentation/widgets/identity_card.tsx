@@ -34,7 +34,7 @@ export function IdentityCard({
         weight="700"
         size="xs"
         tracking="lg"
-        color={AppColors.gold}
+        color={AppColors.lightGold}
         style={styles.overline}
       >
         {overline}

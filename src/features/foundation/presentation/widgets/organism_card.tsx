@@ -35,20 +35,20 @@ export function OrganismCard({
           weight="700"
           size="xlPlus"
           leading="xl"
-          color={AppColors.gold}
+          color={AppColors.lightGold}
           accessibilityRole="header"
           style={styles.centred}
         >
           {name}
         </AppText>
         <View style={styles.badge}>
-          <AppText weight="700" size="_2xsPlus" tracking="md" color={AppColors.brandBlue}>
+          <AppText weight="700" size="_2xsPlus" tracking="md" color={AppColors.deepBlue}>
             {badge}
           </AppText>
         </View>
       </View>
       <View style={styles.body}>
-        <AppText size="mdPlus" leading="md" color={AppColors.slate}>
+        <AppText size="mdPlus" leading="md" color={AppColors.slateText}>
           {description}
         </AppText>
         <View style={styles.labelRow}>

@@ -44,7 +44,7 @@ export function OrganismMiniCard({
             color={withOpacity(AppColors.redAccent, 0.5)}
           />
         </View>
-        <AppText size="sm" leading="xsPlus" color={AppColors.slate}>
+        <AppText size="sm" leading="xsPlus" color={AppColors.slateText}>
           {description}
         </AppText>
       </View>

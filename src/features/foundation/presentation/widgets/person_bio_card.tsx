@@ -22,7 +22,7 @@ export function PersonBioCard({
         weight="700"
         size="xlPlus"
         leading="xl"
-        color={AppColors.gold}
+        color={AppColors.lightGold}
         accessibilityRole="header"
         style={styles.centred}
       >
@@ -31,14 +31,14 @@ export function PersonBioCard({
       <AppText
         size="xs"
         leading="xs"
-        color={withOpacity(AppColors.white, 0.5)}
+        color={withOpacity(AppColors.white, 0.75)}
         style={styles.roles}
       >
         {roles}
       </AppText>
       {sections.map(([heading, lines]) => (
         <View key={heading} style={styles.group} testID="bio-group">
-          <AppText weight="700" size="xs" tracking="md" color={AppColors.gold}>
+          <AppText weight="700" size="xs" tracking="md" color={AppColors.lightGold}>
             {heading}
           </AppText>
           <View style={styles.divider} />

@@ -5,14 +5,15 @@ import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
 /** The gold kicker alone, for a section whose column is aligned to the start. */
-export function SectionKicker({ text }: { text: string }) {
+export function SectionKicker({ text, onBlue = false }: { text: string; onBlue?: boolean }) {
   return (
     <AppText
       font="heading"
       weight="700"
       size="xs"
       tracking="lgPlus"
-      color={AppColors.gold}
+      // Lighter on the blue bands, darker on the light ones, so that it reads on both.
+      color={onBlue ? AppColors.lightGold : AppColors.goldText}
       style={styles.centred}
     >
       {text}
@@ -35,7 +36,7 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.header}>
-      <SectionKicker text={kicker} />
+      <SectionKicker text={kicker} onBlue={onBlue} />
       <AppText
         font="heading"
         weight="700"
@@ -50,7 +51,7 @@ export function SectionHeader({
       <AppText
         size="mdPlus"
         leading="md"
-        color={onBlue ? withOpacity(AppColors.white, 0.75) : AppColors.slate}
+        color={onBlue ? withOpacity(AppColors.white, 0.75) : AppColors.slateText}
         style={styles.introduction}
       >
         {introduction}

@@ -4,13 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { launchURL } from '@/core/utils/launch_url';
 import { useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
+import { FeedErrorView } from '@/features/news/presentation/widgets/feed_error_view';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
 
 // The tab has no search: an empty feed only means nothing is published yet.
@@ -40,11 +40,7 @@ export function NewsScreen() {
       <QueryView
         presented={presented}
         error={(error) => (
-          <ErrorRetryView
-            text={errorTextWithoutExceptions(error)}
-            onRetry={() => void refresh()}
-            retryIcon
-          />
+          <FeedErrorView text={errorTextWithoutExceptions(error)} onRetry={() => void refresh()} />
         )}
         data={(articles) =>
           articles.length === 0 ? (
@@ -85,7 +81,7 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
-  empty: { color: AppColors.grey, textAlign: 'center' },
+  empty: { color: AppColors.greyText, textAlign: 'center' },
   list: { padding: space._2xl, paddingBottom: space._6xl },
   gap: { height: space._2xl },
 });

@@ -86,7 +86,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         onPress={_launchURL}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText weight="700" size="md" tracking="xs" color={AppColors.brandBlue}>
+        <AppText weight="700" size="md" tracking="xs" color={AppColors.deepBlue}>
           {EVENT_BUTTON_LABEL}
         </AppText>
       </Pressable>

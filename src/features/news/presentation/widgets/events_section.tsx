@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
-import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { useEventsQuery } from '@/features/news/data/event_queries';
@@ -12,6 +11,7 @@ import type { EventInternationalModel } from '@/features/news/domain/event_inter
 
 import { CarouselSection } from './carousel/carousel_section';
 import { EventInternationalCard } from './event_international_card';
+import { FeedErrorView } from './feed_error_view';
 
 const EVENTS_CAROUSEL_HEIGHT = 450;
 
@@ -30,11 +30,7 @@ export function EventsSection() {
       )}
       error={(error) => (
         <View style={styles.error}>
-          <ErrorRetryView
-            text={errorTextWithoutExceptions(error)}
-            onRetry={() => void refetch()}
-            retryIcon
-          />
+          <FeedErrorView text={errorTextWithoutExceptions(error)} onRetry={() => void refetch()} />
         </View>
       )}
       // An empty feed leaves no trace on the page.
@@ -52,7 +48,12 @@ function EventsCarousel({ events }: { events: readonly EventInternationalModel[]
   );
   return (
     <View style={styles.band} testID="events-section">
-      <CarouselSection height={EVENTS_CAROUSEL_HEIGHT} itemName="Événement" items={items} />
+      <CarouselSection
+        height={EVENTS_CAROUSEL_HEIGHT}
+        itemName="Événement"
+        label="Événements internationaux"
+        items={items}
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { Elevation, fontSize, lineHeight, radius } from '@/core/theme/tokens';
+import { Elevation, fontSize, lineHeight, radius, space } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { htmlTitle, htmlToText } from '@/core/utils/html';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { FeedCard, type FeedCardLook } from '@/shared/presentation/feed_card';
@@ -21,14 +22,15 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
     <FeedCard
       testID="news-card"
       picture={
-        <ImageNetwork
-          url={article.thumbnail}
-          testID="news-picture"
-          failedColor={AppColors.darkGrey}
-        />
+        <>
+          <ImageNetwork
+            url={article.thumbnail}
+            testID="news-picture"
+            failedColor={AppColors.darkGrey}
+          />
+          <DateBadge date={newsDateBadge(article.publishedDate)} />
+        </>
       }
-      badge={newsDateBadge(article.publishedDate)}
-      badgeTestID="news-date"
       tag="ACTUALITÉ"
       title={title}
       titleIsHeading
@@ -45,6 +47,32 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
     />
   );
 }
+
+/**
+ * The date over the picture, drawn here rather than by the feed card: white on a darker orange
+ * than the card's own badge, so that it reads.
+ */
+function DateBadge({ date }: { date: string }) {
+  return (
+    <View style={styles.badge}>
+      <AppText weight="700" size="xs" color={AppColors.white} testID="news-date">
+        {date}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: space.lg,
+    right: space.lg,
+    backgroundColor: AppColors.orangeFill,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+  },
+});
 
 const look: FeedCardLook = {
   buttonWeight: '600',

@@ -3,7 +3,8 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { space } from '@/core/theme/tokens';
 
-import type { CarouselPage } from './carousel_pages';
+import { carouselPositionLabel, type CarouselPage } from './carousel_pages';
+import { slideRole } from './carousel_roles';
 
 const ENLARGE_FACTOR = 0.3;
 // Pages built on either side of the centred one: the neighbours that peek, and one more each
@@ -22,6 +23,8 @@ export const CarouselTrack = memo(function CarouselTrack({
   pageWidth,
   width,
   height,
+  itemName,
+  count,
 }: {
   position: Animated.Value;
   pages: readonly CarouselPage[];
@@ -29,6 +32,8 @@ export const CarouselTrack = memo(function CarouselTrack({
   pageWidth: number;
   width: number;
   height: number;
+  itemName: string;
+  count: number;
 }) {
   const translateX = position.interpolate({
     inputRange: [0, 1],
@@ -54,6 +59,7 @@ export const CarouselTrack = memo(function CarouselTrack({
           position={position}
           pageWidth={pageWidth}
           height={height}
+          label={carouselPositionLabel(itemName, pages[i].real, count)}
         />
       ))}
     </Animated.View>
@@ -66,12 +72,15 @@ const TrackPage = memo(function TrackPage({
   position,
   pageWidth,
   height,
+  label,
 }: {
   page: CarouselPage;
   index: number;
   position: Animated.Value;
   pageWidth: number;
   height: number;
+  /** "Événement 2 sur 5", the slide's name. */
+  label: string;
 }) {
   const scale = position.interpolate({
     inputRange: [index - 1, index, index + 1],
@@ -89,6 +98,7 @@ const TrackPage = memo(function TrackPage({
     <Animated.View
       testID={page.clone ? 'carousel-copy' : 'carousel-page'}
       aria-hidden={page.clone}
+      {...(page.clone ? null : slideRole(label))}
       importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={page.clone}
       style={[

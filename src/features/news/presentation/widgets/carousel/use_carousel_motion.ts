@@ -43,7 +43,8 @@ interface Move {
 
 /**
  * The moves of a carousel of `count` pages, `shift` copies before the first: swipes, steps and,
- * when `endless`, the automatic advance every 5 seconds, paused while it is touched.
+ * when `endless` and `autoPlay`, the automatic advance every 5 seconds, paused while it is
+ * touched. Without `animate` (less motion asked for) every move lands at once.
  *
  * A move is state first and motion after: the page it goes to is drawn (with the pages near it),
  * then the track moves, so that it never shows a page that is not built yet.
@@ -53,11 +54,15 @@ export function useCarouselMotion({
   endless,
   shift,
   pageWidth,
+  autoPlay = true,
+  animate = true,
 }: {
   count: number;
   endless: boolean;
   shift: number;
   pageWidth: number;
+  autoPlay?: boolean;
+  animate?: boolean;
 }): CarouselMotion {
   const [move, setMove] = useState<Move>({ to: shift, from: null, animated: false });
   const [paused, setPaused] = useState(false);
@@ -68,10 +73,10 @@ export function useCarouselMotion({
   // Out of sight (another tab is shown) the pages still advance, without the animation: on the
   // web every frame of it would be drawn by script while the person types elsewhere.
   const shown = useShown();
-  const animated = useRef(shown);
+  const animated = useRef(shown && animate);
   useEffect(() => {
-    animated.current = shown;
-  }, [shown]);
+    animated.current = shown && animate;
+  }, [shown, animate]);
 
   const real = useCallback(
     (at: number) => mod(Math.round(at) - shift, count) + shift,
@@ -153,7 +158,7 @@ export function useCarouselMotion({
   // The automatic advance; a step by hand starts its 5 seconds again.
   const restartTimer = useRef(() => {});
   useEffect(() => {
-    if (!endless || paused) return;
+    if (!endless || paused || !autoPlay) return;
     let timer = setInterval(() => advance(1), AUTO_PLAY_INTERVAL_MS);
     restartTimer.current = () => {
       clearInterval(timer);
@@ -163,7 +168,7 @@ export function useCarouselMotion({
       clearInterval(timer);
       restartTimer.current = () => {};
     };
-  }, [endless, paused, advance]);
+  }, [endless, paused, autoPlay, advance]);
 
   const step = useCallback(
     (delta: 1 | -1) => {
