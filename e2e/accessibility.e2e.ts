@@ -21,6 +21,8 @@ after(async () => {
 });
 
 const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
+// Both roads of the directory: the countries and the one-page fallback.
+const DIRECTORY = ['/api/countries', '/api/branches'];
 
 async function openHome(page: Page) {
   await page.goto(app.url + '/');
@@ -32,19 +34,67 @@ async function showTab(page: Page, tab: string, ready: string) {
   await page.getByText(ready, { exact: false }).first().waitFor();
 }
 
-journey(current, 'every tab is accessible', async (page) => {
+journey(current, 'Home is accessible', async (page) => {
   await openHome(page);
   await page.getByTestId('events-section').waitFor();
   await expectAccessible(page, 'Home');
-  const tabs: [string, string][] = [
-    ['Canal NLX', 'REGARDER LE DIRECT'],
-    ['Actualités', "Lire l'article"],
-    ['Sièges', 'Rechercher un siège'],
-    ['À Propos', 'CONTACTEZ-NOUS'],
-  ];
-  for (const [tab, ready] of tabs) {
+});
+
+const TABS: [string, string][] = [
+  ['Canal NLX', 'REGARDER LE DIRECT'],
+  ['Actualités', "Lire l'article"],
+  ['Sièges', 'Rechercher un siège'],
+  ['À Propos', 'CONTACTEZ-NOUS'],
+];
+for (const [tab, ready] of TABS) {
+  journey(current, `the tab "${tab}" is accessible`, async (page) => {
+    await openHome(page);
     await showTab(page, tab, ready);
     await expectAccessible(page, tab);
+  });
+}
+
+journey(current, 'the bottom message bar is accessible and read out', async (page) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page
+    .getByRole('status')
+    .getByText('Veuillez vous connecter pour voir vos notifications.')
+    .waitFor();
+  await expectAccessible(page, 'bottom message');
+});
+
+journey(current, 'a failed login: its top message is an alert and accessible', async (page) => {
+  await page.goto(app.url + '/login');
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByRole('alert').getByTestId('top-message').waitFor();
+  await expectAccessible(page, 'failed login message');
+  // Escape is the browser's back action: the message goes, the screen stays.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('top-message').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'SE CONNECTER' }).waitFor();
+});
+
+journey(current, 'the directory, loading and failed, is accessible', async (page) => {
+  services.faults.set(DIRECTORY.map((path) => ({ origin: 'api' as const, path, noAnswer: true })));
+  try {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByRole('progressbar').first().waitFor();
+    await expectAccessible(page, 'directory loading');
+  } finally {
+    services.faults.clear();
+  }
+  services.faults.set(DIRECTORY.map((path) => ({ origin: 'api' as const, path, status: 503 })));
+  try {
+    await page.reload();
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    await expectAccessible(page, 'directory failed');
+  } finally {
+    services.faults.clear();
   }
 });
 
@@ -74,6 +124,12 @@ journey(
     await expectAccessible(page, 'registration');
   },
 );
+
+journey(current, 'the verification screen, signed out, is accessible', async (page) => {
+  await page.goto(app.url + '/verify-account');
+  await page.getByRole('heading', { name: 'VALIDATION DU COMPTE' }).waitFor();
+  await expectAccessible(page, 'verification signed out');
+});
 
 journey(current, 'the profile of a signed-in member is accessible', async (page) => {
   await page.goto(app.url + '/login');

@@ -18,3 +18,4 @@ export { ProfileScreen } from '@/features/accounts/presentation/screens/profile_
 export { RegisterScreen } from '@/features/accounts/presentation/screens/register_screen';
 export { VerifyAccountScreen } from '@/features/accounts/presentation/screens/verify_account_screen';
 export { EventsSection } from '@/features/news/presentation/widgets/events_section';
+export { titled, TitledBranchScreen } from './titled_screens';
