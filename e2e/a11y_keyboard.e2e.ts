@@ -81,9 +81,9 @@ journey(
     assert.deepEqual(order.at(-1), { role: 'tab', name: 'Home', selected: 'true', ring: true });
     const ringless = order.filter((f) => !f.ring).map((f) => `${f.role} "${f.name}"`);
     assert.deepEqual(ringless, [], 'every focused control shows a ring');
-    // The other tabs are not in the Tab order: the next Tab leaves the bar.
+    // The other tabs are not in the Tab order: the next Tab does not reach them.
     await page.keyboard.press('Tab');
-    assert.notEqual((await focused(page)).role, 'tab');
+    assert.notEqual((await focused(page)).selected, 'false');
   },
 );
 

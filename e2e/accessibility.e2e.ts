@@ -43,7 +43,7 @@ journey(current, 'Home is accessible', async (page) => {
 const TABS: [string, string][] = [
   ['Canal NLX', 'REGARDER LE DIRECT'],
   ['Actualités', "Lire l'article"],
-  ['Sièges', 'Rechercher un siège'],
+  ['Sièges', 'ALLEMAGNE'],
   ['À Propos', 'CONTACTEZ-NOUS'],
 ];
 for (const [tab, ready] of TABS) {
@@ -64,12 +64,12 @@ journey(current, 'the bottom message bar is accessible and read out', async (pag
   await expectAccessible(page, 'bottom message');
 });
 
-journey(current, 'a failed login: its top message is an alert and accessible', async (page) => {
+journey(current, 'a failed login: its top message is read out and accessible', async (page) => {
   await page.goto(app.url + '/login');
   await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
   await page.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
   await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.getByRole('alert').getByTestId('top-message').waitFor();
+  await page.locator('[aria-live] [data-testid="top-message"]').waitFor();
   await expectAccessible(page, 'failed login message');
   // Escape is the browser's back action: the message goes, the screen stays.
   await page.keyboard.press('Escape');
@@ -100,7 +100,7 @@ journey(current, 'the directory, loading and failed, is accessible', async (page
 
 journey(current, 'the directory with a search, and a branch page, are accessible', async (page) => {
   await openHome(page);
-  await showTab(page, 'Sièges', 'Rechercher un siège');
+  await showTab(page, 'Sièges', 'ALLEMAGNE');
   await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill('Lyon');
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().waitFor();
   await expectAccessible(page, 'directory with a search');

@@ -5,7 +5,10 @@ import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
 import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 
 /** The screen, with its name as the browser tab's title while it is shown. */
-export function titled<P extends object>(Screen: ComponentType<P>, title: string): ComponentType<P> {
+export function titled<P extends object>(
+  Screen: ComponentType<P>,
+  title: string,
+): ComponentType<P> {
   function TitledScreen(props: P) {
     useScreenTitle(title);
     return <Screen {...props} />;

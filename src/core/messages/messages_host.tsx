@@ -24,12 +24,7 @@ import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 
 import { BottomMessageBar } from './bottom_message_bar';
-import {
-  isUrgent,
-  MessagesController,
-  spokenText,
-  type TopMessage,
-} from './messages_controller';
+import { isUrgent, MessagesController, spokenText, type TopMessage } from './messages_controller';
 
 const onWeb = Platform.OS === 'web';
 

@@ -25,21 +25,21 @@ export function useScreenTitle(title: string, heading?: RefObject<unknown>): voi
       }
     }, [title]),
   );
-  useFocusEffect(
-    useCallback(() => {
-      const node = heading?.current;
-      if (node == null) return;
-      if (Platform.OS === 'web') {
-        const element = node as HTMLElement;
-        element.setAttribute('tabindex', '-1');
-        element.focus({ preventScroll: true });
-        return;
-      }
-      const timer = setTimeout(() => {
-        const tag = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-        if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
-      }, PHONE_FOCUS_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, [heading]),
-  );
+  useFocusEffect(useCallback(() => focusHeading(heading), [heading]));
+}
+
+function focusHeading(heading: RefObject<unknown> | undefined): (() => void) | undefined {
+  const node = heading?.current;
+  if (node == null) return;
+  if (Platform.OS === 'web') {
+    const element = node as HTMLElement;
+    element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+    return;
+  }
+  const timer = setTimeout(() => {
+    const tag = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+    if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+  }, PHONE_FOCUS_DELAY_MS);
+  return () => clearTimeout(timer);
 }
