@@ -8,7 +8,6 @@
  * back onto the first screen.
  */
 export { AboutsScreen } from '@/features/foundation/presentation/screens/abouts_screen';
-export { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 export { BranchesScreen } from '@/features/directory/presentation/screens/branches_screen';
 export { LoginScreen } from '@/features/accounts/presentation/screens/login_screen';
 export { MediasScreen } from '@/features/foundation/presentation/screens/medias_screen';

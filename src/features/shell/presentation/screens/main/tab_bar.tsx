@@ -75,7 +75,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
             ref={(node) => {
               tabs.current[i] = node;
             }}
-            focusable={onWeb ? selected : undefined}
+            tabIndex={onWeb ? (selected ? 0 : -1) : undefined}
             role="tab"
             aria-label={tab.title}
             aria-selected={selected}
