@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App, APP_TITLE } from '@/app';
+import { App } from '@/app';
 import { space } from '@/core/theme/tokens';
+import { APP_TITLE } from '@/core/ui/screen_title';
 import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
 import { startUp, type StartedContainer } from '@/start_up';
 

@@ -2,7 +2,9 @@ import { lazyScreen } from '@/routes/lazy_screen';
 
 // Opened directly by the main screen; it is not a name of the route table. Its code is fetched
 // when it is first opened.
-const LoginScreen = lazyScreen(() => import('@/routes/later_screens').then((m) => m.LoginScreen));
+const LoginScreen = lazyScreen(() =>
+  import('@/routes/later_screens').then((m) => m.titled(m.LoginScreen, 'Connexion')),
+);
 
 export default function Login() {
   return <LoginScreen />;

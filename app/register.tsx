@@ -3,7 +3,7 @@ import { lazyScreen } from '@/routes/lazy_screen';
 // Opened directly from the login screen; it is not a name of the route table. Its code is
 // fetched when it is first opened.
 const RegisterScreen = lazyScreen(() =>
-  import('@/routes/later_screens').then((m) => m.RegisterScreen),
+  import('@/routes/later_screens').then((m) => m.titled(m.RegisterScreen, 'Créer un compte')),
 );
 
 export default function Register() {

@@ -7,8 +7,9 @@ import { MessagesProvider } from '@/core/messages/messages_host';
 import { PaperProvider } from '@/core/paper_parts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
+import { installFocusRing } from '@/core/ui/focus_ring';
 
-export const APP_TITLE = 'QRV Mobile';
+installFocusRing();
 
 /**
  * The application: its container, theme and transient messages around the navigator. The

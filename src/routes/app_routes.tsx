@@ -25,20 +25,22 @@ type RouteProps = { params: RouteParams };
 // first opened.
 const BranchRoute = lazyScreen<RouteProps>(() =>
   import('./later_screens').then(
-    ({ BranchScreen }) =>
+    ({ TitledBranchScreen }) =>
       function BranchRoute({ params }: RouteProps) {
-        return <BranchScreen branchSlug={params.branchSlug ?? ''} />;
+        return <TitledBranchScreen branchSlug={params.branchSlug ?? ''} />;
       },
   ),
 );
 const ProfileRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.ProfileScreen),
+  import('./later_screens').then((m) => m.titled(m.ProfileScreen, 'Mon profil')),
 );
 const VerifyAccountRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.VerifyAccountScreen),
+  import('./later_screens').then((m) =>
+    m.titled<RouteProps>(m.VerifyAccountScreen, 'Validation du compte'),
+  ),
 );
 const PasswordResetRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.PasswordResetScreen),
+  import('./later_screens').then((m) => m.titled(m.PasswordResetScreen, 'Mot de passe oublié')),
 );
 
 let table: readonly RouteEntry[] | undefined;

@@ -8,7 +8,6 @@
  * back onto the first screen.
  */
 export { AboutsScreen } from '@/features/foundation/presentation/screens/abouts_screen';
-export { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 export { BranchesScreen } from '@/features/directory/presentation/screens/branches_screen';
 export { LoginScreen } from '@/features/accounts/presentation/screens/login_screen';
 export { MediasScreen } from '@/features/foundation/presentation/screens/medias_screen';
@@ -18,3 +17,4 @@ export { ProfileScreen } from '@/features/accounts/presentation/screens/profile_
 export { RegisterScreen } from '@/features/accounts/presentation/screens/register_screen';
 export { VerifyAccountScreen } from '@/features/accounts/presentation/screens/verify_account_screen';
 export { EventsSection } from '@/features/news/presentation/widgets/events_section';
+export { titled, TitledBranchScreen } from './titled_screens';

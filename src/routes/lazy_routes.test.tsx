@@ -14,8 +14,14 @@ import { branchRouteName } from './route_names';
 // screen can be read off the page.
 jest.mock('./later_screens', () => {
   const { Text: T } = jest.requireActual('react-native');
+  const BranchScreen = ({ branchSlug }: { branchSlug: string }) => (
+    <T>{`branche «${branchSlug}»`}</T>
+  );
   return {
-    BranchScreen: ({ branchSlug }: { branchSlug: string }) => <T>{`branche «${branchSlug}»`}</T>,
+    // The browser tab's titles are not under test here.
+    titled: (screen: unknown) => screen,
+    TitledBranchScreen: BranchScreen,
+    BranchScreen,
     ProfileScreen: () => <T>profil</T>,
     PasswordResetScreen: () => <T>nouveau mot de passe</T>,
   };

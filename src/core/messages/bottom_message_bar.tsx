@@ -22,8 +22,6 @@ export function BottomMessageBar({ text, bottom }: { text: string; bottom: numbe
   }, [opacity]);
   return (
     <Animated.View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       testID="bottom-message"
       style={[
         styles.bar,

@@ -13,6 +13,21 @@ export interface TopMessageOptions {
   /** Milliseconds; 3 seconds unless given. */
   readonly duration?: number;
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /**
+   * A failure, said at once by screen readers rather than after what they are saying; a message
+   * with the "error" icon is one unless told.
+   */
+  readonly urgent?: boolean;
+}
+
+/** Whether screen readers interrupt themselves for this message. */
+export function isUrgent(message: TopMessageOptions): boolean {
+  return message.urgent ?? message.icon === 'error';
+}
+
+/** What a screen reader says of a top message: its title, then its text. */
+export function spokenText(message: TopMessageOptions): string {
+  return message.title === undefined ? message.message : `${message.title}. ${message.message}`;
 }
 
 export interface TopMessage extends TopMessageOptions {

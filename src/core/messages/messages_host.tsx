@@ -6,7 +6,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -16,7 +24,9 @@ import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 
 import { BottomMessageBar } from './bottom_message_bar';
-import { MessagesController, type TopMessage } from './messages_controller';
+import { isUrgent, MessagesController, spokenText, type TopMessage } from './messages_controller';
+
+const onWeb = Platform.OS === 'web';
 
 const MessagesContext = createContext<MessagesController | null>(null);
 
@@ -61,11 +71,51 @@ function MessagesHost({ controller }: { controller: MessagesController }) {
     return () => subscription.remove();
   }, [hasTop, controller]);
 
+  // Escape is the browser's back action for a top message.
+  useEffect(() => {
+    if (!hasTop || !onWeb || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') controller.dismissTop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [hasTop, controller]);
+
+  // Phones say each message as it comes; browsers read the live regions below.
+  useEffect(() => {
+    if (!onWeb && top) AccessibilityInfo.announceForAccessibility(spokenText(top));
+  }, [top]);
+  useEffect(() => {
+    if (!onWeb && bottom) AccessibilityInfo.announceForAccessibility(bottom.text);
+  }, [bottom]);
+
+  const urgent = top !== null && isUrgent(top);
+  const topView = top && <TopMessageView key={top.id} message={top} controller={controller} />;
   return (
     <>
-      {top && <TopMessageView key={top.id} message={top} controller={controller} />}
-      {bottom && <BottomMessageBar key={bottom.id} text={bottom.text} bottom={bottomOffset} />}
+      {/* The regions stay in the page, so that what enters them is read. */}
+      <LiveRegion kind="status">
+        {!urgent && topView}
+        {bottom && <BottomMessageBar key={bottom.id} text={bottom.text} bottom={bottomOffset} />}
+      </LiveRegion>
+      <LiveRegion kind="alert">{urgent && topView}</LiveRegion>
     </>
+  );
+}
+
+/** On the web, a live region over the whole screen that lets touches through to the page. */
+function LiveRegion({ kind, children }: { kind: 'status' | 'alert'; children: ReactNode }) {
+  if (!onWeb) return <>{children}</>;
+  return (
+    <View
+      role={kind}
+      aria-live={kind === 'alert' ? 'assertive' : 'polite'}
+      aria-atomic
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -103,8 +153,6 @@ function TopMessageView({
   return (
     <Animated.View
       {...pan.panHandlers}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       testID="top-message"
       style={[
         styles.top,

@@ -39,7 +39,11 @@ export function materialIconName(name: string): ComponentProps<typeof MaterialIc
     : 'help-outline';
 }
 
-/** @public Metro serves this file in place of the components' own icon set (metro.config.js). */
+/**
+ * @public Metro serves this file in place of the components' own icon set (metro.config.js).
+ * Their icons are drawings: the control that holds one carries its name, so screen readers
+ * skip the icon (the components mark it as an unnamed picture on the web).
+ */
 export default function PaperIcon({ name, ...props }: Props) {
-  return <MaterialIcons name={materialIconName(name)} {...props} />;
+  return <MaterialIcons name={materialIconName(name)} {...props} aria-hidden />;
 }

@@ -80,6 +80,8 @@ export interface ButtonProps {
   readonly testID?: string;
   readonly hitSlop?: number | Insets;
   readonly accessibilityHint?: string;
+  /** "link" when pressing it opens a page or an outside address rather than acting. */
+  readonly role?: 'button' | 'link';
   /** Further states (expanded, selected, checked); disabled and busy are the button's own. */
   readonly accessibilityState?: Omit<AccessibilityState, 'disabled' | 'busy'>;
 }
@@ -142,6 +144,7 @@ export function Button({
   testID,
   hitSlop,
   accessibilityHint,
+  role = 'button',
   accessibilityState,
 }: ButtonProps) {
   const inert = disabled || busy;
@@ -169,7 +172,7 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy }}

@@ -25,13 +25,15 @@ interface CardBase {
   readonly testID?: string;
 }
 
-/** A pressable card is one button, with a French name. */
+/** A pressable card is one button (or one link), with a French name. */
 export type CardProps = CardBase &
   (
     | { readonly onPress?: undefined; readonly accessibilityLabel?: string }
     | {
         readonly onPress: () => void;
         readonly accessibilityLabel: string;
+        /** "link" when the card opens a page or an outside address. */
+        readonly role?: 'button' | 'link';
         /** The background while a finger is on the card. */
         readonly pressedBackground?: string;
       }
@@ -64,7 +66,7 @@ export function Card({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={press.role ?? 'button'}
       accessibilityLabel={press.accessibilityLabel}
       onPress={press.onPress}
       style={({ pressed }) => [

@@ -7,8 +7,9 @@ import { space, TOUCH_TARGET } from '@/core/theme/tokens';
 /** A spinner in the middle of the space given, announced as loading. */
 export function CenteredSpinner({ color = AppColors.brandBlue }: { color?: string }) {
   return (
-    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Chargement">
-      <ActivityIndicator color={color} />
+    <View style={styles.center}>
+      {/* The indicator is the progress bar itself: it carries the name. */}
+      <ActivityIndicator color={color} accessibilityLabel="Chargement" />
     </View>
   );
 }

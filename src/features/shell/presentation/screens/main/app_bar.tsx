@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { useScreenTitle } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { authStateAtom } from '@/shared/data/session';
@@ -24,11 +26,14 @@ const SIGNED_IN_BELL = 'Ouverture des notifications...';
 export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const signedIn = useAtomValue(authStateAtom).isAuthenticated;
+  const heading = useRef(null);
+  useScreenTitle(title, heading);
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <LogoButton signedIn={signedIn} />
         <AppText
+          ref={heading}
           weight="700"
           size="_2xl"
           tracking="xsPlus"

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
@@ -14,6 +14,25 @@ import { TABS } from './tabs';
 
 const BAR_HEIGHT = 56;
 
+/** The tab the arrow keys, Home and End move to from `index` (tabs pattern), if any. */
+export function tabForKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+// Only the chosen tab is in the Tab order on the web; the arrows move between tabs.
+const onWeb = Platform.OS === 'web';
+
 // Drawn by hand as well: the material bottom navigation bar would add about 4.3 KB of gzipped
 // code (its animated bar, ripple and badge) to the first screen for the same five labelled icons.
 /** The bottom navigation bar: the five tabs with their icons and titles. */
@@ -21,6 +40,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const messages = useMessages();
+  const tabs = useRef<(View | null)[]>([]);
 
   // The bottom message bar shows above this bar while the shell is on screen.
   const height = BAR_HEIGHT + insets.bottom;
@@ -31,14 +51,31 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
     }, [messages, height]),
   );
 
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = tabForKey(event.key, index, TABS.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    (tabs.current[next] as unknown as HTMLElement | null)?.focus();
+  };
+
   return (
-    <View style={[styles.bar, Elevation.tabBar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View
+      style={[styles.bar, Elevation.tabBar, { paddingBottom: insets.bottom }]}
+      role="tablist"
+      aria-label="Navigation principale"
+      {...(onWeb ? ({ onKeyDown } as object) : null)}
+    >
       {TABS.map((tab, i) => {
         const selected = i === index;
         const color = selected ? colors.primary : AppColors.inactiveTab;
         return (
           <Pressable
             key={tab.title}
+            ref={(node) => {
+              tabs.current[i] = node;
+            }}
+            tabIndex={onWeb ? (selected ? 0 : -1) : undefined}
             role="tab"
             aria-label={tab.title}
             aria-selected={selected}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { useScreenTitle } from '@/core/ui/screen_title';
+import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
+import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
+
+/** The screen, with its name as the browser tab's title while it is shown. */
+export function titled<P extends object>(
+  Screen: ComponentType<P>,
+  title: string,
+): ComponentType<P> {
+  function TitledScreen(props: P) {
+    useScreenTitle(title);
+    return <Screen {...props} />;
+  }
+  return TitledScreen;
+}
+
+/** A branch's page, titled with the branch's name once it is known. */
+export function TitledBranchScreen({ branchSlug }: { branchSlug: string }) {
+  const name = useBranchBySlugQuery(branchSlug).data?.name;
+  useScreenTitle(name ?? 'Siège');
+  return <BranchScreen branchSlug={branchSlug} />;
+}
