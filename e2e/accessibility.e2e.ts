@@ -40,7 +40,7 @@ async function showTab(page: Page, tab: string, ready: string) {
   await page.getByText(ready, { exact: false }).first().waitFor();
 }
 
-journeyWaitingFor('news carousel', 'Home is accessible', async (page) => {
+journey(current, 'Home is accessible', async (page) => {
   await openHome(page);
   await page.getByTestId('events-section').waitFor();
   await expectAccessible(page, 'Home');
@@ -53,9 +53,7 @@ const TABS: [string, string][] = [
   ['À Propos', 'CONTACTEZ-NOUS'],
 ];
 for (const [tab, ready] of TABS) {
-  const run =
-    tab === 'Canal NLX' ? journeyWaitingFor.bind(null, 'media tab') : journey.bind(null, current);
-  run(`the tab "${tab}" is accessible`, async (page) => {
+  journey(current, `the tab "${tab}" is accessible`, async (page) => {
     await openHome(page);
     await showTab(page, tab, ready);
     await expectAccessible(page, tab);

@@ -21,7 +21,7 @@ export function ErrorRetryView({
   return (
     <View style={styles.center}>
       <MaterialIcons name="error" size={48} color={AppColors.red} />
-      <AppText size="mdPlus" color={AppColors.red} style={styles.text}>
+      <AppText size="mdPlus" color={AppColors.errorText} style={styles.text}>
         {text}
       </AppText>
       <Button

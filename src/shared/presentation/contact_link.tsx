@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   link: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    minHeight: space._3xl,
+    minHeight: space._4xl,
     justifyContent: 'center',
   },
   // A long address breaks where it must rather than run out of a narrow or zoomed window.

@@ -23,7 +23,7 @@ export function TitleF({
           weight="700"
           size="xs"
           tracking="smPlus"
-          color={AppColors.orange}
+          color={AppColors.orangeText}
           style={[styles.overline, { textAlign }]}
         >
           {overline}

@@ -4,13 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { launchURL } from '@/core/utils/launch_url';
 import { useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
-import { FeedErrorView } from '@/features/news/presentation/widgets/feed_error_view';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
 
 // The tab has no search: an empty feed only means nothing is published yet.
@@ -40,7 +40,11 @@ export function NewsScreen() {
       <QueryView
         presented={presented}
         error={(error) => (
-          <FeedErrorView text={errorTextWithoutExceptions(error)} onRetry={() => void refresh()} />
+          <ErrorRetryView
+            text={errorTextWithoutExceptions(error)}
+            onRetry={() => void refresh()}
+            retryIcon
+          />
         )}
         data={(articles) =>
           articles.length === 0 ? (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
+import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { useEventsQuery } from '@/features/news/data/event_queries';
@@ -11,7 +12,6 @@ import type { EventInternationalModel } from '@/features/news/domain/event_inter
 
 import { CarouselSection } from './carousel/carousel_section';
 import { EventInternationalCard } from './event_international_card';
-import { FeedErrorView } from './feed_error_view';
 
 const EVENTS_CAROUSEL_HEIGHT = 450;
 
@@ -30,7 +30,11 @@ export function EventsSection() {
       )}
       error={(error) => (
         <View style={styles.error}>
-          <FeedErrorView text={errorTextWithoutExceptions(error)} onRetry={() => void refetch()} />
+          <ErrorRetryView
+            text={errorTextWithoutExceptions(error)}
+            onRetry={() => void refetch()}
+            retryIcon
+          />
         </View>
       )}
       // An empty feed leaves no trace on the page.
