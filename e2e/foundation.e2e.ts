@@ -18,7 +18,7 @@ journey(current, 'the app opens on the main screen under the name "/home"', asyn
   await page.goto(app.url + '/');
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   assert.equal(await routeName(page), '/home');
-  assert.equal(await page.title(), 'QRV Mobile');
+  assert.equal(await page.title(), 'Home — QRV Mobile');
 });
 
 journey(current, '"/splash" shows only "Salut"', async (page) => {
