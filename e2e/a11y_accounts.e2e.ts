@@ -126,12 +126,13 @@ journey(current, 'the password reset, step by step', async (page) => {
   await page.getByRole('heading', { name: 'Choisir un nouveau mot de passe' }).waitFor();
   await expectAccessible(page, 'reset, e-mail step');
   await page.getByRole('button', { name: 'ENVOYER LE CODE' }).click();
-  await page.getByText(/email/i).first().waitFor();
+  await page.getByText('Ce champ est obligatoire').first().waitFor();
   await expectAccessible(page, 'reset, e-mail step with its error');
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await page.getByRole('button', { name: 'ENVOYER LE CODE' }).click();
   await page.getByLabel('Code de réinitialisation').waitFor();
   await expectAccessible(page, 'reset, code step');
   await page.getByRole('button', { name: 'CHANGER LE MOT DE PASSE' }).click();
+  await page.getByText('Ce champ est obligatoire').first().waitFor();
   await expectAccessible(page, 'reset, code step with its errors');
 });

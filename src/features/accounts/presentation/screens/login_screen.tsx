@@ -238,7 +238,14 @@ function LoginField({
             keyboardType={isPassword ? 'default' : 'email-address'}
             autoComplete={isPassword ? 'current-password' : 'email'}
             textContentType={isPassword ? 'password' : 'username'}
-            left={<TextInput.Icon icon={hiddenGlyph(icon)} color={AppColors.slate} />}
+            left={
+              <TextInput.Icon
+                icon={hiddenGlyph(icon)}
+                color={AppColors.slate}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              />
+            }
             right={right}
             error={fieldState.error !== undefined}
             outlineColor={AppColors.black}
