@@ -51,7 +51,7 @@ journey(
 
     const reason = page.getByRole('combobox', { name: 'Séléctionner votre raison', exact: true });
     await reason.click();
-    await page.getByRole('menuitem', { name: "Je ne l'utilise plus", exact: true }).click();
+    await page.getByRole('option', { name: "Je ne l'utilise plus", exact: true }).click();
     await page.getByLabel('Message', { exact: true }).fill('Merci pour tout.');
     await page.getByRole('button', { name: 'Supprimer votre compte' }).click();
 

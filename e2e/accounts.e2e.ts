@@ -28,7 +28,7 @@ async function choose(page: Page, label: string, entry: string) {
   const box = page.getByRole('combobox', { name: label, exact: true });
   await box.waitFor();
   await box.click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
   await page.getByRole('combobox', { name: label, exact: true }).waitFor();
 }
 

@@ -73,6 +73,6 @@ export async function expectSelected(label: string, text: string) {
 /** Opens the drop-down called `label`, picks `entry` and waits until it shows. */
 export async function chooseEntry(label: string, entry: string) {
   fireEvent.press(await screen.findByRole('combobox', { name: label }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  fireEvent.press(await screen.findByRole('option', { name: entry }));
   await expectSelected(label, entry);
 }

@@ -25,6 +25,10 @@ export const AppColors = {
   disabledFill: '#F5F5F5',
   /** Material red: the required marker and the login failure message. */
   red: '#F44336',
+  /** Field error texts and the required marker: red 800, 5.6:1 on white, 5.4:1 on the form page. */
+  errorText: '#C62828',
+  /** Gold for text on white: 5.2:1 (the brand gold is 2.1:1, for fills and large marks only). */
+  goldText: '#86691A',
 
   /** Shadows and the shade over pictures. */
   black: '#000000',

@@ -33,6 +33,24 @@ describe('LoginScreen', () => {
     expect(api.bodies('POST', '/auth')).toEqual([]);
   });
 
+  test('Enter in the password sends the form; the errors are told with their fields', async () => {
+    await openLogin();
+    fireEvent(password(), 'submitEditing');
+    expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
+    expect(identifier()).toHaveProp('accessibilityHint', 'Veuillez entrer votre identifiant');
+    expect(password()).toHaveProp('accessibilityHint', 'Veuillez entrer votre mot de passe');
+    expect(api.bodies('POST', '/auth')).toEqual([]);
+
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), MEMBER_PASSWORD);
+    fireEvent(password(), 'submitEditing');
+    await waitFor(() =>
+      expect(api.bodies('POST', '/auth')).toEqual([
+        { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
+      ]),
+    );
+  });
+
   test('TEST_EMAIL fills the identifier', async () => {
     await openLogin({ testEmail: 'awa@qrv.example' });
     expect(identifier().props.value).toBe('awa@qrv.example');

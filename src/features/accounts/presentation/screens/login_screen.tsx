@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { borderWidth, radius, space } from '@/core/theme/tokens';
+import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { IconAction } from '@/core/ui/icon_action';
@@ -22,6 +22,7 @@ import {
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
+import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 
@@ -123,6 +124,7 @@ export function LoginScreen() {
             label="Nom d'utilisateur ou Email"
             icon="person-outline"
             emptyMessage="Veuillez entrer votre identifiant"
+            onSubmit={_handleLogin}
           />
         </View>
         <View style={styles.password}>
@@ -133,9 +135,10 @@ export function LoginScreen() {
             icon="lock-outline"
             emptyMessage="Veuillez entrer votre mot de passe"
             hidden={!passwordVisible}
+            onSubmit={_handleLogin}
             right={
               <TextInput.Icon
-                icon={passwordVisible ? 'visibility' : 'visibility-off'}
+                icon={hiddenGlyph(passwordVisible ? 'visibility' : 'visibility-off')}
                 onPress={() => setPasswordVisible((v) => !v)}
                 accessibilityLabel={
                   passwordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
@@ -145,14 +148,15 @@ export function LoginScreen() {
           />
         </View>
 
-        <Button
-          variant="text"
-          color="gold"
-          weight="600"
-          label="Mot de passe oublié ?"
+        <Pressable
+          accessibilityRole="button"
           onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
           style={styles.forgot}
-        />
+        >
+          <AppText weight="600" size="md" color={AppColors.goldText}>
+            Mot de passe oublié ?
+          </AppText>
+        </Pressable>
 
         <Button
           label="SE CONNECTER"
@@ -195,6 +199,7 @@ function LoginField({
   emptyMessage,
   hidden = false,
   right,
+  onSubmit,
 }: {
   control: Control<LoginForm>;
   name: keyof LoginForm;
@@ -203,8 +208,11 @@ function LoginField({
   emptyMessage: string;
   hidden?: boolean;
   right?: ReactNode;
+  /** Enter in the field sends the form, as in a web form. */
+  onSubmit: () => void;
 }) {
   const isPassword = name === 'password';
+  const errorId = `${useId().replace(/:/g, '')}-error`;
   return (
     <Controller
       control={control}
@@ -217,6 +225,10 @@ function LoginField({
             mode="outlined"
             label={label}
             accessibilityLabel={label}
+            accessibilityHint={fieldState.error?.message}
+            aria-describedby={fieldState.error !== undefined ? errorId : undefined}
+            onSubmitEditing={onSubmit}
+            returnKeyType={isPassword ? 'go' : 'next'}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -226,7 +238,14 @@ function LoginField({
             keyboardType={isPassword ? 'default' : 'email-address'}
             autoComplete={isPassword ? 'current-password' : 'email'}
             textContentType={isPassword ? 'password' : 'username'}
-            left={<TextInput.Icon icon={icon} color={AppColors.slate} />}
+            left={
+              <TextInput.Icon
+                icon={hiddenGlyph(icon)}
+                color={AppColors.slate}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              />
+            }
             right={right}
             error={fieldState.error !== undefined}
             outlineColor={AppColors.black}
@@ -236,7 +255,7 @@ function LoginField({
             contentStyle={FIELD_FACE}
           />
           {fieldState.error !== undefined && (
-            <HelperText type="error" style={styles.error}>
+            <HelperText type="error" nativeID={errorId} style={styles.error}>
               {fieldState.error.message}
             </HelperText>
           )}
@@ -259,7 +278,12 @@ const styles = StyleSheet.create({
   input: { backgroundColor: AppColors.white },
   outline: { borderRadius: radius.none, borderWidth: borderWidth.xs },
   error: { paddingHorizontal: space.xs },
-  forgot: { alignSelf: 'flex-end' },
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+  },
   submit: { marginTop: space._6xl },
   registerLine: {
     marginTop: space._4xl,

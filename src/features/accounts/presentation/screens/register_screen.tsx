@@ -159,7 +159,14 @@ export function RegisterScreen() {
             error={formState.errors.department?.message}
           />
           <View style={styles.passwordGap} />
-          <PasswordFields control={control} password={() => getValues('password')} />
+          <PasswordFields
+            control={control}
+            password={() => getValues('password')}
+            // Enter sends only what the button would: terms accepted, nothing running.
+            onSubmit={() => {
+              if (termsAccepted && !busy) void _handleRegister();
+            }}
+          />
         </View>
 
         <TermsCheckbox accepted={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} />

@@ -102,7 +102,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
         </AppText>
         {!signedIn && (
           <View style={styles.signIn} testID="verify-sign-in">
-            <AppText size="md" color={AppColors.redAccent} style={styles.centred}>
+            <AppText size="md" color={AppColors.errorText} style={styles.centred}>
               {SIGN_IN_FIRST}
             </AppText>
             <Button variant="text" label="Se connecter" onPress={openLogin} />
@@ -119,6 +119,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            onSubmitEditing={_handleVerify}
           />
         </View>
         <Button

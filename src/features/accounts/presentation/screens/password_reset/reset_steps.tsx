@@ -28,6 +28,10 @@ export function EmailStep({
     ...FORM_OPTIONS,
     defaultValues: { email: initialEmail },
   });
+  // Busy, a second Enter sends nothing more, as the busy button does.
+  const send = () => {
+    if (!busy) void handleSubmit(({ email }) => onSend(email.trim()))();
+  };
   return (
     <>
       <AppText size="md" leading="sm" color={AppColors.slate} style={styles.intro}>
@@ -45,6 +49,7 @@ export function EmailStep({
           textContentType="emailAddress"
           isRequired
           validator={validateEmail}
+          onSubmitEditing={send}
         />
       </View>
       <Button
@@ -52,7 +57,7 @@ export function EmailStep({
         size="lg"
         busy={busy}
         spinnerTestID="reset-request-progress"
-        onPress={() => void handleSubmit(({ email }) => onSend(email.trim()))()}
+        onPress={send}
         style={styles.submit}
       />
     </>
@@ -81,6 +86,10 @@ export function CodeStep({
     ...FORM_OPTIONS,
     defaultValues: { code: '', password: '', confirmPassword: '' },
   });
+  const confirm = () => {
+    if (!busy)
+      void handleSubmit(({ code, password }) => onConfirm({ code: code.trim(), password }))();
+  };
   return (
     <>
       <AppText size="md" leading="sm" color={AppColors.slate} style={styles.intro}>
@@ -118,6 +127,7 @@ export function CodeStep({
           textContentType="newPassword"
           isRequired
           validator={(text) => validateConfirmation(text, getValues('password'))}
+          onSubmitEditing={confirm}
         />
       </View>
       <Button
@@ -125,9 +135,7 @@ export function CodeStep({
         size="lg"
         busy={busy}
         spinnerTestID="reset-confirm-progress"
-        onPress={() =>
-          void handleSubmit(({ code, password }) => onConfirm({ code: code.trim(), password }))()
-        }
+        onPress={confirm}
         style={styles.submit}
       />
       <View style={styles.links}>

@@ -1,5 +1,7 @@
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
+import { useEscape } from '../../widgets/use_escape';
+
 registerTranslation('fr', fr);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -32,6 +34,7 @@ export function BirthdayPicker({
   /** The picked day, as the field shows it. */
   onPicked: (birthday: string | undefined) => void;
 }) {
+  useEscape(picking !== null, onDismiss);
   return (
     <DatePickerModal
       locale="fr"

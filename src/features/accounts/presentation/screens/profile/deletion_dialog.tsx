@@ -6,6 +6,8 @@ import { radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 
+import { useEscape } from '../../widgets/use_escape';
+
 /** What goes with the account, said before anything is sent. */
 const WHAT_IS_LOST = [
   'vos informations personnelles : nom, prénom, e-mail, téléphone, date de naissance, genre ;',
@@ -28,6 +30,7 @@ export function DeletionDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  useEscape(visible && !busy, onCancel);
   return (
     <Portal>
       <Dialog

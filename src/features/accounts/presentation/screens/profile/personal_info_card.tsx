@@ -66,6 +66,7 @@ export function PersonalInfoCard({
         <InputField
           control={control}
           name="phoneNumber"
+          onSubmitEditing={onSave}
           label="Numéro de téléphone"
           icon="smartphone"
           keyboardType="phone-pad"
@@ -76,6 +77,7 @@ export function PersonalInfoCard({
         <InputField
           control={control}
           name="name"
+          onSubmitEditing={onSave}
           label="Nom"
           icon="person"
           isRequired
@@ -84,6 +86,7 @@ export function PersonalInfoCard({
         <InputField
           control={control}
           name="lastname"
+          onSubmitEditing={onSave}
           label="Prénom"
           isRequired
           maxLength={TEXT_LIMITS.lastname}

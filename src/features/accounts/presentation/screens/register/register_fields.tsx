@@ -63,7 +63,10 @@ export function IdentityFields({ control }: { control: Control<RegisterForm> }) 
 export function PasswordFields({
   control,
   password,
+  onSubmit,
 }: {
+  /** Enter in the confirmation sends the form. */
+  onSubmit: () => void;
   control: Control<RegisterForm>;
   /** The password typed so far, read when the confirmation is checked. */
   password: () => string;
@@ -93,6 +96,7 @@ export function PasswordFields({
         isRequired
         maxLength={TEXT_LIMITS.password}
         validator={(text) => validateConfirmation(text, password())}
+        onSubmitEditing={onSubmit}
       />
     </>
   );

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import MaterialIcons from '@/core/ui/material_icons';
 
 const TERMS =
   "J'accepte les conditions d'utilisation et la politique de confidentialité de la Fondation.";
@@ -15,11 +15,17 @@ export function TermsCheckbox({ accepted, onToggle }: { accepted: boolean; onTog
       accessibilityRole="checkbox"
       accessibilityLabel={TERMS}
       accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
       onPress={onToggle}
       style={styles.terms}
     >
-      <View importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
-        <Checkbox.Android status={accepted ? 'checked' : 'unchecked'} color={AppColors.brandBlue} />
+      {/* A drawn box, not a second control: the line is the one checkbox. */}
+      <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.box}>
+        <MaterialIcons
+          name={accepted ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={accepted ? AppColors.brandBlue : AppColors.slate}
+        />
       </View>
       <AppText size="sm" color={AppColors.darkSlate} style={styles.text}>
         {TERMS}
@@ -35,5 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
   },
+  box: { padding: space.md },
   text: { flex: 1, marginLeft: space.xs },
 });

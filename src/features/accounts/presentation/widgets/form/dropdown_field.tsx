@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -8,8 +8,12 @@ import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 
+import { useEscape } from '../use_escape';
 import { FieldError, FieldLabel } from './field_label';
 import type { FieldIcon } from './input_field';
+
+// React Native's role type lacks listbox; the web writes it on the list as given.
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 
 interface DropdownFieldProps<T, F extends FieldValues> {
   /** The form that holds the selected item (or null), and its name in it. */
@@ -47,22 +51,47 @@ export function DropdownField<T, F extends FieldValues>({
   const selected = (value ?? null) as T | null;
   const error = fieldState.error?.message;
   const shown = selected === null ? '' : itemLabel(selected);
+  const id = useId().replace(/:/g, '');
+  const listId = `${id}-list`;
+  const errorId = `${id}-error`;
+  const box = useRef<View | null>(null);
 
-  const pick = (item: T) => {
+  // Closing gives the focus back to the field that opened the list.
+  const close = () => {
     setOpen(false);
+    box.current?.focus?.();
+  };
+  const pick = (item: T) => {
+    close();
     onChange(item);
     onChanged?.(item);
   };
+  useEscape(open, close);
+  // Opening moves the focus into the list, on the chosen entry or the first one.
+  const current = useRef<View | null>(null);
+  const focusIndex = Math.max(0, selected === null ? 0 : items.indexOf(selected));
+  useEffect(() => {
+    if (open) current.current?.focus?.();
+  }, [open]);
 
   return (
     <View>
       <FieldLabel label={label} />
       <Pressable
-        ref={fieldRef}
+        ref={(view) => {
+          box.current = view;
+          fieldRef(view);
+        }}
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
+        accessibilityHint={error}
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-haspopup="listbox"
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
         onPress={() => setOpen(true)}
         style={[styles.box, error !== undefined && styles.boxError]}
       >
@@ -76,30 +105,37 @@ export function DropdownField<T, F extends FieldValues>({
           style={styles.icon}
         />
       </Pressable>
-      <FieldError message={error} />
+      <FieldError message={error} nativeID={errorId} />
       {open && (
         <Portal>
           <View style={styles.overlay}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Fermer la liste"
-              onPress={() => setOpen(false)}
+              onPress={close}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.sheet} accessibilityRole="menu" aria-label={label}>
+            <View style={styles.sheet}>
               <AppText weight="600" size="sm" color={AppColors.nearBlack} style={styles.sheetTitle}>
                 {label}
               </AppText>
-              <ScrollView keyboardShouldPersistTaps="handled">
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                nativeID={listId}
+                {...LISTBOX}
+                aria-label={label}
+              >
                 {items.map((item, index) => {
                   const text = itemLabel(item);
                   const isSelected = item === selected;
                   return (
                     <Pressable
                       key={index}
-                      accessibilityRole="menuitem"
+                      role="option"
                       accessibilityLabel={text}
                       accessibilityState={{ selected: isSelected }}
+                      aria-selected={isSelected}
+                      ref={index === focusIndex ? current : undefined}
                       onPress={() => pick(item)}
                       style={[styles.entryRow, isSelected && styles.entrySelected]}
                     >

@@ -11,7 +11,7 @@ export function FieldLabel({ label, isRequired = false }: { label: string; isReq
       <AppText weight="600" size="sm" color={AppColors.nearBlack}>
         {label}
         {isRequired && (
-          <AppText weight="700" color={AppColors.red}>
+          <AppText weight="700" color={AppColors.errorText}>
             {' *'}
           </AppText>
         )}
@@ -21,10 +21,22 @@ export function FieldLabel({ label, isRequired = false }: { label: string; isReq
 }
 
 /** A validation message under its field. */
-export function FieldError({ message }: { message: string | undefined }) {
+export function FieldError({
+  message,
+  nativeID,
+}: {
+  message: string | undefined;
+  nativeID?: string;
+}) {
   if (!message) return null;
   return (
-    <AppText accessibilityLiveRegion="polite" size="xs" color={AppColors.red} style={styles.error}>
+    <AppText
+      nativeID={nativeID}
+      accessibilityLiveRegion="polite"
+      size="xs"
+      color={AppColors.errorText}
+      style={styles.error}
+    >
       {message}
     </AppText>
   );

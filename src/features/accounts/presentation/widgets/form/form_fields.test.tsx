@@ -142,7 +142,7 @@ describe('DropdownField', () => {
       />,
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Fermer la liste' }));
     validate();
     expect(await screen.findByText('Veuillez choisir')).toBeOnTheScreen();
@@ -169,16 +169,16 @@ describe('DropdownField', () => {
       />,
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((e) => e.props.accessibilityLabel)).toEqual([
       'Homme',
       'Femme',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Femme' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Femme' }));
     expect(onChanged).toHaveBeenCalledWith(items[1]);
     expect(screen.getByRole('combobox', { name: 'Genre' })).toHaveProp('accessibilityValue', {
       text: 'Femme',
     });
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     validate();
     await waitFor(() =>
       expect(submitted).toHaveBeenCalledWith({ text: '', choice: items[1] }, undefined),

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useId, type ComponentProps } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import {
   Pressable,
@@ -57,6 +57,8 @@ interface InputFieldProps<F extends FieldValues> {
   readonly textContentType?: TextInputProps['textContentType'];
   /** The most characters the server takes for this text; typing stops there. */
   readonly maxLength?: number;
+  /** Enter in the field (the web's Enter, the phone keyboard's send key). */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** A labelled text field of the account forms. */
@@ -74,7 +76,9 @@ export function InputField<F extends FieldValues>({
   autoComplete,
   textContentType,
   maxLength,
+  onSubmitEditing,
 }: InputFieldProps<F>) {
+  const errorId = `${useId().replace(/:/g, '')}-error`;
   const {
     field: { value, onChange, onBlur, ref: fieldRef },
     fieldState,
@@ -117,7 +121,9 @@ export function InputField<F extends FieldValues>({
           <TextInput
             ref={fieldRef}
             accessibilityLabel={label}
-            accessibilityHint={isRequired ? REQUIRED_HINT : undefined}
+            accessibilityHint={error ?? (isRequired ? REQUIRED_HINT : undefined)}
+            aria-describedby={error !== undefined ? errorId : undefined}
+            onSubmitEditing={onSubmitEditing}
             value={text}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -136,7 +142,7 @@ export function InputField<F extends FieldValues>({
           {iconView}
         </View>
       )}
-      <FieldError message={error} />
+      <FieldError message={error} nativeID={errorId} />
     </View>
   );
 }

@@ -1,0 +1,138 @@
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Services } from '../server';
+import { expectAccessible, journey, startWebApp, type WebApp } from './harness';
+import { startJourneyServices } from './services';
+import { registration } from '../src/testing/server_calls';
+
+let app: WebApp;
+let services: Services;
+const current = () => app;
+
+before(async () => {
+  services = await startJourneyServices();
+  app = await startWebApp();
+});
+
+after(async () => {
+  await app?.close();
+  await services?.close();
+});
+
+const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
+
+async function openLogin(page: Page) {
+  await page.goto(app.url + '/');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('heading', { name: 'Bienvenue', exact: true }).waitFor();
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await openLogin(page);
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+}
+
+async function openProfile(page: Page) {
+  await logIn(page, DEMO.email, DEMO.password);
+  await page.getByRole('heading', { name: 'Bonjour Kabongo', exact: true }).waitFor();
+  await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
+  await page.getByTestId('top-message').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function openRegistration(page: Page) {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('heading', { name: 'CRÉER UN COMPTE', exact: true }).waitFor();
+  await page.getByRole('combobox', { name: 'Genre', exact: true }).waitFor();
+}
+
+journey(current, 'the login, empty and with its errors', async (page) => {
+  await openLogin(page);
+  await expectAccessible(page, 'login, empty');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByText('Veuillez entrer votre identifiant').waitFor();
+  await expectAccessible(page, 'login, errors shown');
+});
+
+journey(current, 'the registration, empty and with its errors', async (page) => {
+  await openRegistration(page);
+  await expectAccessible(page, 'registration, empty');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: "S'INSCRIRE" }).click();
+  await page.getByText('Le pays est obligatoire').waitFor();
+  await expectAccessible(page, 'registration, errors shown');
+});
+
+journey(current, 'the registration with a drop-down open', async (page) => {
+  await openRegistration(page);
+  await page.getByRole('combobox', { name: 'Genre', exact: true }).click();
+  await page.getByRole('option', { name: 'Homme', exact: true }).waitFor();
+  await expectAccessible(page, 'registration, drop-down open');
+});
+
+journey(current, 'the verification of a new account', async (page) => {
+  const email = `verif.${Date.now()}@qrv.example`;
+  const password = 'verif-42-ok';
+  const answer = await fetch(`${services.apiUrl}/api/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(registration({ email, password })),
+  });
+  if (answer.status !== 201) throw new Error(`registration refused: ${answer.status}`);
+  await logIn(page, email, password);
+  await page.goto(app.url + '/verify-account');
+  await page.getByRole('heading', { name: 'VALIDATION DU COMPTE', exact: true }).waitFor();
+  await expectAccessible(page, 'verification, empty');
+  await page.getByRole('button', { name: 'VALIDER MON COMPTE' }).click();
+  await page.getByLabel('Code de validation').waitFor();
+  await expectAccessible(page, 'verification, errors shown');
+});
+
+journey(current, 'the profile, viewed and edited', async (page) => {
+  await openProfile(page);
+  await expectAccessible(page, 'profile, viewing');
+  await page.getByLabel('Prénom', { exact: true }).fill('');
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.getByText('Ce champ est obligatoire').first().waitFor();
+  await expectAccessible(page, 'profile, editing with an error');
+});
+
+journey(current, 'the profile with its date picker open', async (page) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Date de naissance', exact: true }).click();
+  await page.getByRole('dialog').first().waitFor();
+  await expectAccessible(page, 'profile, date picker open');
+});
+
+journey(current, 'the deletion confirmation', async (page) => {
+  await openProfile(page);
+  await page.getByRole('combobox', { name: 'Séléctionner votre raison', exact: true }).click();
+  await page.getByRole('option', { name: "Je ne l'utilise plus", exact: true }).click();
+  await page.getByRole('button', { name: 'Supprimer votre compte' }).click();
+  await page
+    .getByTestId('deletion-dialog')
+    .getByText('Supprimer définitivement votre compte ?')
+    .waitFor();
+  await expectAccessible(page, 'deletion dialog open');
+});
+
+journey(current, 'the password reset, step by step', async (page) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+  await page.getByRole('heading', { name: 'Choisir un nouveau mot de passe' }).waitFor();
+  await expectAccessible(page, 'reset, e-mail step');
+  await page.getByRole('button', { name: 'ENVOYER LE CODE' }).click();
+  await page.getByText('Ce champ est obligatoire').first().waitFor();
+  await expectAccessible(page, 'reset, e-mail step with its error');
+  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'ENVOYER LE CODE' }).click();
+  await page.getByLabel('Code de réinitialisation').waitFor();
+  await expectAccessible(page, 'reset, code step');
+  await page.getByRole('button', { name: 'CHANGER LE MOT DE PASSE' }).click();
+  await page.getByText('Ce champ est obligatoire').first().waitFor();
+  await expectAccessible(page, 'reset, code step with its errors');
+});

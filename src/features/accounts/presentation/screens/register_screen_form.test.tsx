@@ -1,0 +1,80 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { chooseEntry } from '@/testing/account_screens';
+
+import { acceptTerms, api, openRegister, submit, type } from './register_screen_fixture';
+
+// The first screen of a run compiles its modules.
+jest.setTimeout(30_000);
+
+describe('RegisterScreen', () => {
+  test('the button waits for the terms; an empty form shows every message and sends nothing', async () => {
+    await openRegister();
+    expect(submit()).toBeDisabled();
+    acceptTerms();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Veuillez sélectionner votre genre')).toBeOnTheScreen();
+    expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(6);
+    expect(screen.getByText('Le pays est obligatoire')).toBeOnTheScreen();
+    expect(screen.getByText('Veuillez choisir un département')).toBeOnTheScreen();
+    // City and branch are asked only once a country, then a city, is chosen.
+    expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
+    expect(screen.queryByText('La ville est obligatoire')).toBeNull();
+    expect(api.bodies('POST', '/api/register')).toEqual([]);
+  });
+
+  test('each text rule shows its message under its field', async () => {
+    await openRegister();
+    type('Nom', '   ');
+    type('Email', ' awa@qrv.example');
+    type('Numéro de téléphone', '1234567');
+    type('Mot de passe', '12345');
+    type('Confirmer le mot de passe', '12346');
+    acceptTerms();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Veuillez entrer une adresse email valide')).toBeOnTheScreen();
+    expect(screen.getByText('Le numéro de téléphone est trop court')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Le mot de passe doit contenir au moins 6 caractères'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
+    // Blanks alone are empty: "Nom" and "Prénom" are both missing.
+    expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(2);
+
+    type('Numéro de téléphone', '+243-81-2');
+    fireEvent.press(submit());
+    expect(await screen.findByText('Format de numéro invalide')).toBeOnTheScreen();
+  });
+
+  test('the cascade: a new country clears city and branch; a new city clears the branch', async () => {
+    await openRegister();
+    await chooseEntry('Pays de résidence', 'République démocratique du Congo');
+    await chooseEntry('Ville', 'Kinshasa');
+    await chooseEntry('Siège le plus proche', 'Siège de Kinshasa – Gombe');
+
+    await chooseEntry('Ville', 'Goma');
+    expect(await screen.findByRole('combobox', { name: 'Siège le plus proche' })).toHaveProp(
+      'accessibilityValue',
+      { text: '' },
+    );
+
+    await chooseEntry('Pays de résidence', 'France');
+    expect(screen.queryByRole('combobox', { name: 'Siège le plus proche' })).toBeNull();
+    expect(await screen.findByRole('combobox', { name: 'Ville' })).toHaveProp(
+      'accessibilityValue',
+      { text: '' },
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Ville' }));
+    expect(await screen.findByText('Paris')).toBeOnTheScreen();
+    expect(screen.queryByText('Goma')).toBeNull();
+    expect(api.server.urls()).toEqual(
+      expect.arrayContaining([
+        '/api/cities?country.slug=rdc',
+        '/api/branches?address.city.slug=kinshasa',
+        '/api/branches?address.city.slug=goma',
+        '/api/cities?country.slug=france',
+      ]),
+    );
+  });
+});
