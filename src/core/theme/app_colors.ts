@@ -25,9 +25,9 @@ export const AppColors = {
   disabledFill: '#F5F5F5',
   /** Material red: the required marker and the login failure message. */
   red: '#F44336',
-  /** Field error texts and the required marker: red 800, 5.6:1 on white, 5.4:1 on the form page. */
+  /** Failure and field error texts, the required marker: red 800, 5.6:1 on white, 5.3:1 on the light pages. */
   errorText: '#C62828',
-  /** Gold for text on white: 5.2:1 (the brand gold is 2.1:1, for fills and large marks only). */
+  /** Gold for text on white and the light pages: 5.2:1 on white (the brand gold is 2.1:1, for fills and large marks only). */
   goldText: '#86691A',
 
   /** Shadows and the shade over pictures. */
@@ -61,8 +61,6 @@ export const AppColors = {
   mutedTextStrong: '#616161',
 
   // Text darker or lighter than its brand colour, so that it reads (4.5:1 or more).
-  /** Gold text on the light pages: 4.6:1 on the page background, 4.9:1 on white. */
-  goldText: '#8A6D1B',
   /** Gold text on the blue bands and the organism cards: 5.5:1 on brand blue, 4.6:1 on red 900. */
   lightGold: '#F0D77E',
   /** Orange text on the light pages: 5.1:1 on the page background, 4.7:1 on a faint blue band. */
@@ -73,8 +71,6 @@ export const AppColors = {
   slateText: '#5A6A7F',
   /** Grey text on the light pages: 5.0:1 on the page background. */
   greyText: '#6B6B6B',
-  /** A failure's text: 5.3:1 on the page background. */
-  errorText: '#C62828',
 } as const;
 
 /** The brand blue as the ARGB seed of the generated colour scheme. */
