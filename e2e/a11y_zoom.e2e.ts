@@ -40,12 +40,23 @@ const MEASURE = `(() => {
     }
     return false;
   };
+  // A box wholly outside a clipping frame (a carousel's next pages) is not shown at all.
+  const clippedAway = (el, box) => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const x = getComputedStyle(e).overflowX;
+      if (x !== 'hidden' && x !== 'clip') continue;
+      const frame = e.getBoundingClientRect();
+      if (box.right <= frame.left + 1 || box.left >= frame.right - 1) return true;
+    }
+    return false;
+  };
   for (const el of document.body.querySelectorAll('*')) {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (getComputedStyle(el).visibility === 'hidden') continue;
     if (box.left >= -1 && box.right <= width + 1) continue;
     if (inScroller(el.parentElement)) continue;
+    if (clippedAway(el, box)) continue;
     // Pictures and bare boxes cropped by their frame hold nothing to read.
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
     if (name === '' || el.tagName === 'IMG') continue;

@@ -1,4 +1,4 @@
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -23,12 +23,6 @@ after(async () => {
 const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
 // Both roads of the directory: the countries and the one-page fallback.
 const DIRECTORY = ['/api/countries', '/api/branches'];
-
-/** A journey whose state still fails because of another part of the app; run it once fixed. */
-function journeyWaitingFor(part: string, name: string, body: (page: Page) => Promise<void>) {
-  void body;
-  test(name, { skip: `waits for the ${part} fixes` }, () => {});
-}
 
 async function openHome(page: Page) {
   await page.goto(app.url + '/');
@@ -71,22 +65,18 @@ journey(current, 'the bottom message bar is accessible and read out', async (pag
   await expectAccessible(page, 'bottom message');
 });
 
-journeyWaitingFor(
-  'login form',
-  'a failed login: its top message is read out and accessible',
-  async (page) => {
-    await page.goto(app.url + '/login');
-    await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.locator('[aria-live] [data-testid="top-message"]').waitFor();
-    await expectAccessible(page, 'failed login message');
-    // Escape is the browser's back action: the message goes, the screen stays.
-    await page.keyboard.press('Escape');
-    await page.getByTestId('top-message').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'SE CONNECTER' }).waitFor();
-  },
-);
+journey(current, 'a failed login: its top message is read out and accessible', async (page) => {
+  await page.goto(app.url + '/login');
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.locator('[aria-live] [data-testid="top-message"]').waitFor();
+  await expectAccessible(page, 'failed login message');
+  // Escape is the browser's back action: the message goes, the screen stays.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('top-message').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'SE CONNECTER' }).waitFor();
+});
 
 journey(current, 'the directory, loading and failed, is accessible', async (page) => {
   services.faults.set(DIRECTORY.map((path) => ({ origin: 'api' as const, path, noAnswer: true })));
@@ -120,8 +110,8 @@ journey(current, 'the directory with a search, and a branch page, are accessible
   await expectAccessible(page, 'branch page');
 });
 
-journeyWaitingFor(
-  'login and registration forms',
+journey(
+  current,
   'the login and registration forms are accessible, errors shown too',
   async (page) => {
     await page.goto(app.url + '/login');
@@ -142,15 +132,11 @@ journey(current, 'the verification screen, signed out, is accessible', async (pa
   await expectAccessible(page, 'verification signed out');
 });
 
-journeyWaitingFor(
-  'profile form and news carousel',
-  'the profile of a signed-in member is accessible',
-  async (page) => {
-    await page.goto(app.url + '/login');
-    await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
-    await expectAccessible(page, 'profile');
-  },
-);
+journey(current, 'the profile of a signed-in member is accessible', async (page) => {
+  await page.goto(app.url + '/login');
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
+  await expectAccessible(page, 'profile');
+});

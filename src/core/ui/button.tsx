@@ -224,6 +224,7 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   textBox: { paddingHorizontal: space.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  label: { textAlign: 'center' },
+  // Both may shrink, so that a label wraps in a narrow window (large text) instead of running out.
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import {
   Image,
   StyleSheet,
   View,
+  type DimensionValue,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -26,7 +27,7 @@ function PortraitCard({
 }: {
   picture: ImageSourcePropType;
   name: string;
-  width: number;
+  width: DimensionValue;
   style: StyleProp<ViewStyle>;
 }) {
   return (
@@ -69,8 +70,10 @@ export function FounderSection() {
   return (
     <View testID="founder-section" style={styles.band}>
       <View style={styles.portraits}>
-        <PortraitCard picture={PAPA} name={c.founderCardName} width={220} style={styles.first} />
-        <PortraitCard picture={MAMAN} name={c.wifeCardName} width={210} style={styles.second} />
+        {/* Shares of the band's width (220 and 210 points of 342 on a phone), so that both stay in a
+            narrow window. */}
+        <PortraitCard picture={PAPA} name={c.founderCardName} width="64%" style={styles.first} />
+        <PortraitCard picture={MAMAN} name={c.wifeCardName} width="61%" style={styles.second} />
       </View>
       <SectionKicker text={c.kicker} />
       <AppText

@@ -76,7 +76,13 @@ export function HeroSection() {
         style={styles.button}
       >
         {/* Deep blue on the gold (5.8:1), which a filled button does not draw by itself. */}
-        <AppText weight="700" size="md" tracking="md" color={AppColors.deepBlue}>
+        <AppText
+          weight="700"
+          size="md"
+          tracking="md"
+          color={AppColors.deepBlue}
+          style={styles.buttonText}
+        >
           {heroContent.button}
         </AppText>
         <MaterialIcons name="arrow-forward" size={16} color={AppColors.deepBlue} />
@@ -126,7 +132,9 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%' },
   names: { marginTop: space._5xl, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  // A word wider than a narrow window (large text) breaks rather than running out of it.
+  centred: { textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' } as object,
+  buttonText: { flexShrink: 1, textAlign: 'center' },
   motto: { fontStyle: 'italic', textAlign: 'center', marginTop: space._2xl },
   button: { alignSelf: 'stretch', marginTop: space._5xl, paddingHorizontal: space._2xl },
   dots: { flexDirection: 'row', gap: space.md, marginTop: space._4xlPlus },
