@@ -6,7 +6,7 @@ import { SplashScreen } from '@/features/shell/presentation/screens/splash_scree
 import { lazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';
 
-export type RouteParams = Readonly<Record<string, string>>;
+type RouteParams = Readonly<Record<string, string>>;
 
 export interface RouteEntry {
   readonly name: string;

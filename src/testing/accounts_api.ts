@@ -20,7 +20,7 @@ const city = (id: number, name: string, slug: string, country: typeof rdc) => ({
   country,
 });
 
-export const CITIES: Record<string, ReturnType<typeof city>[]> = {
+const CITIES: Record<string, ReturnType<typeof city>[]> = {
   rdc: [city(10, 'Kinshasa', 'kinshasa', rdc), city(11, 'Goma', 'goma', rdc)],
   france: [city(20, 'Paris', 'paris', france)],
 };
@@ -36,7 +36,7 @@ const branch = (id: number, name: string, slug: string, c: ReturnType<typeof cit
   address: { id, street: 'Avenue', number: '1', slug: `adresse-${slug}`, city: c },
 });
 
-export const BRANCHES: Record<string, ReturnType<typeof branch>[]> = {
+const BRANCHES: Record<string, ReturnType<typeof branch>[]> = {
   kinshasa: [
     branch(5, 'Siège de Kinshasa', 'siege-de-kinshasa', CITIES.rdc[0]),
     branch(6, 'Siège de Kinshasa – Gombe', 'siege-de-kinshasa-gombe', CITIES.rdc[0]),
@@ -45,17 +45,17 @@ export const BRANCHES: Record<string, ReturnType<typeof branch>[]> = {
   paris: [branch(8, 'Siège de Paris', 'siege-de-paris', CITIES.france[0])],
 };
 
-export const COUNTRIES = [
+const COUNTRIES = [
   { ...rdc, cities: CITIES.rdc.map(({ country: _c, ...c }) => c) },
   { ...france, cities: CITIES.france.map(({ country: _c, ...c }) => c) },
 ];
 
-export const GENDERS = [
+const GENDERS = [
   { id: 1, slug: 'homme', gender: 'Homme' },
   { id: 2, slug: 'femme', gender: 'Femme' },
 ];
 
-export const DEPARTMENTS = [
+const DEPARTMENTS = [
   { id: 3, slug: 'chorale', name: 'Chorale', logo: '', pole: '' },
   { id: 4, slug: 'intercession', name: 'Intercession', logo: '', pole: '' },
 ];

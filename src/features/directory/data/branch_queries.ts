@@ -35,7 +35,7 @@ export function useBranchBySlugQuery(branchSlug: string) {
 }
 
 /** The branches of one city, keyed by the city's slug (registration and profile forms). */
-export function branchesByCityQuery(container: ContainerHandle, citySlug: string) {
+function branchesByCityQuery(container: ContainerHandle, citySlug: string) {
   return queryOptions({
     queryKey: QueryKeys.branchesByCity(citySlug),
     queryFn: () => container.get(branchRepositoryProvider).getBranchesByCity(citySlug),

@@ -46,6 +46,9 @@ export function BirthdayPicker({
       onConfirm={({ date }) => onPicked(date && formatBirthday(date))}
       saveLabel="OK"
       label="Date de naissance"
+      // The picker's typed-date field has no name of its own for screen readers: its placeholder
+      // is the one attribute the picker hands on to it.
+      placeholder="Date de naissance (JJ/MM/AAAA)"
     />
   );
 }
