@@ -25,6 +25,11 @@ export function useScreenTitle(title: string, heading?: RefObject<unknown>): voi
       }
     }, [title]),
   );
+  useHeadingFocus(heading);
+}
+
+/** While the calling screen is the one shown, the focus starts on `heading` (if given). */
+export function useHeadingFocus(heading?: RefObject<unknown>): void {
   useFocusEffect(useCallback(() => focusHeading(heading), [heading]));
 }
 

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -6,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
+import { useHeadingFocus } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 
 /** The brand-blue bar of the account screens, whose back arrow follows the back rule. */
@@ -19,11 +21,15 @@ export function AccountAppBar({
 }) {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack(useAppNavigation().pop);
+  // Keyboard and screen readers start on the screen's title.
+  const heading = useRef<Text>(null);
+  useHeadingFocus(heading);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
         <AppText
+          ref={heading}
           weight="700"
           size="xl"
           color={AppColors.white}
