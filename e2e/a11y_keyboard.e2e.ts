@@ -66,6 +66,25 @@ journey(current, 'opening the app puts the focus on the title of the shown tab',
 
 journey(
   current,
+  'a branch link and an account screen open with the focus on their title',
+  async (page) => {
+    const focusedHeading = () =>
+      page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        text: document.activeElement?.textContent,
+      }));
+    await page.goto(app.url + '/branch/siege-du-caire');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    const branch = await focusedHeading();
+    assert.deepEqual(branch, { role: 'heading', text: 'Siège du Caire' });
+    await page.goto(app.url + '/register');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.equal((await focusedHeading()).role, 'heading');
+  },
+);
+
+journey(
+  current,
   'Tab goes through the app bar, then the page, then the chosen tab only, each with a ring',
   async (page) => {
     await openHome(page);

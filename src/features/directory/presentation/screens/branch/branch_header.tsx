@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -6,6 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { fontSize, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
+import { useHeadingFocus } from '@/core/ui/screen_title';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
@@ -45,6 +47,9 @@ export function BranchHeader({
   const height = scrollY.interpolate({ ...range, outputRange: [expanded, expanded - travel] });
   const pictureOpacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
   const titleSize = scrollY.interpolate({ ...range, outputRange: [fontSize._4xl, fontSize.xl] });
+  // Keyboard and screen readers start on the branch's name.
+  const heading = useRef<Text>(null);
+  useHeadingFocus(heading);
 
   return (
     <Animated.View style={[styles.header, { height }]}>
@@ -55,6 +60,7 @@ export function BranchHeader({
         <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
       </View>
       <AnimatedAppText
+        ref={heading}
         accessibilityRole="header"
         weight="700"
         numberOfLines={2}
@@ -83,10 +89,13 @@ export function StillBranchHeaderBar({ branch, onBack, onShare }: HeaderProps) {
 }
 
 export function StillBranchHeaderPicture({ branch }: { branch: BranchModel }) {
+  const heading = useRef<Text>(null);
+  useHeadingFocus(heading);
   return (
     <View style={styles.stillPicture} testID="branch-still-header">
       <HeaderPicture branch={branch} />
       <AppText
+        ref={heading}
         accessibilityRole="header"
         weight="700"
         size="_4xl"
