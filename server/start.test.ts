@@ -48,6 +48,17 @@ const running = (pid: number) => {
   }
 };
 
+/** Asks again until `ready` holds or the time is up; a loaded machine is slow, never wrong. */
+async function eventually<T>(read: () => Promise<T>, ready: (value: T) => boolean, ms: number) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ready(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
+}
+
 describe('npm start', () => {
   test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     'on %s stops the services and Expo with all their children, then exits',
@@ -85,14 +96,27 @@ describe('npm start', () => {
           child.stderr.on('data', read);
           child.on('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
         });
-        expect(await busyPorts(ports)).toHaveLength(3);
+        expect(
+          await eventually(
+            () => busyPorts(ports),
+            (b) => b.length === 3,
+            30_000,
+          ),
+        ).toHaveLength(3);
         const started = descendants(child.pid!);
         expect(started.length).toBeGreaterThanOrEqual(2);
 
         child.kill(signal);
         expect(await exited).toBe(0);
         expect(started.filter(running)).toEqual([]);
-        expect(await busyPorts(ports)).toEqual([]);
+        // A socket closes a moment after its process: the ports come free within seconds.
+        expect(
+          await eventually(
+            () => busyPorts(ports),
+            (b) => b.length === 0,
+            10_000,
+          ),
+        ).toEqual([]);
       } finally {
         // Only while it still runs: a finished one's number may belong to someone else by now.
         if (child.exitCode === null && child.signalCode === null) {
