@@ -57,6 +57,9 @@ const MEASURE = `(() => {
     if (box.left >= -1 && box.right <= width + 1) continue;
     if (inScroller(el.parentElement)) continue;
     if (clippedAway(el, box)) continue;
+    // The carousel pages by design: the neighbours that peek past its frame are reached with its
+    // buttons; its frame itself is measured like any other box.
+    if (el.parentElement && el.parentElement.closest('[data-testid="carousel"]')) continue;
     // Pictures and bare boxes cropped by their frame hold nothing to read.
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
     if (name === '' || el.tagName === 'IMG') continue;
