@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { Services } from '../server';
+import { choose, DEMO, logIn, openLogin, waitForNoMessage } from './account_steps';
 import { journey, routeName, screenshot, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
 
@@ -20,34 +19,6 @@ after(async () => {
   await app?.close();
   await services?.close();
 });
-
-const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
-
-/** Picks an entry of a labelled drop-down. */
-async function choose(page: Page, label: string, entry: string) {
-  const box = page.getByRole('combobox', { name: label, exact: true });
-  await box.waitFor();
-  await box.click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-  await page.getByRole('combobox', { name: label, exact: true }).waitFor();
-}
-
-/** Closes every top message, as a member waiting for them would see them go. */
-async function waitForNoMessage(page: Page) {
-  await page.getByTestId('top-message').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function openLogin(page: Page) {
-  await page.goto(app.url + '/');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('heading', { name: 'Bienvenue', exact: true }).waitFor();
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("Nom d'utilisateur ou Email").fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-}
 
 /** What the stand-in now holds for a member, read with that member's own login. */
 async function memberRecord(email: string, password: string): Promise<Record<string, any>> {
@@ -73,7 +44,7 @@ journey(
     const email = `membre.${Date.now()}+qrv@fondation.africa`;
     const password = 'jardin-42';
 
-    await openLogin(page);
+    await openLogin(page, app.url);
     await screenshot(page, 'accounts-login');
     await page.getByRole('button', { name: 'Créer un compte' }).click();
     await page.getByRole('heading', { name: 'CRÉER UN COMPTE', exact: true }).waitFor();
@@ -168,7 +139,7 @@ journey(
 );
 
 journey(current, 'a wrong password is refused; the demonstration account logs in', async (page) => {
-  await openLogin(page);
+  await openLogin(page, app.url);
   await page.getByRole('button', { name: 'SE CONNECTER' }).click();
   await page.getByText('Veuillez entrer votre identifiant').waitFor();
   await page.getByText('Veuillez entrer votre mot de passe').waitFor();

@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createServices, type Services } from '../server';
+import { choose, DEMO, logIn, openLogin, waitForNoMessage } from './account_steps';
 import { journey, journeyServicePorts, routeName, startWebApp, type WebApp } from './harness';
 
 let app: WebApp;
@@ -29,34 +30,8 @@ after(async () => {
   await services?.close();
 });
 
-const DEMO = { email: 'demo@qrv.example', password: 'qrv-demo-2024' };
-
-async function choose(page: Page, label: string, entry: string) {
-  const box = page.getByRole('combobox', { name: label, exact: true });
-  await box.waitFor();
-  await box.click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-  await page.getByRole('combobox', { name: label, exact: true }).waitFor();
-}
-
-async function waitForNoMessage(page: Page) {
-  await page.getByTestId('top-message').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function openLogin(page: Page) {
-  await page.goto(app.url + '/');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('heading', { name: 'Bienvenue', exact: true }).waitFor();
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("Nom d'utilisateur ou Email").last().fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).last().click();
-}
-
 async function openRegister(page: Page) {
-  await openLogin(page);
+  await openLogin(page, app.url);
   await page.getByRole('button', { name: 'Créer un compte' }).click();
   await page.getByRole('heading', { name: 'CRÉER UN COMPTE', exact: true }).waitFor();
 }
@@ -144,7 +119,7 @@ journey(
 
 journey(current, 'an expired session signs out and says the edit was not saved', async (page) => {
   services.faults.clear();
-  await openLogin(page);
+  await openLogin(page, app.url);
   await logIn(page, DEMO.email, DEMO.password);
   await page.getByRole('heading', { name: 'Bonjour Kabongo', exact: true }).waitFor();
   await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
@@ -187,7 +162,7 @@ journey(current, 'a taken address and a lockout are told in the server’s words
     .waitFor();
 
   const locked = `verrou.${Date.now()}@qrv.example`;
-  await openLogin(page);
+  await openLogin(page, app.url);
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await logIn(page, locked, 'pas-le-bon');
     await page.getByText('Exception: Identifiants incorrects').waitFor();

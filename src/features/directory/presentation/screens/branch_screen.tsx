@@ -9,6 +9,7 @@ import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { useReducedMotion } from '@/core/ui/use_reduced_motion';
 import { htmlToText } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import { shareText } from '@/core/utils/share_text';
@@ -42,7 +43,6 @@ import { LocationCard } from './branch/location_card';
 import { ProgramTile } from './branch/program_tile';
 import { ResponsibleTile } from './branch/responsible_tile';
 import { SocialButton } from './branch/social_button';
-import { useReducedMotion } from './branch/use_reduced_motion';
 
 function _launchURL(address: string): void {
   // Started, not awaited; a failure to open is not reported to the user.

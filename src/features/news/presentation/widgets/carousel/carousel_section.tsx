@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import { space } from '@/core/theme/tokens';
+import { useReducedMotion } from '@/core/ui/use_reduced_motion';
 
 import { CarouselControls } from './carousel_controls';
 import { CLONES, carouselPages, carouselPositionLabel } from './carousel_pages';
 import { carouselRole } from './carousel_roles';
 import { CarouselTrack } from './carousel_track';
 import { useCarouselMotion } from './use_carousel_motion';
-import { useReducedMotion } from './use_reduced_motion';
 
 const VIEWPORT_FRACTION = 0.85;
 
