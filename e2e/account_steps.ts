@@ -24,8 +24,9 @@ export async function openLogin(page: Page, appUrl: string) {
   await page.getByRole('heading', { name: 'Bienvenue', exact: true }).waitFor();
 }
 
+/** Signs in on the login screen on top (a login opened from another one lies above it). */
 export async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("Nom d'utilisateur ou Email").fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByLabel("Nom d'utilisateur ou Email").last().fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).last().click();
 }
