@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'org.qrv.mobile' },
   android: { package: 'org.qrv.mobile' },
   // The page declares its texts French (lang="fr") for screen readers and translators.
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logos/qrv.png', lang: 'fr' },
+  web: { output: 'static', bundler: 'metro', favicon: './assets/images/logos/qrv.png', lang: 'fr' },
   plugins: [
     'expo-router',
     'expo-font',

@@ -1,34 +1,32 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app';
 import { space } from '@/core/theme/tokens';
 import { APP_TITLE } from '@/core/ui/screen_title';
 import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
-import { startUp, type StartedContainer } from '@/start_up';
+import { startUpNow, type StartedContainer } from '@/start_up';
 
-type StartUp = { container: StartedContainer } | { error: unknown } | null;
+type StartUp = { container: StartedContainer } | { error: unknown };
 
-// Started with the first drawing of the layout rather than after it, so no frame is lost.
-let starting: Promise<StartedContainer> | undefined;
+// Once per page (and once per build when the web pages are rendered ahead): the first drawing
+// has the app, so the rendered page and the browser's first frame are the same.
+let started: StartUp | undefined;
+
+function startedApp(): StartUp {
+  if (started === undefined) {
+    try {
+      started = { container: startUpNow() };
+    } catch (error) {
+      started = { error };
+    }
+  }
+  return started;
+}
 
 export default function RootLayout() {
-  const [state, setState] = useState<StartUp>(null);
-  starting ??= startUp();
-  useEffect(() => {
-    let live = true;
-    starting!.then(
-      (container) => live && setState({ container }),
-      (error: unknown) => live && setState({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (state === null) return null;
+  const state = startedApp();
   if ('error' in state) return <StartUpFailure error={state.error} />;
   return (
     <App container={state.container}>

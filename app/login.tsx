@@ -1,9 +1,11 @@
+import { LoginFrame } from '@/features/accounts/presentation/widgets/account_frames';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 // Opened directly by the main screen; it is not a name of the route table. Its code is fetched
 // when it is first opened.
-const LoginScreen = lazyScreen(() =>
-  import('@/routes/later_screens').then((m) => m.titled(m.LoginScreen, 'Connexion')),
+const LoginScreen = lazyScreen(
+  () => import('@/routes/later_screens').then((m) => m.titled(m.LoginScreen, 'Connexion')),
+  LoginFrame,
 );
 
 export default function Login() {

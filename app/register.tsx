@@ -1,9 +1,11 @@
+import { RegisterFrame } from '@/features/accounts/presentation/widgets/account_frames';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 // Opened directly from the login screen; it is not a name of the route table. Its code is
 // fetched when it is first opened.
-const RegisterScreen = lazyScreen(() =>
-  import('@/routes/later_screens').then((m) => m.titled(m.RegisterScreen, 'Créer un compte')),
+const RegisterScreen = lazyScreen(
+  () => import('@/routes/later_screens').then((m) => m.titled(m.RegisterScreen, 'Créer un compte')),
+  RegisterFrame,
 );
 
 export default function Register() {

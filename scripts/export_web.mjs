@@ -1,5 +1,9 @@
 // The static web build, with unused exports dropped (the first screen's bundle has a budget).
+// Each address the app renders ahead has its page ("/media" is media.html, "/" index.html), and
+// any other address is answered by 200.html: a branch's page before its record, which the app
+// completes. Any static host serves it so (see the README).
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -27,7 +31,26 @@ export function exportWeb(outputDir, { env = {}, quiet = false, args = [] } = {}
     },
   );
   if (result.status !== 0 && quiet) process.stdout.write(`${result.stdout}${result.stderr}`);
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  arrangePages(path.resolve(root, outputDir));
+  return true;
+}
+
+/** The page that answers every address without a page of its own. */
+export const FALLBACK_PAGE = '200.html';
+
+/**
+ * The router writes one page per rendered address; the first tab's page is also the main
+ * screen's ("/"), and the frame's page becomes the fallback. Pages of the router's own that no
+ * address reaches in this app (its catch-all and not-found routes) go.
+ */
+function arrangePages(dir) {
+  fs.copyFileSync(path.join(dir, 'home.html'), path.join(dir, 'index.html'));
+  fs.renameSync(path.join(dir, 'branch', '_frame.html'), path.join(dir, FALLBACK_PAGE));
+  fs.rmSync(path.join(dir, 'branch'), { recursive: true, force: true });
+  for (const page of ['[...path].html', '+not-found.html']) {
+    fs.rmSync(path.join(dir, page), { force: true });
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

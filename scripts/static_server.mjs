@@ -1,5 +1,6 @@
-// Serves a static web export with the single-page fallback: any path that is not a file gets
-// index.html, so every route name can be opened directly in the browser.
+// Serves the static web export as any static host would: a file, else the page of that name
+// ("/login" is login.html), else the fallback page (200.html), so every route name can be opened
+// directly in the browser.
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,8 +9,8 @@ import sirv from 'sirv';
 
 export function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
   // dev: read from disk on every request (the build may be redone while a server runs) and
-  // send no-store; ignores: false: a route name with a dot still gets index.html.
-  const serve = sirv(path.resolve(root), { single: true, dev: true, ignores: false });
+  // send no-store; ignores: false: a route name with a dot still gets the fallback page.
+  const serve = sirv(path.resolve(root), { single: '200.html', dev: true, ignores: false });
   const server = http.createServer((req, res) =>
     serve(req, res, () => {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

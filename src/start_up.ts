@@ -17,10 +17,10 @@ function mark(step: string): void {
  * Start-up, one step after the other: the configuration, then a new container for the app. A
  * failure stops here and reaches the error log. The French date data comes with the code that
  * formats dates (none of it is on the first screen), so it is ready before any date is shown.
+ * Nothing in it waits, so the first drawing (and the web build's pre-rendered page) already has
+ * the app.
  */
-export async function startUp(
-  sources: ConfigSources = packagedConfigSources(),
-): Promise<StartedContainer> {
+export function startUpNow(sources: ConfigSources = packagedConfigSources()): StartedContainer {
   try {
     mark('begin');
     AppConfig.load(sources);
@@ -34,4 +34,9 @@ export async function startUp(
     console.error(error);
     throw error;
   }
+}
+
+/** `startUpNow`, settled as a promise. */
+export async function startUp(sources?: ConfigSources): Promise<StartedContainer> {
+  return startUpNow(sources);
 }

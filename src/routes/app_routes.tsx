@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  PasswordResetFrame,
+  ProfileFrame,
+  VerifyAccountFrame,
+} from '@/features/accounts/presentation/widgets/account_frames';
+import { BranchFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
 import { MainScreen } from '@/features/shell/presentation/screens/main_screen';
 import { SplashScreen } from '@/features/shell/presentation/screens/splash_screen';
 
@@ -22,26 +28,41 @@ export interface ResolvedRoute {
 type RouteProps = { params: RouteParams };
 
 // Only the main screen is part of the first bundle; every other screen is fetched when it is
-// first opened.
-const BranchRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then(
-    ({ TitledBranchScreen }) =>
-      function BranchRoute({ params }: RouteProps) {
-        return <TitledBranchScreen branchSlug={params.branchSlug ?? ''} />;
-      },
-  ),
+// first opened, and shows its frame (drawn with the first screen's code) meanwhile.
+const BranchRoute = lazyScreen<RouteProps>(
+  () =>
+    import('./later_screens').then(
+      ({ TitledBranchScreen }) =>
+        function BranchRoute({ params }: RouteProps) {
+          return <TitledBranchScreen branchSlug={params.branchSlug ?? ''} />;
+        },
+    ),
+  function BranchRouteFrame({ params }: RouteProps) {
+    return <BranchFrame branchSlug={params.branchSlug ?? ''} />;
+  },
 );
-const ProfileRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.titled(m.ProfileScreen, 'Mon profil')),
+const ProfileRoute = lazyScreen<RouteProps>(
+  () => import('./later_screens').then((m) => m.titled(m.ProfileScreen, 'Mon profil')),
+  ProfileFrame,
 );
-const VerifyAccountRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) =>
-    m.titled<RouteProps>(m.VerifyAccountScreen, 'Validation du compte'),
-  ),
+const VerifyAccountRoute = lazyScreen<RouteProps>(
+  () =>
+    import('./later_screens').then((m) =>
+      m.titled<RouteProps>(m.VerifyAccountScreen, 'Validation du compte'),
+    ),
+  VerifyAccountFrame,
 );
-const PasswordResetRoute = lazyScreen<RouteProps>(() =>
-  import('./later_screens').then((m) => m.titled(m.PasswordResetScreen, 'Mot de passe oublié')),
+const PasswordResetRoute = lazyScreen<RouteProps>(
+  () =>
+    import('./later_screens').then((m) => m.titled(m.PasswordResetScreen, 'Mot de passe oublié')),
+  PasswordResetFrame,
 );
+
+/**
+ * The frame of the page that answers every address without a page of its own in the web build
+ * (a branch's page before its record).
+ */
+export const FallbackFrame = BranchRoute.Frame;
 
 let table: readonly RouteEntry[] | undefined;
 

@@ -17,9 +17,21 @@ export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   preload(): Promise<ComponentType<P>>;
   /** Whether the code is already here, so the screen draws without waiting. */
   readonly isLoaded: boolean;
+  /** What shows while the code is on its way (and what the web build renders ahead). */
+  readonly Frame: ComponentType<P>;
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/**
+ * `frame` is drawn with the first screen's code while the screen's own code is on its way: the
+ * web build renders it into the page ahead, and the browser's first frame draws it again, the
+ * same, so that nothing changes until the screen has come. Without one, the page stays quiet
+ * and a spinner shows if the code is late.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  frame: ComponentType<P> = QuietFallback,
+): LazyScreen<P> {
+  const Frame = frame;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -68,11 +80,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </View>
       );
     }
-    return <QuietFallback />;
+    return <Frame {...props} />;
   }
 
   return Object.defineProperties(LazyScreenView, {
     preload: { value: preload },
+    Frame: { value: Frame },
     isLoaded: { get: () => loaded !== undefined },
   }) as unknown as LazyScreen<P>;
 }

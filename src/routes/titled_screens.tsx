@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
+import { BRANCH_TITLE } from '@/features/directory/presentation/screens/branch/branch_frame';
 import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 
 /** The screen, with its name as the browser tab's title while it is shown. */
@@ -11,7 +13,12 @@ export function titled<P extends object>(
 ): ComponentType<P> {
   function TitledScreen(props: P) {
     useScreenTitle(title);
-    return <Screen {...props} />;
+    return (
+      <>
+        <RenderedTitle title={title} />
+        <Screen {...props} />
+      </>
+    );
   }
   return TitledScreen;
 }
@@ -19,6 +26,6 @@ export function titled<P extends object>(
 /** A branch's page, titled with the branch's name once it is known. */
 export function TitledBranchScreen({ branchSlug }: { branchSlug: string }) {
   const name = useBranchBySlugQuery(branchSlug).data?.name;
-  useScreenTitle(name ?? 'Siège');
+  useScreenTitle(name ?? BRANCH_TITLE);
   return <BranchScreen branchSlug={branchSlug} />;
 }

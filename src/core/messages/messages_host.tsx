@@ -58,6 +58,8 @@ function MessagesHost({ controller }: { controller: MessagesController }) {
   const { top, bottom, bottomOffset } = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
+    // A page rendered ahead has no message up, as the browser's first frame has none.
+    controller.getSnapshot,
   );
 
   // The system back action closes a top message first. The listener is added while a message

@@ -5,7 +5,7 @@ import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
 export const APP_TITLE = 'QRV Mobile';
 
 /** The browser tab's title for a screen: "Sièges — QRV Mobile". */
-function pageTitle(title: string): string {
+export function pageTitle(title: string): string {
   return `${title} — ${APP_TITLE}`;
 }
 

@@ -2,19 +2,16 @@ import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/env_config';
-import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
-import { IconAction } from '@/core/ui/icon_action';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
@@ -23,10 +20,9 @@ import {
 } from '@/features/accounts/presentation/account_messages';
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
+import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
-
-const LOGO = require('../../../../../assets/images/logos/qrv.png');
 
 interface LoginForm {
   identifier: string;
@@ -47,8 +43,6 @@ export function LoginScreen() {
   const login = useLoginMutation();
   const messages = useMessages();
   const navigation = useAppNavigation();
-  const goBack = useGoBack(navigation.pop);
-  const insets = useSafeAreaInsets();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Opened by a screen that needs a session (the verification), the login goes back to it.
   const then = loginThenOf(useLocalSearchParams<{ then?: string }>().then);
@@ -83,111 +77,77 @@ export function LoginScreen() {
     })();
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <IconAction
-          icon="close"
-          label="Fermer"
-          onPress={goBack}
-          color={AppColors.brandBlue}
-          size={26}
+    <LoginPage>
+      <View style={styles.identifier}>
+        <LoginField
+          control={control}
+          name="identifier"
+          label="Nom d'utilisateur ou Email"
+          icon="person-outline"
+          emptyMessage="Veuillez entrer votre identifiant"
+          onSubmit={_handleLogin}
         />
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
+      <View style={styles.password}>
+        <LoginField
+          control={control}
+          name="password"
+          label="Mot de passe"
+          icon="lock-outline"
+          emptyMessage="Veuillez entrer votre mot de passe"
+          hidden={!passwordVisible}
+          onSubmit={_handleLogin}
+          right={
+            <TextInput.Icon
+              icon={hiddenGlyph(passwordVisible ? 'visibility' : 'visibility-off')}
+              onPress={() => setPasswordVisible((v) => !v)}
+              accessibilityLabel={
+                passwordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+              }
+            />
+          }
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
+        style={styles.forgot}
       >
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Logo de la Fondation Marovi Tesku"
-        />
-        <AppText
-          font="heading"
-          weight="700"
-          size="_6xl"
-          color={AppColors.brandBlue}
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          Bienvenue
+        <AppText weight="600" size="md" color={AppColors.goldText}>
+          Mot de passe oublié ?
         </AppText>
-        <AppText size="lg" color={AppColors.slate} style={styles.subtitle}>
-          Connectez-vous pour continuer
+      </Pressable>
+
+      <Button
+        label="SE CONNECTER"
+        size="xl"
+        tracking="smPlus"
+        elevated
+        busy={login.isPending}
+        spinnerTestID="login-progress"
+        spinnerSize={24}
+        onPress={_handleLogin}
+        style={styles.submit}
+      />
+
+      <View style={styles.registerLine}>
+        <AppText size="md" color={AppColors.darkSlate}>
+          Vous n&apos;avez pas de compte ?
         </AppText>
-
-        <View style={styles.identifier}>
-          <LoginField
-            control={control}
-            name="identifier"
-            label="Nom d'utilisateur ou Email"
-            icon="person-outline"
-            emptyMessage="Veuillez entrer votre identifiant"
-            onSubmit={_handleLogin}
-          />
-        </View>
-        <View style={styles.password}>
-          <LoginField
-            control={control}
-            name="password"
-            label="Mot de passe"
-            icon="lock-outline"
-            emptyMessage="Veuillez entrer votre mot de passe"
-            hidden={!passwordVisible}
-            onSubmit={_handleLogin}
-            right={
-              <TextInput.Icon
-                icon={hiddenGlyph(passwordVisible ? 'visibility' : 'visibility-off')}
-                onPress={() => setPasswordVisible((v) => !v)}
-                accessibilityLabel={
-                  passwordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
-                }
-              />
-            }
-          />
-        </View>
-
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
-          style={styles.forgot}
-        >
-          <AppText weight="600" size="md" color={AppColors.goldText}>
-            Mot de passe oublié ?
-          </AppText>
-        </Pressable>
-
         <Button
-          label="SE CONNECTER"
-          size="xl"
-          tracking="smPlus"
-          elevated
-          busy={login.isPending}
-          spinnerTestID="login-progress"
-          spinnerSize={24}
-          onPress={_handleLogin}
-          style={styles.submit}
+          variant="text"
+          label="Créer un compte"
+          onPress={navigation.openRegister}
+          style={styles.registerButton}
         />
+      </View>
 
-        <View style={styles.registerLine}>
-          <AppText size="md" color={AppColors.darkSlate}>
-            Vous n&apos;avez pas de compte ?
-          </AppText>
-          <Button
-            variant="text"
-            label="Créer un compte"
-            onPress={navigation.openRegister}
-            style={styles.registerButton}
-          />
-        </View>
-
-        <AppText size="xs" color={AppColors.slate} style={styles.footer}>
-          En vous connectant, vous acceptez nos Conditions d&apos;utilisation et notre Politique de
-          confidentialité.
-        </AppText>
-      </ScrollView>
-    </View>
+      <AppText size="xs" color={AppColors.slate} style={styles.footer}>
+        En vous connectant, vous acceptez nos Conditions d&apos;utilisation et notre Politique de
+        confidentialité.
+      </AppText>
+    </LoginPage>
   );
 }
 
@@ -265,14 +225,7 @@ function LoginField({
   );
 }
 
-// The close button, the logo and the texts of the dialog.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.formBackground },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
-  column: { paddingHorizontal: space._4xl },
-  logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
-  title: { marginTop: space._6xl, textAlign: 'center' },
-  subtitle: { marginTop: space.md, textAlign: 'center' },
   identifier: { marginTop: space._8xl },
   password: { marginTop: space._3xl },
   input: { backgroundColor: AppColors.white },

@@ -17,6 +17,7 @@ import {
 import { VERIFY_AFTER_REGISTRATION } from '@/features/accounts/presentation/login_return';
 import { markServerFields } from '@/features/accounts/presentation/server_fields';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
+import { REGISTER_TITLE_TRACKING } from '@/features/accounts/presentation/widgets/account_frames';
 import { useAppNavigation } from '@/routes/navigation';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';
@@ -25,8 +26,6 @@ import { missingReferences, RegisterList } from './register/register_list';
 import { TermsCheckbox } from './register/terms_checkbox';
 
 const CREATED = 'Compte créé avec succès. Veuillez saisir le code reçu par email.';
-// Between the scale's 1 and 1.2: the bar's title as it has always been drawn.
-const TITLE_TRACKING = 1.1;
 
 /** Creates a member account, then signs the new member in for the e-mailed code. */
 export function RegisterScreen() {
@@ -111,7 +110,7 @@ export function RegisterScreen() {
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title="CRÉER UN COMPTE" letterSpacing={TITLE_TRACKING} />
+      <AccountAppBar title="CRÉER UN COMPTE" letterSpacing={REGISTER_TITLE_TRACKING} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppText
           font="heading"

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { ActivitiesSection } from '@/features/foundation/presentation/widgets/activities_section';
@@ -9,6 +9,8 @@ import { HeroSection } from '@/features/foundation/presentation/widgets/hero_sec
 import { SchoolofliveSection } from '@/features/foundation/presentation/widgets/schooloflive_section';
 import { VisionMissionSection } from '@/features/foundation/presentation/widgets/vision_mission_section';
 import { WorldwideStatsSection } from '@/features/foundation/presentation/widgets/worldwide_stats_section';
+
+import { HomeColumn } from './home_frame';
 
 // The events sit at the foot of the page: their feed, client and card code come with the other
 // tabs' code after the first screen has been drawn, so that they do not delay it.
@@ -36,7 +38,7 @@ export function HomePage() {
     };
   }, []);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="home-page">
+    <HomeColumn testID="home-page">
       <HeroSection />
       <FounderSection />
       <VisionMissionSection />
@@ -51,12 +53,10 @@ export function HomePage() {
       ) : (
         <EventsPending />
       )}
-    </ScrollView>
+    </HomeColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { alignItems: 'stretch' },
   pending: { minHeight: 120, backgroundColor: AppColors.white },
 });

@@ -11,19 +11,10 @@ import { useHeadingFocus } from '@/core/ui/screen_title';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
+import { HEADER_COLLAPSED, HEADER_EXPANDED, headerTravel } from './branch_header_metrics';
 import { headerPictureLabel } from './branch_screen_helpers';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
-
-const HEADER_EXPANDED = 220;
-const HEADER_COLLAPSED = 56;
-
-/** How far the page scrolls before the header has collapsed into its bar. */
-export function headerTravel(topInset: number): { expanded: number; travel: number } {
-  const collapsed = HEADER_COLLAPSED + topInset;
-  const expanded = Math.max(HEADER_EXPANDED, collapsed);
-  return { expanded, travel: expanded - collapsed };
-}
 
 interface HeaderProps {
   branch: BranchModel;

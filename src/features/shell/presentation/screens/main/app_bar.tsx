@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
@@ -30,6 +31,7 @@ export function AppBar({ title }: { title: string }) {
   useScreenTitle(title, heading);
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <RenderedTitle title={title} />
       <View style={styles.row}>
         <LogoButton signedIn={signedIn} />
         <AppText

@@ -10,7 +10,13 @@ export function TabStack({ index, built }: { index: number; built: readonly bool
   return (
     <View style={styles.stack}>
       {TAB_SCREENS.map((screen, i) => (
-        <TabPage key={TABS[i].title} visible={i === index} built={built[i]} screen={screen} />
+        <TabPage
+          key={TABS[i].title}
+          visible={i === index}
+          built={built[i]}
+          screen={screen}
+          frame={TABS[i].frame}
+        />
       ))}
     </View>
   );
@@ -22,10 +28,12 @@ const TabPage = memo(function TabPage({
   visible,
   built,
   screen: Screen,
+  frame: Frame,
 }: {
   visible: boolean;
   built: boolean;
   screen: ComponentType;
+  frame?: ComponentType;
 }) {
   return (
     <View
@@ -34,7 +42,9 @@ const TabPage = memo(function TabPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <ShownContext.Provider value={visible}>{built && <Screen />}</ShownContext.Provider>
+      <ShownContext.Provider value={visible}>
+        {built ? <Screen /> : visible && Frame && <Frame />}
+      </ShownContext.Provider>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/core/messages/messages_controller';
+import { HomeFrame } from '@/features/foundation/presentation/screens/home_frame';
 import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
 
 interface TabEntry {
@@ -8,6 +9,8 @@ interface TabEntry {
   /** Fetches the tab's screen, just after the shell's first drawing or when it is chosen. */
   readonly load: () => Promise<ComponentType>;
   readonly icon: IconName;
+  /** What the tab shows until its screen's code has come, if anything. */
+  readonly frame?: ComponentType;
 }
 
 export const TABS: readonly TabEntry[] = [
@@ -16,6 +19,7 @@ export const TABS: readonly TabEntry[] = [
     load: () =>
       import('@/features/foundation/presentation/screens/home_page').then((m) => m.HomePage),
     icon: 'home',
+    frame: HomeFrame,
   },
   {
     title: 'Canal NLX',
@@ -39,7 +43,9 @@ export const TABS: readonly TabEntry[] = [
   },
 ];
 
-export const TAB_SCREENS: readonly LazyScreen<object>[] = TABS.map((tab) => lazyScreen(tab.load));
+export const TAB_SCREENS: readonly LazyScreen<object>[] = TABS.map((tab) =>
+  lazyScreen(tab.load, tab.frame),
+);
 
 /**
  * Fetches what the shell shows after its first drawing: every tab's screen. Settles once all of

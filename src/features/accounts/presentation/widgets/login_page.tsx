@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGoBack } from '@/core/messages/back_rule';
+import { AppColors } from '@/core/theme/app_colors';
+import { space } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
+import { IconAction } from '@/core/ui/icon_action';
+import { useAppNavigation } from '@/routes/navigation';
+
+const LOGO = require('../../../../../assets/images/logos/qrv.png');
+
+/**
+ * The sign-in dialog around its form: the close button, the logo and the welcome texts. Drawn
+ * with the first screen's code, so the page rendered ahead and the dialog's first frame show it
+ * before the form's code has come.
+ */
+export function LoginPage({ children }: { children?: ReactNode }) {
+  const goBack = useGoBack(useAppNavigation().pop);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <IconAction
+          icon="close"
+          label="Fermer"
+          onPress={goBack}
+          color={AppColors.brandBlue}
+          size={26}
+        />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Logo de la Fondation Marovi Tesku"
+        />
+        <AppText
+          font="heading"
+          weight="700"
+          size="_6xl"
+          color={AppColors.brandBlue}
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          Bienvenue
+        </AppText>
+        <AppText size="lg" color={AppColors.slate} style={styles.subtitle}>
+          Connectez-vous pour continuer
+        </AppText>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.formBackground },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  column: { paddingHorizontal: space._4xl },
+  logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
+  title: { marginTop: space._6xl, textAlign: 'center' },
+  subtitle: { marginTop: space.md, textAlign: 'center' },
+});

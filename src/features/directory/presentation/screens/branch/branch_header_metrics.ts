@@ -1,0 +1,10 @@
+// The branch page's header: its height over the picture, and as the pinned bar.
+export const HEADER_EXPANDED = 220;
+export const HEADER_COLLAPSED = 56;
+
+/** How far the page scrolls before the header has collapsed into its bar. */
+export function headerTravel(topInset: number): { expanded: number; travel: number } {
+  const collapsed = HEADER_COLLAPSED + topInset;
+  const expanded = Math.max(HEADER_EXPANDED, collapsed);
+  return { expanded, travel: expanded - collapsed };
+}

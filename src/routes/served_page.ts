@@ -1,0 +1,4 @@
+// Phones draw every screen themselves: no page is sent ahead of them.
+export function takeServedFrame(): boolean {
+  return false;
+}
