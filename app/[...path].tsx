@@ -1,11 +1,10 @@
 import { useRoute } from 'expo-router/react-navigation';
-import { useEffect, useState } from 'react';
 
 import { AppRoutes, FallbackFrame } from '@/routes/app_routes';
 import { FRAME_ADDRESS, RENDERED_ADDRESSES } from '@/routes/rendered_addresses';
 import { routeNameOf } from '@/routes/route_name';
 import { RouteNames } from '@/routes/route_names';
-import { takeServedFrame } from '@/routes/served_page';
+import { useOverServedFrame } from '@/routes/served_page';
 
 // The pages the web build renders ahead (see scripts/export_web.mjs for how they are served).
 export function generateStaticParams(): { path: string[] }[] {
@@ -23,13 +22,8 @@ export default function NamedRoute() {
   const { entry, params } = AppRoutes.resolve(routeNameOf(route));
   // Sent the fallback page for an address that is no branch's, the app first draws that page as
   // it stands (so that taking it over changes nothing), then the address's own screen.
-  const [framed, setFramed] = useState(
-    () => takeServedFrame() && entry.name !== RouteNames.branchPattern,
-  );
-  useEffect(() => {
-    if (framed) setFramed(false);
-  }, [framed]);
-  if (framed) return <FallbackFrame params={{}} />;
+  const overFrame = useOverServedFrame();
+  if (overFrame && entry.name !== RouteNames.branchPattern) return <FallbackFrame params={{}} />;
   const Screen = entry.screen;
   return <Screen params={params} />;
 }

@@ -1,4 +1,4 @@
 // Phones draw every screen themselves: no page is sent ahead of them.
-export function takeServedFrame(): boolean {
+export function useOverServedFrame(): boolean {
   return false;
 }

@@ -1,15 +1,22 @@
+import { useSyncExternalStore } from 'react';
+
 // Read before the app takes over the page, while it still holds what the host sent: the page
 // that answers any address without one of its own holds a branch page's frame.
-let servedFrame =
+const servedFrame =
   typeof document !== 'undefined' &&
   document.querySelector('[data-testid="branch-frame"]') !== null;
 
+const unchanging = () => () => undefined;
+
 /**
- * Whether the page the host sent is the frame that answers unknown addresses; true only for the
- * first caller, the first screen drawn.
+ * Whether the screen is being drawn over the frame that answers unknown addresses, as the app
+ * takes the page over: true for that first drawing only (React then draws again, as a client).
  */
-export function takeServedFrame(): boolean {
-  const served = servedFrame;
-  servedFrame = false;
-  return served;
+export function useOverServedFrame(): boolean {
+  const takingOver = useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
+  );
+  return servedFrame && takingOver;
 }
