@@ -36,6 +36,35 @@ export function exportWeb(outputDir, { env = {}, quiet = false, args = [] } = {}
   return true;
 }
 
+// How long after the page's first frame the app's script starts (see startAfterPaint).
+export const SCRIPT_DELAY_MS = 200;
+// A tap on a link before the app runs opens that link's page; the app waits this long for it.
+const LINK_GRACE_MS = 1000;
+
+/**
+ * The page's script is fetched from the start (a preload in the head) but run only once the
+ * page has been painted and a moment has passed: its evaluation is one long task, and run at
+ * once (as a deferred script is) it holds the first paint back, and then any scroll or tap,
+ * until it is over. A tab tapped meanwhile is a link to that tab's page, which opens without
+ * the app's script running under it first.
+ */
+export function startAfterPaint(html, page = 'page') {
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length === 0) throw new Error(`${page}: no deferred script to start after the paint`);
+  const sources = scripts.map((match) => match[1]);
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}"/>`).join('');
+  const start = `<script>(function(){var started=false,timer;
+function start(){if(started)return;started=true;${JSON.stringify(sources)}.forEach(function(src){
+var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})}
+function later(ms){clearTimeout(timer);timer=setTimeout(start,ms)}
+requestAnimationFrame(function(){if(!started)later(${SCRIPT_DELAY_MS})});
+document.addEventListener("click",function(e){var t=e.target;
+if(!started&&t&&t.closest&&t.closest("a[href]"))later(${LINK_GRACE_MS})},true)})()</script>`;
+  let out = html.replace('</head>', `${preloads}</head>`);
+  for (const match of scripts) out = out.replace(match[0], '');
+  return out.replace('</body>', `${start}</body>`);
+}
+
 /** The page that answers every address without a page of its own. */
 export const FALLBACK_PAGE = '200.html';
 
@@ -45,6 +74,10 @@ export const FALLBACK_PAGE = '200.html';
  * address reaches in this app (its catch-all and not-found routes) go.
  */
 function arrangePages(dir) {
+  for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
+    const file = path.join(dir, page);
+    fs.writeFileSync(file, startAfterPaint(fs.readFileSync(file, 'utf8'), page));
+  }
   fs.copyFileSync(path.join(dir, 'home.html'), path.join(dir, 'index.html'));
   fs.renameSync(path.join(dir, 'branch', '_frame.html'), path.join(dir, FALLBACK_PAGE));
   fs.rmSync(path.join(dir, 'branch'), { recursive: true, force: true });

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { borderWidth, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { TabRouteNames } from '@/routes/route_names';
 
 import { TABS } from './tabs';
 
@@ -32,6 +33,34 @@ export function tabForKey(key: string, index: number, count: number): number | u
 
 // Only the chosen tab is in the Tab order on the web; the arrows move between tabs.
 const onWeb = Platform.OS === 'web';
+
+type PressEvent = {
+  preventDefault?: () => void;
+  nativeEvent?: { metaKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean; button?: number };
+};
+
+/** A press the browser should keep for itself: a tab's link opened in a new tab or window. */
+function opensElsewhere(event: PressEvent): boolean {
+  const e = event.nativeEvent;
+  return (
+    !!e &&
+    (e.metaKey === true || e.ctrlKey === true || e.shiftKey === true || (e.button ?? 0) !== 0)
+  );
+}
+
+// In the browser each tab is also a link to its address: a tap before the app's script has run
+// opens that tab's page (rendered ahead), and the app, once running, changes tab itself.
+function tabLinkProps(i: number, onSelect: (index: number) => void) {
+  if (!onWeb) return { onPress: () => onSelect(i) };
+  return {
+    href: TabRouteNames[i],
+    onPress: (event: PressEvent) => {
+      if (opensElsewhere(event)) return;
+      event.preventDefault?.();
+      onSelect(i);
+    },
+  } as object;
+}
 
 // Drawn by hand as well: the material bottom navigation bar would add about 4.3 KB of gzipped
 // code (its animated bar, ripple and badge) to the first screen for the same five labelled icons.
@@ -80,7 +109,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
             aria-label={tab.title}
             aria-selected={selected}
             accessibilityState={{ selected }}
-            onPress={() => onSelect(i)}
+            {...tabLinkProps(i, onSelect)}
             style={styles.item}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
