@@ -35,7 +35,8 @@ export function journeyServicePorts(): { apiPort: number; webPort: number } {
 
 export interface WebApp {
   readonly url: string;
-  newPage(): Promise<Page>;
+  /** A fresh page; `javaScriptEnabled: false` opens it as a browser that runs no script. */
+  newPage(options?: { javaScriptEnabled?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -59,8 +60,9 @@ export async function startWebApp(): Promise<WebApp> {
   const contexts: BrowserContext[] = [];
   return {
     url: server.url,
-    async newPage() {
+    async newPage(options = {}) {
       const context = await browser.newContext({
+        ...options,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
@@ -68,13 +70,51 @@ export async function startWebApp(): Promise<WebApp> {
         locale: 'fr-FR',
       });
       contexts.push(context);
-      return context.newPage();
+      const page = await context.newPage();
+      if (options.javaScriptEnabled !== false) waitForAppAfterLoads(page);
+      return page;
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The pages come painted from the host before the app's script has run, and a tap meanwhile
+ * does what a page without script does. A journey acts as someone who waits for the app, so
+ * each load (goto, reload) returns once the app has taken its page over.
+ */
+function waitForAppAfterLoads(page: Page): void {
+  // A journey that keeps the app from starting checks what it sees itself.
+  const taken = async () => {
+    try {
+      await page.waitForFunction(
+        () => performance.getEntriesByName('start-up:container').length > 0,
+        undefined,
+        { timeout: 20_000 },
+      );
+      // The first drawing has been committed once the next frame has run.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+      );
+    } catch {
+      // not started: nothing to wait for
+    }
+  };
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    if (options?.waitUntil !== 'commit') await taken();
+    return response;
+  };
+  page.reload = async (options) => {
+    const response = await reload(options);
+    if (options?.waitUntil !== 'commit') await taken();
+    return response;
   };
 }
 

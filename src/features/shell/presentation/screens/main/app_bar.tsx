@@ -7,11 +7,12 @@ import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { linkPress } from '@/core/ui/link_press';
 import MaterialIcons from '@/core/ui/material_icons';
 import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
-import { RouteNames } from '@/routes/route_names';
+import { DirectScreens, RouteNames } from '@/routes/route_names';
 import { authStateAtom } from '@/shared/data/session';
 
 const LOGO = require('../../../../../../assets/images/logos/qrv.png');
@@ -62,7 +63,8 @@ function LogoButton({ signedIn }: { signedIn: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={signedIn ? 'Mon profil' : 'Se connecter'}
-      onPress={_onTap}
+      // Tapped before the app runs, the page of the screen it opens.
+      {...linkPress(signedIn ? RouteNames.profile : DirectScreens.login, _onTap)}
       style={styles.square}
     >
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />

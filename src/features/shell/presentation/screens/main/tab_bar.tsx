@@ -8,6 +8,7 @@ import { useTheme } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { borderWidth, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { linkPress } from '@/core/ui/link_press';
 import MaterialIcons from '@/core/ui/material_icons';
 import { TabRouteNames } from '@/routes/route_names';
 
@@ -34,37 +35,12 @@ export function tabForKey(key: string, index: number, count: number): number | u
 // Only the chosen tab is in the Tab order on the web; the arrows move between tabs.
 const onWeb = Platform.OS === 'web';
 
-type PressEvent = {
-  preventDefault?: () => void;
-  nativeEvent?: { metaKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean; button?: number };
-};
-
-/** A press the browser should keep for itself: a tab's link opened in a new tab or window. */
-function opensElsewhere(event: PressEvent): boolean {
-  const e = event.nativeEvent;
-  return (
-    !!e &&
-    (e.metaKey === true || e.ctrlKey === true || e.shiftKey === true || (e.button ?? 0) !== 0)
-  );
-}
-
-// In the browser each tab is also a link to its address: a tap before the app's script has run
-// opens that tab's page (rendered ahead), and the app, once running, changes tab itself.
-function tabLinkProps(i: number, onSelect: (index: number) => void) {
-  if (!onWeb) return { onPress: () => onSelect(i) };
-  return {
-    href: TabRouteNames[i],
-    onPress: (event: PressEvent) => {
-      if (opensElsewhere(event)) return;
-      event.preventDefault?.();
-      onSelect(i);
-    },
-  } as object;
-}
-
 // Drawn by hand as well: the material bottom navigation bar would add about 4.3 KB of gzipped
 // code (its animated bar, ripple and badge) to the first screen for the same five labelled icons.
-/** The bottom navigation bar: the five tabs with their icons and titles. */
+/**
+ * The bottom navigation bar: the five tabs with their icons and titles. In the browser each
+ * tab is also a link to its address, so a tap before the app runs opens that tab's page.
+ */
 export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -109,7 +85,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
             aria-label={tab.title}
             aria-selected={selected}
             accessibilityState={{ selected }}
-            {...tabLinkProps(i, onSelect)}
+            {...linkPress(TabRouteNames[i], () => onSelect(i))}
             style={styles.item}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />

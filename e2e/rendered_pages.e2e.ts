@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Services } from '../server';
+import { expectAccessible, journey, startWebApp, type WebApp } from './harness';
+import { startJourneyServices } from './services';
+
+let app: WebApp;
+let services: Services;
+let slug: string;
+let branchName: string;
+const current = () => app;
+
+before(async () => {
+  services = await startJourneyServices();
+  app = await startWebApp();
+  const list = await fetch(`${services.apiUrl}/api/branches?pagination=false`);
+  const first = ((await list.json()) as { 'hydra:member': { slug: string; name: string }[] })[
+    'hydra:member'
+  ][0];
+  slug = first.slug;
+  branchName = first.name;
+});
+
+after(async () => {
+  await app?.close();
+  await services?.close();
+});
+
+/** A page of a browser that runs no script: only what the host sent shows. */
+async function withoutScripts(body: (page: Page) => Promise<void>): Promise<void> {
+  const page = await app.newPage({ javaScriptEnabled: false });
+  try {
+    await body(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+test('without scripts, "/" shows the main screen: its bar, the hero and the tabs', () =>
+  withoutScripts(async (page) => {
+    await page.goto(app.url + '/');
+    assert.equal(await page.title(), 'Home — QRV Mobile');
+    assert.equal(await page.getAttribute('html', 'lang'), 'fr');
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'FONDATION MAROVI TESKU' }).waitFor();
+    await page.getByText('DÉCOUVRIR NOTRE MISSION').waitFor();
+    const tabs = page.getByRole('tab');
+    assert.equal(await tabs.count(), 5);
+    assert.equal(
+      await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await expectAccessible(page, 'the main screen as sent');
+  }));
+
+test('without scripts, a branch link paints the page frame: its bar, its actions, quiet room', () =>
+  withoutScripts(async (page) => {
+    await page.goto(`${app.url}/branch/${slug}`);
+    assert.equal(await page.title(), 'Siège — QRV Mobile');
+    await page.getByTestId('branch-frame').waitFor();
+    assert.ok(await page.getByRole('button', { name: 'Retour' }).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'Partager ce siège' }).isVisible());
+    assert.ok(await page.getByRole('progressbar', { name: 'Chargement du siège' }).isVisible());
+    // The record comes with the app's script, never with the page.
+    assert.equal(await page.getByText(branchName).count(), 0);
+    await expectAccessible(page, 'a branch link as sent');
+  }));
+
+test('without scripts, each address with a page of its own shows its title and its bar', () =>
+  withoutScripts(async (page) => {
+    const pages: [string, string, string][] = [
+      ['/media', 'Canal NLX — QRV Mobile', 'Canal NLX'],
+      ['/news', 'Actualités — QRV Mobile', 'Actualités'],
+      ['/branches', 'Sièges — QRV Mobile', 'Sièges'],
+      ['/about', 'À Propos — QRV Mobile', 'À Propos'],
+      ['/login', 'Connexion — QRV Mobile', 'Bienvenue'],
+      ['/register', 'Créer un compte — QRV Mobile', 'CRÉER UN COMPTE'],
+      ['/profile', 'Mon profil — QRV Mobile', 'MON PROFIL'],
+      ['/verify-account', 'Validation du compte — QRV Mobile', 'VALIDATION DU COMPTE'],
+      ['/password-reset', 'Mot de passe oublié — QRV Mobile', 'MOT DE PASSE OUBLIÉ'],
+    ];
+    for (const [address, title, heading] of pages) {
+      await page.goto(app.url + address);
+      assert.equal(await page.title(), title, address);
+      await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
+    }
+  }));
+
+test('without scripts, a tab is a link to its own page', () =>
+  withoutScripts(async (page) => {
+    await page.goto(app.url + '/');
+    await page.getByRole('tab', { name: 'Actualités' }).click();
+    await page.waitForURL(/\/news$/);
+    await page.getByRole('heading', { name: 'Actualités' }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Actualités' }).getAttribute('aria-selected'),
+      'true',
+    );
+  }));
+
+/** Everything React says when taking over a page differs from what the page holds. */
+function hydrationComplaints(page: Page): string[] {
+  const said: string[] = [];
+  const complaint =
+    /hydrat|did not match|didn't match|Minified React error #(418|419|421|422|423|425)/i;
+  page.on('console', (message) => {
+    if (
+      (message.type() === 'error' || message.type() === 'warning') &&
+      complaint.test(message.text())
+    ) {
+      said.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => {
+    if (complaint.test(error.message)) said.push(error.message);
+  });
+  return said;
+}
+
+journey(
+  current,
+  'the app takes over each page the host sends without a word of mismatch',
+  async (page) => {
+    const said = hydrationComplaints(page);
+    const visits: [string, () => Promise<void>][] = [
+      ['/', () => page.getByTestId('home-page').waitFor()],
+      ['/media', () => page.getByText('NOTRE PÔLE MÉDIA').first().waitFor()],
+      ['/branches', () => page.getByRole('button', { name: /Près de moi/ }).waitFor()],
+      [`/branch/${slug}`, () => page.getByRole('heading', { name: branchName }).waitFor()],
+      ['/login', () => page.getByRole('button', { name: 'SE CONNECTER' }).waitFor()],
+      ['/register', () => page.getByText("S'INSCRIRE").first().waitFor()],
+      // An address without a page of its own that is no branch's: the main screen, after the frame.
+      ['/nowhere', () => page.getByTestId('home-page').waitFor()],
+    ];
+    for (const [address, taken] of visits) {
+      await page.goto(app.url + address);
+      await taken();
+      // Room for a late complaint from the code that comes after the first screen.
+      await page.waitForTimeout(300);
+      assert.deepEqual(said, [], address);
+    }
+  },
+);
+
+journey(
+  current,
+  'a tab tapped once the app runs changes tab in place, without a page load',
+  async (page) => {
+    await page.goto(app.url + '/');
+    await page.getByTestId('home-page').waitFor();
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await page.getByRole('tab', { name: 'Canal NLX' }).click();
+    await page.waitForURL(/\/media$/);
+    await page.getByText('NOTRE PÔLE MÉDIA').first().waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed),
+      true,
+    );
+  },
+);
