@@ -1,17 +1,12 @@
 import { useRoute } from 'expo-router/react-navigation';
 
 import { AppRoutes, FallbackFrame } from '@/routes/app_routes';
-import { FRAME_ADDRESS, RENDERED_ADDRESSES } from '@/routes/rendered_addresses';
 import { routeNameOf } from '@/routes/route_name';
 import { RouteNames } from '@/routes/route_names';
 import { useOverServedFrame } from '@/routes/served_page';
 
 // The pages the web build renders ahead (see scripts/export_web.mjs for how they are served).
-export function generateStaticParams(): { path: string[] }[] {
-  return [...RENDERED_ADDRESSES, FRAME_ADDRESS].map((name) => ({
-    path: name.split('/').filter(Boolean),
-  }));
-}
+export { generateStaticParams } from '@/routes/rendered_addresses';
 
 // Every named route goes through the route table, so its resolution rules hold for links too.
 export default function NamedRoute() {

@@ -1,5 +1,5 @@
-import { LoginFrame } from '@/features/accounts/presentation/widgets/account_frames';
 import { lazyScreen } from '@/routes/lazy_screen';
+import { LoginFrame } from '@/routes/route_frames';
 
 // Opened directly by the main screen; it is not a name of the route table. Its code is fetched
 // when it is first opened.

@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import {
-  PasswordResetFrame,
-  ProfileFrame,
-  VerifyAccountFrame,
-} from '@/features/accounts/presentation/widgets/account_frames';
-import { BranchFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
 import { MainScreen } from '@/features/shell/presentation/screens/main_screen';
 import { SplashScreen } from '@/features/shell/presentation/screens/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
+import {
+  BranchRouteFrame,
+  PasswordResetFrame,
+  ProfileFrame,
+  VerifyAccountFrame,
+} from './route_frames';
 import { RouteNames } from './route_names';
 
 type RouteParams = Readonly<Record<string, string>>;
@@ -37,9 +37,7 @@ const BranchRoute = lazyScreen<RouteProps>(
           return <TitledBranchScreen branchSlug={params.branchSlug ?? ''} />;
         },
     ),
-  function BranchRouteFrame({ params }: RouteProps) {
-    return <BranchFrame branchSlug={params.branchSlug ?? ''} />;
-  },
+  BranchRouteFrame,
 );
 const ProfileRoute = lazyScreen<RouteProps>(
   () => import('./later_screens').then((m) => m.titled(m.ProfileScreen, 'Mon profil')),

@@ -121,4 +121,18 @@ describe('lazyScreen', () => {
     expect(screen.getByText('prêt')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
+
+  test('a screen with a frame draws the frame, with its props, until its code has come', async () => {
+    let arrive: (screen: ComponentType<{ name: string }>) => void = () => undefined;
+    const Framed = lazyScreen(
+      () => new Promise<ComponentType<{ name: string }>>((done) => (arrive = done)),
+      ({ name }: { name: string }) => <Text>{`cadre de ${name}`}</Text>,
+    );
+    render(<Framed name="Awa" />);
+    expect(screen.getByText('cadre de Awa')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await act(async () => arrive(({ name }) => <Text>{`écran de ${name}`}</Text>));
+    expect(screen.getByText('écran de Awa')).toBeTruthy();
+    expect(screen.queryByText('cadre de Awa')).toBeNull();
+  });
 });

@@ -29,9 +29,9 @@ export interface LazyScreen<P extends object> extends FunctionComponent<P> {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  frame: ComponentType<P> = QuietFallback,
+  frame?: ComponentType<P>,
 ): LazyScreen<P> {
-  const Frame = frame;
+  const Frame = frame ?? (QuietFallback as ComponentType<P>);
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 

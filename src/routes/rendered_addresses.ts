@@ -1,19 +1,4 @@
-import { branchRouteName, RouteNames, TabRouteNames } from './route_names';
-
-/**
- * The addresses that the web build renders ahead, each to a page of its own ("/media" to
- * "media.html"). The main screen's own address ("/") gets the first tab's page.
- */
-export const RENDERED_ADDRESSES: readonly string[] = [
-  ...TabRouteNames,
-  RouteNames.profile,
-  RouteNames.verifyAccount,
-  RouteNames.passwordReset,
-];
-
-/**
- * The address whose page answers every address without a page of its own: a branch's page
- * before its record has come (its bar, "← Retour" and the share action), which the app then
- * completes. Shared links are branch links, so they paint at once.
- */
-export const FRAME_ADDRESS = branchRouteName('_frame');
+// Phones: no page is rendered ahead of them (see rendered_addresses.web.ts).
+export function generateStaticParams(): { path: string[] }[] {
+  return [];
+}

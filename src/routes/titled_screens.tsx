@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
-import { BRANCH_TITLE } from '@/features/directory/presentation/screens/branch/branch_frame';
+import { BRANCH_TITLE } from '@/features/directory/presentation/screens/branch/branch_header_metrics';
 import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 
 /** The screen, with its name as the browser tab's title while it is shown. */

@@ -16,8 +16,10 @@ import {
 } from '@/features/accounts/presentation/account_messages';
 import { VERIFY_AFTER_REGISTRATION } from '@/features/accounts/presentation/login_return';
 import { markServerFields } from '@/features/accounts/presentation/server_fields';
-import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
-import { REGISTER_TITLE_TRACKING } from '@/features/accounts/presentation/widgets/account_frames';
+import {
+  AccountAppBar,
+  REGISTER_TITLE_TRACKING,
+} from '@/features/accounts/presentation/widgets/account_app_bar';
 import { useAppNavigation } from '@/routes/navigation';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';

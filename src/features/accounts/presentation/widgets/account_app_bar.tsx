@@ -10,6 +10,9 @@ import { IconAction } from '@/core/ui/icon_action';
 import { useHeadingFocus } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 
+// Between the scale's 1 and 1.2: the registration bar's title as it has always been drawn.
+export const REGISTER_TITLE_TRACKING = 1.1;
+
 /** The brand-blue bar of the account screens, whose back arrow follows the back rule. */
 export function AccountAppBar({
   title,

@@ -4,7 +4,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { letterSpacing } from '@/core/theme/tokens';
 import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
-import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
+import {
+  AccountAppBar,
+  REGISTER_TITLE_TRACKING,
+} from '@/features/accounts/presentation/widgets/account_app_bar';
 
 import { LoginPage } from './login_page';
 
@@ -69,9 +72,6 @@ export function VerifyAccountFrame() {
 export function PasswordResetFrame() {
   return <AccountFrame title="Mot de passe oublié" barTitle="MOT DE PASSE OUBLIÉ" />;
 }
-
-// Between the scale's 1 and 1.2: the registration bar's title as it has always been drawn.
-export const REGISTER_TITLE_TRACKING = 1.1;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

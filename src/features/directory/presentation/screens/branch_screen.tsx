@@ -25,13 +25,13 @@ import { EventLocalCard } from '@/features/directory/presentation/widgets/event_
 import { useAppNavigation } from '@/routes/navigation';
 import { TitleF } from '@/shared/presentation/title';
 
-import { BranchFrame } from './branch/branch_frame';
 import {
   BranchHeader,
   StillBranchHeaderBar,
   StillBranchHeaderPicture,
 } from './branch/branch_header';
 import { headerTravel } from './branch/branch_header_metrics';
+import { branchLoading } from './branch/branch_loading';
 import {
   activeProgramme,
   branchEvents,
@@ -63,8 +63,8 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
     <View style={styles.screen}>
       <QueryView
         presented={presented}
-        // The page's frame, as drawn before the screen's code had come: nothing moves meanwhile.
-        loading={() => <BranchFrame branchSlug={branchSlug} />}
+        // In the browser, the frame the page was first drawn with: nothing moves meanwhile.
+        loading={branchLoading(branchSlug)}
         error={(error) => (
           <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refetch()} />
         )}

@@ -1,17 +1,6 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { AppColors } from '@/core/theme/app_colors';
 import { HeroSection } from '@/features/foundation/presentation/widgets/hero_section';
 
-/** The home tab's scrolling column. */
-export function HomeColumn({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} testID={testID}>
-      {children}
-    </ScrollView>
-  );
-}
+import { HomeColumn } from './home_column';
 
 /**
  * The home tab until its sections' code has come: its opening band, drawn with the first
@@ -24,8 +13,3 @@ export function HomeFrame() {
     </HomeColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { alignItems: 'stretch' },
-});

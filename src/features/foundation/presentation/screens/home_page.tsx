@@ -10,7 +10,7 @@ import { SchoolofliveSection } from '@/features/foundation/presentation/widgets/
 import { VisionMissionSection } from '@/features/foundation/presentation/widgets/vision_mission_section';
 import { WorldwideStatsSection } from '@/features/foundation/presentation/widgets/worldwide_stats_section';
 
-import { HomeColumn } from './home_frame';
+import { HomeColumn } from './home_column';
 
 // The events sit at the foot of the page: their feed, client and card code come with the other
 // tabs' code after the first screen has been drawn, so that they do not delay it.

@@ -11,10 +11,8 @@ import { useScreenTitle } from '@/core/ui/screen_title';
 import { shareText } from '@/core/utils/share_text';
 import { useAppNavigation } from '@/routes/navigation';
 
-import { HEADER_COLLAPSED, headerTravel } from './branch_header_metrics';
+import { BRANCH_TITLE, HEADER_COLLAPSED, headerTravel } from './branch_header_metrics';
 import { branchPageLink } from './branch_share';
-
-export const BRANCH_TITLE = 'Siège';
 
 // Widths of the quiet lines where the description will come.
 const LINES = ['92%', '100%', '84%', '60%'] as const;
@@ -70,6 +68,11 @@ export function BranchFrame({ branchSlug }: { branchSlug: string }) {
       </View>
     </View>
   );
+}
+
+/** The frame as the branch route draws it, from the route's parameters. */
+export function BranchRouteFrame({ params }: { params: Readonly<Record<string, string>> }) {
+  return <BranchFrame branchSlug={params.branchSlug ?? ''} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,3 +8,6 @@ export function headerTravel(topInset: number): { expanded: number; travel: numb
   const expanded = Math.max(HEADER_EXPANDED, collapsed);
   return { expanded, travel: expanded - collapsed };
 }
+
+/** The page's title until the branch's name is known. */
+export const BRANCH_TITLE = 'Siège';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/core/messages/messages_controller';
-import { HomeFrame } from '@/features/foundation/presentation/screens/home_frame';
 import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
+import { HomeFrame } from '@/routes/route_frames';
 
 interface TabEntry {
   readonly title: string;

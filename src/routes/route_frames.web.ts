@@ -1,0 +1,14 @@
+/**
+ * What the screens fetched later show until their code has come, in the browser: the web build
+ * renders these into its pages ahead, and the app's first frame draws them again, the same.
+ * Phones draw the quiet fallback instead (route_frames.ts), and carry none of this code.
+ */
+export {
+  LoginFrame,
+  PasswordResetFrame,
+  ProfileFrame,
+  RegisterFrame,
+  VerifyAccountFrame,
+} from '@/features/accounts/presentation/widgets/account_frames';
+export { BranchRouteFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
+export { HomeFrame } from '@/features/foundation/presentation/screens/home_frame';
