@@ -35,8 +35,11 @@ export function journeyServicePorts(): { apiPort: number; webPort: number } {
 
 export interface WebApp {
   readonly url: string;
-  /** A fresh page; `javaScriptEnabled: false` opens it as a browser that runs no script. */
-  newPage(options?: { javaScriptEnabled?: boolean }): Promise<Page>;
+  /**
+   * A fresh page; `javaScriptEnabled: false` opens it as a browser that runs no script, and
+   * `waitForApp: false` lets its loads return before the app has taken the page over.
+   */
+  newPage(options?: { javaScriptEnabled?: boolean; waitForApp?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -60,7 +63,7 @@ export async function startWebApp(): Promise<WebApp> {
   const contexts: BrowserContext[] = [];
   return {
     url: server.url,
-    async newPage(options = {}) {
+    async newPage({ waitForApp = true, ...options } = {}) {
       const context = await browser.newContext({
         ...options,
         viewport: { width: 390, height: 844 },
@@ -71,7 +74,7 @@ export async function startWebApp(): Promise<WebApp> {
       });
       contexts.push(context);
       const page = await context.newPage();
-      if (options.javaScriptEnabled !== false) waitForAppAfterLoads(page);
+      if (waitForApp && options.javaScriptEnabled !== false) waitForAppAfterLoads(page);
       return page;
     },
     async close() {

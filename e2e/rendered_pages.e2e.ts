@@ -39,6 +39,20 @@ async function withoutScripts(body: (page: Page) => Promise<void>): Promise<void
   }
 }
 
+/**
+ * A page whose app script never arrives (blocked on the way): the page as sent, in a browser that
+ * still runs the accessibility checker.
+ */
+async function withAppBlocked(body: (page: Page) => Promise<void>): Promise<void> {
+  const page = await app.newPage({ waitForApp: false });
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  try {
+    await body(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 test('without scripts, "/" shows the main screen: its bar, the hero and the tabs', () =>
   withoutScripts(async (page) => {
     await page.goto(app.url + '/');
@@ -53,7 +67,6 @@ test('without scripts, "/" shows the main screen: its bar, the hero and the tabs
       await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
       'true',
     );
-    await expectAccessible(page, 'the main screen as sent');
   }));
 
 test('without scripts, a branch link paints the page frame: its bar, its actions, quiet room', () =>
@@ -66,7 +79,19 @@ test('without scripts, a branch link paints the page frame: its bar, its actions
     assert.ok(await page.getByRole('progressbar', { name: 'Chargement du siège' }).isVisible());
     // The record comes with the app's script, never with the page.
     assert.equal(await page.getByText(branchName).count(), 0);
+  }));
+
+test('the pages as sent are accessible: the main screen and a branch link', () =>
+  withAppBlocked(async (page) => {
+    await page.goto(app.url + '/');
+    await page.getByRole('heading', { name: 'FONDATION MAROVI TESKU' }).waitFor();
+    await expectAccessible(page, 'the main screen as sent');
+    await page.goto(`${app.url}/branch/${slug}`);
+    await page.getByTestId('branch-frame').waitFor();
     await expectAccessible(page, 'a branch link as sent');
+    await page.goto(app.url + '/login');
+    await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
+    await expectAccessible(page, 'the login as sent');
   }));
 
 test('without scripts, each address with a page of its own shows its title and its bar', () =>

@@ -39,6 +39,8 @@ export function LoginPage({ children }: { children?: ReactNode }) {
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Logo de la Fondation Marovi Tesku"
+          // Named as a picture in the page sent ahead too, before the picture has loaded.
+          accessibilityRole="image"
         />
         <AppText
           font="heading"

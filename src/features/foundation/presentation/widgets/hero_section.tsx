@@ -27,6 +27,8 @@ export function HeroSection() {
             style={styles.logo}
             resizeMode="cover"
             accessibilityLabel="Logo QRV"
+            // Named as a picture in the page sent ahead too, before the picture has loaded.
+            accessibilityRole="image"
           />
         </View>
       </View>
