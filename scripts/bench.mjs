@@ -1,7 +1,7 @@
 // Prints the figures of the budgets: the web start-up beside a blank app (JavaScript of the first
-// screen and time to its first text, as ratios), the search's keystrokes in the browser, reader
-// speed, stand-in and directory road timings. Figures only; nothing here passes or fails on a
-// timing.
+// screen, time to its first text, to a branch page's frame and to the first tab tap answered, as
+// ratios), the search's keystrokes in the browser, reader speed, stand-in and directory road
+// timings. Figures only; nothing here passes or fails on a timing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,6 +23,33 @@ function run(label, args) {
 
 // The side-by-side measure of the team's perf kit, when this machine has it beside the project.
 const compareWeb = path.resolve(root, '..', 'shared', 'perf', 'compare-web.mjs');
+
+// A branch link's frame and the first tab tap, over the same blank app; the kit above has built
+// its export by now.
+function webStart(out) {
+  console.log('\n=== web start-up: branch page frame, first tab tap (beside the blank app)');
+  const result = spawnSync('node', ['--import', 'tsx', 'bench/web_start.ts', out], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const line = result.stdout.trim().split('\n').at(-1) ?? '';
+  try {
+    const figures = JSON.parse(line);
+    const { app, blank } = figures;
+    console.log(
+      `  first text after ${app.firstTextMs} ms vs blank ${blank.firstTextMs} ms: ratio ${figures.firstTextRatio}`,
+    );
+    console.log(
+      `  branch page frame after ${app.branchFrameMs} ms: ratio ${figures.branchFrameRatio} to the blank app's first text`,
+    );
+    console.log(
+      `  first tap on "Canal NLX" answered after ${app.firstTapMs} ms (${app.taps} tap(s)) vs blank first text ${blank.firstTextNodeMs} ms, both on node's clock: ratio ${figures.firstTapRatio}`,
+    );
+  } catch {
+    console.log(`  (the start-up measure gave no figures: ${line || result.status})`);
+  }
+}
 
 function webBundle() {
   console.log('\n=== web start-up (JavaScript the first screen loads, time to its first text)');
@@ -64,6 +91,7 @@ function webBundle() {
     } catch {
       console.log(`  (the side-by-side measure gave no figures: ${line || result.status})`);
     }
+    webStart(out);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
