@@ -114,6 +114,19 @@ test('without scripts, each address with a page of its own shows its title and i
     }
   }));
 
+test('every page the host sends starts the app after its first paint, its script fetched early', async () => {
+  for (const address of ['/', '/media', '/login', `/branch/${slug}`, '/nowhere']) {
+    const html = await (await fetch(app.url + address)).text();
+    assert.match(
+      html,
+      /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/[^"]+"\/>/,
+      address,
+    );
+    assert.doesNotMatch(html, /<script src="[^"]+" defer>/, address);
+    assert.match(html, /requestAnimationFrame/, address);
+  }
+});
+
 test('without scripts, a tab is a link to its own page', () =>
   withoutScripts(async (page) => {
     await page.goto(app.url + '/');

@@ -74,15 +74,15 @@ export const FALLBACK_PAGE = '200.html';
  * address reaches in this app (its catch-all and not-found routes) go.
  */
 function arrangePages(dir) {
-  for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
-    const file = path.join(dir, page);
-    fs.writeFileSync(file, startAfterPaint(fs.readFileSync(file, 'utf8'), page));
-  }
   fs.copyFileSync(path.join(dir, 'home.html'), path.join(dir, 'index.html'));
   fs.renameSync(path.join(dir, 'branch', '_frame.html'), path.join(dir, FALLBACK_PAGE));
   fs.rmSync(path.join(dir, 'branch'), { recursive: true, force: true });
   for (const page of ['[...path].html', '+not-found.html']) {
     fs.rmSync(path.join(dir, page), { force: true });
+  }
+  for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
+    const file = path.join(dir, page);
+    fs.writeFileSync(file, startAfterPaint(fs.readFileSync(file, 'utf8'), page));
   }
 }
 
