@@ -1,12 +1,23 @@
 import { useRoute } from 'expo-router/react-navigation';
+import { Platform } from 'react-native';
 
 import { AppRoutes, FallbackFrame } from '@/routes/app_routes';
 import { routeNameOf } from '@/routes/route_name';
 import { RouteNames } from '@/routes/route_names';
-import { useOverServedFrame } from '@/routes/served_page';
+
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const useOverServedFrame: () => boolean =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/routes/served_page').useOverServedFrame
+    : () => false;
 
 // The pages the web build renders ahead (see scripts/export_web.mjs for how they are served).
-export { generateStaticParams } from '@/routes/rendered_addresses';
+export const generateStaticParams: (() => { path: string[] }[]) | undefined =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/routes/rendered_addresses').generateStaticParams
+    : undefined;
 
 // Every named route goes through the route table, so its resolution rules hold for links too.
 export default function NamedRoute() {

@@ -1,15 +1,10 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { MainScreen } from '@/features/shell/presentation/screens/main_screen';
 import { SplashScreen } from '@/features/shell/presentation/screens/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
-import {
-  BranchRouteFrame,
-  PasswordResetFrame,
-  ProfileFrame,
-  VerifyAccountFrame,
-} from './route_frames';
 import { RouteNames } from './route_names';
 
 type RouteParams = Readonly<Record<string, string>>;
@@ -27,6 +22,11 @@ export interface ResolvedRoute {
 
 type RouteProps = { params: RouteParams };
 
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const frames: Partial<typeof import('./route_frames')> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('./route_frames') : {};
+
 // Only the main screen is part of the first bundle; every other screen is fetched when it is
 // first opened, and shows its frame (drawn with the first screen's code) meanwhile.
 const BranchRoute = lazyScreen<RouteProps>(
@@ -37,23 +37,23 @@ const BranchRoute = lazyScreen<RouteProps>(
           return <TitledBranchScreen branchSlug={params.branchSlug ?? ''} />;
         },
     ),
-  BranchRouteFrame,
+  frames.BranchRouteFrame,
 );
 const ProfileRoute = lazyScreen<RouteProps>(
   () => import('./later_screens').then((m) => m.titled(m.ProfileScreen, 'Mon profil')),
-  ProfileFrame,
+  frames.ProfileFrame,
 );
 const VerifyAccountRoute = lazyScreen<RouteProps>(
   () =>
     import('./later_screens').then((m) =>
       m.titled<RouteProps>(m.VerifyAccountScreen, 'Validation du compte'),
     ),
-  VerifyAccountFrame,
+  frames.VerifyAccountFrame,
 );
 const PasswordResetRoute = lazyScreen<RouteProps>(
   () =>
     import('./later_screens').then((m) => m.titled(m.PasswordResetScreen, 'Mot de passe oublié')),
-  PasswordResetFrame,
+  frames.PasswordResetFrame,
 );
 
 /**

@@ -1,13 +1,15 @@
-import type { ComponentType } from 'react';
-
-// Phones: no page is rendered ahead of them, so the screens fetched later keep the quiet
-// fallback (see route_frames.web.ts).
-type Frame = ComponentType<{ params: Readonly<Record<string, string>> }> | undefined;
-
-export const LoginFrame: ComponentType | undefined = undefined;
-export const RegisterFrame: ComponentType | undefined = undefined;
-export const ProfileFrame: Frame = undefined;
-export const VerifyAccountFrame: Frame = undefined;
-export const PasswordResetFrame: Frame = undefined;
-export const BranchRouteFrame: Frame = undefined;
-export const HomeFrame: ComponentType | undefined = undefined;
+/**
+ * What the screens fetched later show until their code has come, in the browser: the web build
+ * renders these into its pages ahead, and the app's first frame draws them again, the same.
+ * Phones draw the quiet fallback instead: they reach this module only through a browser-only
+ * branch, so they carry none of it.
+ */
+export {
+  LoginFrame,
+  PasswordResetFrame,
+  ProfileFrame,
+  RegisterFrame,
+  VerifyAccountFrame,
+} from '@/features/accounts/presentation/widgets/account_frames';
+export { BranchRouteFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
+export { HomeFrame } from '@/features/foundation/presentation/screens/home_frame';

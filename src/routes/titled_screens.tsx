@@ -1,10 +1,15 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
-import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
 import { BRANCH_TITLE } from '@/features/directory/presentation/screens/branch/branch_header_metrics';
 import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
+
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const RenderedTitle: ((props: { title: string }) => ReactNode) | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('@/core/ui/rendered_title').RenderedTitle : undefined;
 
 /** The screen, with its name as the browser tab's title while it is shown. */
 export function titled<P extends object>(
@@ -15,7 +20,7 @@ export function titled<P extends object>(
     useScreenTitle(title);
     return (
       <>
-        <RenderedTitle title={title} />
+        {RenderedTitle && <RenderedTitle title={title} />}
         <Screen {...props} />
       </>
     );

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -31,7 +31,6 @@ import {
   StillBranchHeaderPicture,
 } from './branch/branch_header';
 import { headerTravel } from './branch/branch_header_metrics';
-import { branchLoading } from './branch/branch_loading';
 import {
   activeProgramme,
   branchEvents,
@@ -54,6 +53,11 @@ function _openMap(branch: BranchModel): void {
   _launchURL(mapSearchAddress(branch.address));
 }
 
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const branchLoading: ((slug: string) => () => ReactNode) | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('./branch/branch_loading').branchLoading : undefined;
+
 /** The full page of one branch. */
 export function BranchScreen({ branchSlug }: { branchSlug: string }) {
   const branch = useBranchBySlugQuery(branchSlug);
@@ -64,7 +68,7 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
       <QueryView
         presented={presented}
         // In the browser, the frame the page was first drawn with: nothing moves meanwhile.
-        loading={branchLoading(branchSlug)}
+        loading={branchLoading?.(branchSlug)}
         error={(error) => (
           <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refetch()} />
         )}

@@ -1,21 +1,31 @@
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { linkPress } from '@/core/ui/link_press';
 import MaterialIcons from '@/core/ui/material_icons';
-import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 import { DirectScreens, RouteNames } from '@/routes/route_names';
 import { authStateAtom } from '@/shared/data/session';
 
 const LOGO = require('../../../../../../assets/images/logos/qrv.png');
+
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const linkPress: (href: string, act: () => void) => object =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/core/ui/link_press').linkPress
+    : (_href: string, act: () => void) => ({ onPress: act });
+const RenderedTitle: ((props: { title: string }) => ReactNode) | undefined =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/core/ui/rendered_title').RenderedTitle
+    : undefined;
 
 const BAR_HEIGHT = 56;
 const SIGNED_OUT_BELL = 'Veuillez vous connecter pour voir vos notifications.';
@@ -32,7 +42,7 @@ export function AppBar({ title }: { title: string }) {
   useScreenTitle(title, heading);
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <RenderedTitle title={title} />
+      {RenderedTitle && <RenderedTitle title={title} />}
       <View style={styles.row}>
         <LogoButton signedIn={signedIn} />
         <AppText

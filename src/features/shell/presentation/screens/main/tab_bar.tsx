@@ -8,7 +8,6 @@ import { useTheme } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { borderWidth, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { linkPress } from '@/core/ui/link_press';
 import MaterialIcons from '@/core/ui/material_icons';
 import { TabRouteNames } from '@/routes/route_names';
 
@@ -34,6 +33,12 @@ export function tabForKey(key: string, index: number, count: number): number | u
 
 // Only the chosen tab is in the Tab order on the web; the arrows move between tabs.
 const onWeb = Platform.OS === 'web';
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const linkPress: (href: string, act: () => void) => object =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/core/ui/link_press').linkPress
+    : (_href: string, act: () => void) => ({ onPress: act });
 
 // Drawn by hand as well: the material bottom navigation bar would add about 4.3 KB of gzipped
 // code (its animated bar, ripple and badge) to the first screen for the same five labelled icons.

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { IconName } from '@/core/messages/messages_controller';
 import { lazyScreen, type LazyScreen } from '@/routes/lazy_screen';
-import { HomeFrame } from '@/routes/route_frames';
+
+// Browser only: on phones the condition is false when the code is built, so they carry none of it.
+const frames: Partial<typeof import('@/routes/route_frames')> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('@/routes/route_frames') : {};
 
 interface TabEntry {
   readonly title: string;
@@ -19,7 +24,7 @@ export const TABS: readonly TabEntry[] = [
     load: () =>
       import('@/features/foundation/presentation/screens/home_page').then((m) => m.HomePage),
     icon: 'home',
-    frame: HomeFrame,
+    frame: frames.HomeFrame,
   },
   {
     title: 'Canal NLX',
