@@ -16,6 +16,7 @@ import { exportWeb } from '../scripts/export_web.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { createServices } from '../server';
+import { openPhonePage } from './phone_page';
 
 const EVENTS = Number(process.argv[2] ?? 5000);
 const rate = Number(process.argv[3] ?? 1);
@@ -90,17 +91,7 @@ async function main() {
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
       for (let run = 1; run <= RUNS; run++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'fr-FR',
-        });
-        const page = await context.newPage();
-        await page.addInitScript(watchPage);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const { page, cdp } = await openPhonePage(browser, rate, (p) => p.addInitScript(watchPage));
         await page.goto(site.url + '/');
         const position = page.getByTestId('carousel-position');
         await position.waitFor({ timeout: 120_000 });
@@ -142,7 +133,7 @@ async function main() {
           `    "Événement suivant" x3 (ms, taps of 16 ms or more): ${paging.map(Math.round).join(' ') || 'all under 16'}; then ${label}`,
         );
         console.log(`    tap on "Actualités" (ms): ${tab.map(Math.round).join(' ') || 'under 16'}`);
-        await context.close();
+        await page.context().close();
       }
     } finally {
       await browser.close();

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { pageScripts } from '../scripts/export_web.mjs';
+
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
@@ -17,7 +19,7 @@ if (!dist) {
 
 function entryScripts() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  return pageScripts(html).map((src) => src.replace(/^\//, ''));
 }
 
 function owner(source) {

@@ -14,6 +14,7 @@ import { exportWeb } from '../scripts/export_web.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { createServices } from '../server';
+import { openPhonePage } from './phone_page';
 
 const rate = Number(process.argv[2] ?? 4);
 const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
@@ -55,16 +56,7 @@ async function main() {
     try {
       const slowest: number[] = [];
       for (let sequence = 1; sequence <= SEQUENCES; sequence++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'fr-FR',
-        });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const { page, cdp } = await openPhonePage(browser, rate);
         await page.goto(site.url + '/');
         await page.getByText('Canal NLX', { exact: true }).waitFor();
         // The start-up steps as the app marks them, and the first text, after navigation.
@@ -140,7 +132,7 @@ async function main() {
           `    slowest ${Math.round(sorted.at(-1) ?? 0)} ms, median ${Math.round(median)} ms (interactions of 16 ms or more are listed)`,
         );
         slowest.push(Math.round(sorted.at(-1) ?? 0));
-        await context.close();
+        await page.context().close();
       }
       console.log(
         `  slowest keystroke of each sequence (ms): ${slowest.join(' ')}; goal: 100 ms or less`,

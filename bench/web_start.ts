@@ -24,6 +24,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { openPhonePage } from './phone_page';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
@@ -70,19 +71,7 @@ function blankExport(): string {
   );
 }
 
-async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  return page;
-}
+const openPage = async (browser: Browser) => (await openPhonePage(browser, RATE)).page;
 
 const textShows = (wanted: string) => document.body && document.body.innerText.includes(wanted);
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
-import { exportWeb } from './export_web.mjs';
+import { exportWeb, pageScripts } from './export_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureLocalEnv();
@@ -24,18 +24,28 @@ function run(label, args) {
 // The side-by-side measure of the team's perf kit, when this machine has it beside the project.
 const compareWeb = path.resolve(root, '..', 'shared', 'perf', 'compare-web.mjs');
 
-// A branch link's frame and the first tab tap, over the same blank app; the kit above has built
-// its export by now.
-function webStart(out) {
-  console.log('\n=== web start-up: branch page frame, first tab tap (beside the blank app)');
-  const result = spawnSync('node', ['--import', 'tsx', 'bench/web_start.ts', out], {
+/** Runs a measure that prints its figures as one JSON line, last; undefined if it gave none. */
+function figuresOf(command, args) {
+  const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const line = result.stdout.trim().split('\n').at(-1) ?? '';
   try {
-    const figures = JSON.parse(line);
+    return JSON.parse(line);
+  } catch {
+    console.log(`  (the measure gave no figures: ${line || result.status})`);
+    return undefined;
+  }
+}
+
+// A branch link's frame and the first tab tap, over the same blank app; the kit above has built
+// its export by now.
+function webStart(out) {
+  console.log('\n=== web start-up: branch page frame, first tab tap (beside the blank app)');
+  const figures = figuresOf('node', ['--import', 'tsx', 'bench/web_start.ts', out]);
+  if (figures) {
     const { app, blank } = figures;
     console.log(
       `  first text after ${app.firstTextMs} ms vs blank ${blank.firstTextMs} ms: ratio ${figures.firstTextRatio}`,
@@ -46,8 +56,6 @@ function webStart(out) {
     console.log(
       `  first tap on "Canal NLX" answered after ${app.firstTapMs} ms (${app.taps} tap(s)) vs blank first text ${blank.firstTextNodeMs} ms, both on node's clock: ratio ${figures.firstTapRatio}`,
     );
-  } catch {
-    console.log(`  (the start-up measure gave no figures: ${line || result.status})`);
   }
 }
 
@@ -57,7 +65,7 @@ function webBundle() {
   try {
     if (!exportWeb(out, { quiet: true })) return;
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    const scripts = pageScripts(html);
     let raw = 0;
     let gzipped = 0;
     for (const src of scripts) {
@@ -73,23 +81,15 @@ function webBundle() {
       console.log(`  (no ${compareWeb}: the ratios to a blank app are not measured here)`);
       return;
     }
-    // Ratios to a blank Expo Router + Paper app, in one run; the budget is 1.1 for both.
-    const result = spawnSync('node', [compareWeb, out, 'Canal NLX'], {
-      cwd: root,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const line = result.stdout.trim().split('\n').at(-1) ?? '';
-    try {
-      const figures = JSON.parse(line);
+    // Ratios to a blank Expo Router + Paper app, in one run.
+    const figures = figuresOf('node', [compareWeb, out, 'Canal NLX']);
+    if (figures) {
       console.log(
         `  first-screen JavaScript ${figures.app.firstScreenJsGzip} B gzipped vs blank ${figures.blank.firstScreenJsGzip} B: ratio ${figures.jsRatio} (budget 1.1)`,
       );
       console.log(
-        `  first text after ${figures.app.textVisibleMsMedian} ms vs blank ${figures.blank.textVisibleMsMedian} ms (median, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.textVisibleRatio} (budget 1.1)`,
+        `  first text after ${figures.app.textVisibleMsMedian} ms vs blank ${figures.blank.textVisibleMsMedian} ms (median, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.textVisibleRatio} (budget 0.5)`,
       );
-    } catch {
-      console.log(`  (the side-by-side measure gave no figures: ${line || result.status})`);
     }
     webStart(out);
   } finally {

@@ -65,6 +65,11 @@ if(!started&&t&&t.closest&&t.closest("a[href]"))later(${LINK_GRACE_MS})},true)})
   return out.replace('</body>', `${start}</body>`);
 }
 
+/** The app's scripts that a page of the export starts (fetched early through its preloads). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"\/>/g)].map((m) => m[1]);
+}
+
 /** The page that answers every address without a page of its own. */
 export const FALLBACK_PAGE = '200.html';
 

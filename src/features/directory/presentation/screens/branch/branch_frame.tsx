@@ -11,7 +11,7 @@ import { useScreenTitle } from '@/core/ui/screen_title';
 import { shareText } from '@/core/utils/share_text';
 import { useAppNavigation } from '@/routes/navigation';
 
-import { BRANCH_TITLE, HEADER_COLLAPSED, headerTravel } from './branch_header_metrics';
+import { BRANCH_TITLE, headerBar, headerTravel } from './branch_header_metrics';
 import { branchPageLink } from './branch_share';
 
 // Widths of the quiet lines where the description will come.
@@ -43,7 +43,7 @@ export function BranchFrame({ branchSlug }: { branchSlug: string }) {
     <View style={styles.screen} testID="branch-frame">
       <RenderedTitle title={BRANCH_TITLE} />
       <View style={[styles.header, { height: expanded }]}>
-        <View style={[styles.bar, { top: insets.top }]}>
+        <View style={[headerBar.bar, { top: insets.top }]}>
           <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
           <IconAction
             icon="share"
@@ -81,15 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandBlue,
     justifyContent: 'flex-end',
     overflow: 'hidden',
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: HEADER_COLLAPSED,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   name: {
     height: 24,

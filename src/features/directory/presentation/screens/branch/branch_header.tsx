@@ -11,7 +11,12 @@ import { useHeadingFocus } from '@/core/ui/screen_title';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
-import { HEADER_COLLAPSED, HEADER_EXPANDED, headerTravel } from './branch_header_metrics';
+import {
+  HEADER_COLLAPSED,
+  HEADER_EXPANDED,
+  headerBar,
+  headerTravel,
+} from './branch_header_metrics';
 import { headerPictureLabel } from './branch_screen_helpers';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
@@ -47,7 +52,7 @@ export function BranchHeader({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
         <HeaderPicture branch={branch} />
       </Animated.View>
-      <View style={[styles.bar, { top: insets.top }]}>
+      <View style={[headerBar.bar, { top: insets.top }]}>
         <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
       </View>
       <AnimatedAppText
@@ -152,15 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandBlue,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: HEADER_COLLAPSED,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   stillBar: {
     position: 'absolute',
