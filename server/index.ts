@@ -16,6 +16,7 @@ import type { RecordContext } from './api/records';
 import { HashingQueue } from './auth/limits';
 import { hashPassword, verifyPassword } from './auth/passwords';
 import { createTokenService, loadTokenKey } from './auth/tokens';
+import { CONNECTION_LIMITS, printable, type ConnectionLimits } from './connection_guards';
 import { buildContent } from './content/sample_content';
 import { TrafficControl, type Fault, type RequestRecord } from './http_kit';
 import { createMailer, type Outbox } from './mail/mailer';
@@ -62,6 +63,10 @@ export type ServicesOptions = {
   log?: (line: string) => void;
   /** Contact e-mail shown on the website's contact page. */
   contactEmail?: string;
+  /** Time-outs of requests and idle connections, and connections per client address. */
+  connections?: Partial<ConnectionLimits>;
+  /** How the services wait before a slowed answer; a timer by default. */
+  pause?: (ms: number) => Promise<void>;
 };
 
 export type Services = {
@@ -121,10 +126,14 @@ function urlOf(app: FastifyInstance, host: string): string {
 export async function createServices(options: ServicesOptions = {}): Promise<Services> {
   const host = options.host ?? '127.0.0.1';
   const clock = options.clock ?? Date.now;
-  const log = options.log ?? (() => {});
+  const sink = options.log ?? (() => {});
+  // Whatever a value holds, a console line stays one line and shows its hidden characters.
+  const log = (line: string) => sink(printable(line));
+  const connections = { ...CONNECTION_LIMITS, ...options.connections };
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-services-'));
-  fs.mkdirSync(dataDir, { recursive: true });
+  // Members' records and codes: for the owner of the services alone.
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const outboxDir = path.join(dataDir, 'outbox');
   const dbFile = path.join(dataDir, DATABASE_FILE);
   if (options.reset) {
@@ -182,6 +191,7 @@ export async function createServices(options: ServicesOptions = {}): Promise<Ser
       control,
       cors,
       log,
+      connections,
     });
     apps.push(web);
     await web.listen({ port: options.webPort ?? 0, host });
@@ -198,8 +208,10 @@ export async function createServices(options: ServicesOptions = {}): Promise<Ser
       hashing: new HashingQueue(),
       log,
       onMembersChanged: () => (accounts = undefined),
+      pause: options.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
       control,
       cors,
+      connections,
     });
     apps.push(api);
     await api.listen({ port: options.apiPort ?? 0, host });

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import type { RecordContext } from './records';
 import { issueCode } from '../auth/codes';
-import { EventWindow, type HashingQueue } from '../auth/limits';
+import { Backoff, EventWindow, type BackoffRule, type HashingQueue } from '../auth/limits';
 import type { TokenService } from '../auth/tokens';
 import type { Mailer } from '../mail/mailer';
 import type { MemberRow, MemberStore } from '../store/members';
@@ -14,24 +14,35 @@ export type RateLimits = { login: number; register: number; verify: number; rese
 
 type Rule = { limit: number; windowMs: number };
 export type AccountLimits = {
-  failedLogins: Rule;
-  failedLoginsAnywhere: Rule;
+  /** Failed logins of one client on one account: refused for a growing while. */
+  failedLogins: BackoffRule;
+  /** Failed logins of one client on any account: refused for a growing while. */
+  failedLoginsOfClient: BackoffRule;
+  /** Failed tries on one account from every client together: each answer held a growing while,
+   * never refused, so that the owner's right password still passes. */
+  slowdown: BackoffRule;
   /** Verification codes mailed, and wrong ones tried; reset codes have counts of their own. */
   codesSent: Rule;
   wrongCodes: Rule;
+  /** Reset codes mailed to one address, whoever asks: spaced by a growing delay. */
+  resetMailSpacing: BackoffRule;
 };
 
+const HOUR = 60 * 60_000;
+
 /**
- * Per account, over time: failed logins (from one client address, and from all of them
- * together), codes sent and wrong codes tried.
+ * Anti-automation without lock-out: what one client does wrong slows that client, and what all
+ * clients together do wrong on an account only slows its answers, so that nobody can lock the
+ * owner out (the codes of an authenticated account are its owner's alone: counted per account).
  */
 export const ACCOUNT_LIMITS: AccountLimits = {
-  // From one address: someone else's wrong guesses do not lock the owner out elsewhere.
-  failedLogins: { limit: 5, windowMs: 15 * 60_000 },
-  // From every address together: a slow brake on guesses spread over many addresses.
-  failedLoginsAnywhere: { limit: 50, windowMs: 60 * 60_000 },
-  codesSent: { limit: 3, windowMs: 60 * 60_000 },
-  wrongCodes: { limit: 10, windowMs: 60 * 60_000 },
+  failedLogins: { free: 5, baseMs: 60_000, maxMs: 15 * 60_000, forgetMs: HOUR },
+  failedLoginsOfClient: { free: 20, baseMs: 60_000, maxMs: 15 * 60_000, forgetMs: HOUR },
+  // Held well within the app's ten seconds of patience.
+  slowdown: { free: 10, baseMs: 500, maxMs: 4_000, forgetMs: HOUR },
+  codesSent: { limit: 3, windowMs: HOUR },
+  wrongCodes: { limit: 10, windowMs: HOUR },
+  resetMailSpacing: { free: 5, baseMs: 60_000, maxMs: 10 * 60_000, forgetMs: HOUR },
 };
 
 export type AccountDeps = {
@@ -45,6 +56,8 @@ export type AccountDeps = {
   log: (line: string) => void;
   /** Called when a member's branch may have changed. */
   onMembersChanged: () => void;
+  /** Waits before a slowed answer. */
+  pause: (ms: number) => Promise<void>;
 };
 
 export const PREFIX = {
@@ -61,8 +74,11 @@ export type AccountKit = {
   deps: AccountDeps;
   now: () => number;
   window: (rule: Rule) => EventWindow;
-  failedLogins: EventWindow;
-  failedLoginsAnywhere: EventWindow;
+  backoff: (rule: BackoffRule) => Backoff;
+  failedLogins: Backoff;
+  failedLoginsOfClient: Backoff;
+  /** Failed logins per account, from every client. */
+  slowLogins: Backoff;
   codesSent: EventWindow;
   exists: Record<'gender' | 'department' | 'country' | 'city' | 'branch', (s: string) => boolean>;
   sendNewCode: (member: MemberRow) => Promise<void>;
@@ -74,9 +90,12 @@ export function accountKit(deps: AccountDeps): AccountKit {
   const c = ctx.content;
   const now = () => ctx.now();
   const window = (rule: Rule) => new EventWindow(rule.limit, rule.windowMs, now);
-  const failedLogins = window(deps.accountLimits.failedLogins);
-  const failedLoginsAnywhere = window(deps.accountLimits.failedLoginsAnywhere);
-  const codesSent = window(deps.accountLimits.codesSent);
+  const backoff = (rule: BackoffRule) => new Backoff(rule, now);
+  const limits = deps.accountLimits;
+  const failedLogins = backoff(limits.failedLogins);
+  const failedLoginsOfClient = backoff(limits.failedLoginsOfClient);
+  const slowLogins = backoff(limits.slowdown);
+  const codesSent = window(limits.codesSent);
   const exists = {
     gender: (s: string) => c.genders.some((g) => g.slug === s),
     department: (s: string) => c.departments.some((d) => d.slug === s),
@@ -114,8 +133,10 @@ export function accountKit(deps: AccountDeps): AccountKit {
     deps,
     now,
     window,
+    backoff,
     failedLogins,
-    failedLoginsAnywhere,
+    failedLoginsOfClient,
+    slowLogins,
     codesSent,
     exists,
     sendNewCode,

@@ -1,6 +1,4 @@
 // How often an account may fail to log in, be sent codes and try wrong ones; requests per minute.
-import http from 'node:http';
-
 import { MemberModel } from '@/shared/domain/member_model';
 import { call, registration } from '@/testing/server_calls';
 
@@ -11,6 +9,7 @@ import {
   freshEmail,
   login,
   me,
+  postFrom,
   register,
   services,
   startAccountServices,
@@ -26,26 +25,10 @@ describe('limits per account', () => {
   const attempt = (email: string, password: string) =>
     call(`${api}/auth`, { body: { email, password } });
 
-  /** A login sent from another loopback address (the whole of 127.0.0.0/8 is this machine). */
   const attemptFrom = (address: string, email: string, password: string, origin = api) =>
-    new Promise<{ status: number; body: any }>((resolve, reject) => {
-      const request = http.request(
-        `${origin}/auth`,
-        { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } },
-        (response) => {
-          let text = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () =>
-            resolve({ status: response.statusCode!, body: JSON.parse(text) }),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(JSON.stringify({ email, password }));
-    });
+    postFrom(address, `${origin}/auth`, { email, password });
 
-  test('five failed logins from one address lock the account there for a while; the owner logs in from elsewhere', async () => {
+  test('five failed logins from one address make it wait, longer after each new failure; the owner logs in from elsewhere', async () => {
     const { email } = await register();
     for (let i = 0; i < 5; i++) expect((await attempt(email, 'pas-le-bon')).status).toBe(401);
     // The right password too, and the same address spelt otherwise.
@@ -56,21 +39,28 @@ describe('limits per account', () => {
       const locked = await attempt(spelling, password);
       expect(locked.status).toBe(429);
       expect(locked.body.message).toMatch(
-        /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 15 min\.$/,
+        /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 1 min\.$/,
       );
     }
     expect((await attemptFrom('127.0.0.2', email, 'secret-123')).status).toBe(200);
     expect((await attempt(services.demo.email, services.demo.password)).status).toBe(200);
-    clock.offsetMs = 16 * 60 * 1000;
+    clock.offsetMs = 61 * 1000;
+    expect((await attempt(email, 'encore-faux')).status).toBe(401);
+    expect((await attempt(email, 'secret-123')).body.message).toMatch(/Réessayez dans 2 min\.$/);
+    clock.offsetMs += 121 * 1000;
     expect((await attempt(email, 'secret-123')).status).toBe(200);
   });
 
-  test('failed logins from all addresses together, past their own limit, lock the account everywhere', async () => {
-    // Ten in an hour here rather than fifty, with the same rule.
+  test('failed logins spread over many addresses slow the answers for the account, and lock nobody out', async () => {
+    const holds: number[] = [];
     const spread = await createServices({
       clock: () => Date.now() + clock.offsetMs,
       rateLimits: { login: 1000, register: 1000 },
-      accountLimits: { failedLoginsAnywhere: { limit: 10, windowMs: 60 * 60_000 } },
+      accountLimits: {
+        slowdown: { free: 4, baseMs: 100, maxMs: 400, forgetMs: 60 * 60_000 },
+        failedLoginsOfClient: { free: 4, baseMs: 60_000, maxMs: 60_000, forgetMs: 60 * 60_000 },
+      },
+      pause: async (ms) => void holds.push(ms),
     });
     const from = (address: string, email: string, password: string) =>
       attemptFrom(address, email, password, spread.apiUrl);
@@ -79,21 +69,31 @@ describe('limits per account', () => {
       expect(
         (await call(`${spread.apiUrl}/api/register`, { body: registration({ email }) })).status,
       ).toBe(201);
-      for (let i = 0; i < 10; i++) {
-        // Two from each address: none of them reaches the limit of one address.
-        expect((await from(`127.0.0.${10 + Math.floor(i / 2)}`, email, 'pas-le-bon')).status).toBe(
-          401,
-        );
+      // Twenty wrong passwords, two from each of ten addresses (fifty by default, the same rule).
+      for (let i = 0; i < 20; i++) {
+        expect((await from(`127.0.0.${10 + (i % 10)}`, email, 'pas-le-bon')).status).toBe(401);
       }
-      const locked = await from('127.0.0.99', email, 'secret-123');
-      expect(locked.status).toBe(429);
-      expect(locked.body.message).toMatch(
-        /^Trop d’échecs de connexion pour ce compte\. Réessayez dans 60 min\.$/,
-      );
-      // Other accounts are not touched.
-      expect((await from('127.0.0.99', spread.demo.email, spread.demo.password)).status).toBe(200);
-      clock.offsetMs = 61 * 60 * 1000;
+      // Each answer past the fourth failure was held a little longer, up to the ceiling.
+      expect(holds.slice(0, 4)).toEqual([100, 200, 400, 400]);
+      expect(holds).toHaveLength(16);
+      // The owner, from a fresh address, is held as long and gets in.
       expect((await from('127.0.0.99', email, 'secret-123')).status).toBe(200);
+      expect(holds.at(-1)).toBe(400);
+      // Guessing goes on only as slowly as each address's own failures allow.
+      for (let i = 0; i < 2; i++) {
+        expect((await from('127.0.0.10', email, 'pas-le-bon')).status).toBe(401);
+      }
+      expect((await from('127.0.0.10', email, 'secret-123')).status).toBe(429);
+      // An address that fails on many accounts waits on all of them, even a new one.
+      for (let i = 0; i < 4; i++) {
+        expect((await from('127.0.0.50', `inconnu.${i}@qrv.example`, 'x')).status).toBe(401);
+      }
+      const sprayer = await from('127.0.0.50', spread.demo.email, spread.demo.password);
+      expect([sprayer.status, sprayer.body.message]).toEqual([
+        429,
+        'Trop d’échecs de connexion depuis cette adresse. Réessayez dans 1 min.',
+      ]);
+      expect((await from('127.0.0.51', spread.demo.email, spread.demo.password)).status).toBe(200);
     } finally {
       await spread.close();
     }

@@ -1,5 +1,7 @@
 // What the account tests share: services on loopback whose clock a test can move forward, and
 // the calls most of those tests make.
+import http from 'node:http';
+
 import { MemberModel } from '@/shared/domain/member_model';
 import { call, registration } from '@/testing/server_calls';
 
@@ -45,3 +47,20 @@ export const verify = (token: string, code: string) =>
 export const me = (token: string) => call(`${api}/api/members/me`, { body: {}, token });
 export const wrongCodeFor = (code: string) =>
   String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+/** A JSON POST sent from another loopback address (the whole of 127.0.0.0/8 is this machine). */
+export const postFrom = (address: string, url: string, body: unknown) =>
+  new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });

@@ -11,17 +11,30 @@ import {
   normaliseEmail,
   readObject,
 } from './payloads';
-import { DecoyCodes, checkCode, issueCode, type CodeCheck } from '../auth/codes';
+import {
+  DecoyCodes,
+  MAX_WRONG_TRIES,
+  RESET_CODE_LIFETIME_MS,
+  checkCode,
+  issueCode,
+  type CodeCheck,
+} from '../auth/codes';
 import { retryIn } from '../auth/limits';
 import { hashPassword } from '../auth/passwords';
 
 export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
   const deps = kit.deps;
-  const { store, mailer, limits, log, hashing } = deps;
-  const { now, failedLogins, failedLoginsAnywhere, authenticate } = kit;
-  // Keyed by the address given, known or not, like failed logins.
+  const { store, mailer, limits, log, hashing, pause } = deps;
+  const { now, failedLogins, slowLogins, authenticate } = kit;
+  // Keyed by the client and the address given, known or not, like failed logins: what one
+  // client asks or guesses never stands in another's way.
   const resetCodesSent = kit.window(deps.accountLimits.codesSent);
   const wrongResetCodes = kit.window(deps.accountLimits.wrongCodes);
+  // Per address, whoever asks: mails spaced, wrong codes answered ever more slowly.
+  const resetMails = kit.backoff(deps.accountLimits.resetMailSpacing);
+  const slowResetCodes = kit.backoff(deps.accountLimits.slowdown);
+  // Wrong tries of each client on the code in hand of each address: forgotten with a new code.
+  const tries = kit.window({ limit: MAX_WRONG_TRIES, windowMs: RESET_CODE_LIFETIME_MS });
   const decoys = new DecoyCodes();
 
   app.delete<{ Params: { id: string } }>('/api/members/:id', async (request) => {
@@ -57,14 +70,18 @@ export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
           { propertyPath: 'email', message: 'Adresse e-mail invalide.' },
         ]);
       }
-      const wait = resetCodesSent.waitFor(key);
+      const pair = `${request.ip} ${key}`;
+      const wait = Math.max(resetCodesSent.waitFor(pair), resetMails.waitFor(key));
       if (wait > 0) {
         throw new ApiError(
           429,
           `Trop de codes de réinitialisation demandés pour cette adresse. ${retryIn(wait)}`,
         );
       }
-      resetCodesSent.add(key);
+      resetCodesSent.add(pair);
+      resetMails.add(key);
+      // A new code in hand: this client's wrong tries on the last one no longer count.
+      tries.clear(pair);
       const member = store.findByEmail(key);
       if (member) {
         const code = issueCode(store, member.id, now(), 'reset');
@@ -102,10 +119,19 @@ export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
     fields.finish();
 
     const key = normaliseEmail(email);
-    const triesWait = wrongResetCodes.waitFor(key);
+    const pair = `${client} ${key}`;
+    const triesWait = wrongResetCodes.waitFor(pair);
     if (triesWait > 0) {
       throw new ApiError(429, `Trop de codes incorrects pour cette adresse. ${retryIn(triesWait)}`);
     }
+    const again = 'Demandez-en un nouveau.';
+    const cancelled = () =>
+      new ApiError(400, `Trop d’essais incorrects : ce code est annulé. ${again}`);
+    // Wrong codes from every client together slow the answers for the address, and refuse none.
+    const hold = slowResetCodes.delayAfter(slowResetCodes.count(key));
+    if (hold > 0) await pause(hold);
+    // Five wrong tries from one client end the code for that client; others may still use it.
+    if (tries.count(pair) >= MAX_WRONG_TRIES) throw cancelled();
     const member = store.findByEmail(key);
     const result: CodeCheck = member
       ? checkCode(store, member.id, code.trim(), now(), 'reset')
@@ -113,26 +139,27 @@ export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
     if (result.ok) {
       store.setPasswordHash(member!.id, await hashing.run(client, () => hashPassword(password)));
       // The owner has proved to hold the address: wrong guesses at the old password no longer
-      // stand in the way of the new one.
-      failedLoginsAnywhere.clear(key);
-      failedLogins.clear(`${client} ${key}`);
+      // slow or stand in the way of the new one.
+      slowLogins.clear(key);
+      slowResetCodes.clear(key);
+      failedLogins.clear(pair);
       return {
         message: 'Votre mot de passe a été modifié. Connectez-vous avec le nouveau mot de passe.',
       };
     }
-    const again = 'Demandez-en un nouveau.';
     if (result.reason === 'wrong') {
-      wrongResetCodes.add(key);
-      if (result.remaining > 0) {
+      wrongResetCodes.add(pair);
+      tries.add(pair);
+      slowResetCodes.add(key);
+      const remaining = Math.min(result.remaining, MAX_WRONG_TRIES - tries.count(pair));
+      if (remaining > 0) {
         throw new ApiError(
           400,
-          `Code de réinitialisation incorrect. Il reste ${result.remaining} essai${result.remaining > 1 ? 's' : ''}.`,
+          `Code de réinitialisation incorrect. Il reste ${remaining} essai${remaining > 1 ? 's' : ''}.`,
         );
       }
     }
-    if (result.reason === 'wrong' || result.reason === 'exhausted') {
-      throw new ApiError(400, `Trop d’essais incorrects : ce code est annulé. ${again}`);
-    }
+    if (result.reason === 'wrong' || result.reason === 'exhausted') throw cancelled();
     // No code, an expired one or a used one: the same words, which an unknown address gets too.
     throw new ApiError(
       400,

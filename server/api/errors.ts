@@ -1,5 +1,5 @@
 // Every refusal is a JSON object {code, message} (with the field problems under "violations").
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Violation = { propertyPath: string; message: string };
 
@@ -21,13 +21,28 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Le corps JSON est vide.',
 };
 
+const ROUTER_REFUSALS: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'L’adresse demandée contient un encodage invalide.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'Un élément de l’adresse demandée dépasse 100 caractères.'],
+};
+
+/** The router's own refusals (bad escapes, overlong segments), in the API's format. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const [status, message] = ROUTER_REFUSALS[error.code] ?? [400, 'Requête invalide.'];
+  reply
+    .code(status)
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .send({ code: status, message });
+}
+
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void) {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500 || status < 400) {
-      log(
-        `[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`,
-      );
+      // One line per line of the trace: a line break inside a value is escaped by the log.
+      for (const line of `[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`.split('\n'))
+        log(line);
       return reply.code(500).send({ code: 500, message: 'Erreur interne du serveur.' });
     }
     const framework =

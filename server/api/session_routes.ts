@@ -11,11 +11,11 @@ import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import type { MemberRow } from '../store/members';
 
 export function sessionRoutes(app: FastifyInstance, kit: AccountKit) {
-  const { ctx, store, tokens, limits, hashing } = kit.deps;
-  const { now, failedLogins, failedLoginsAnywhere, sendNewCode, authenticate } = kit;
-  // Password checks under way per e-mail and address, and per e-mail: they count against the
+  const { ctx, store, tokens, limits, hashing, pause } = kit.deps;
+  const { now, failedLogins, failedLoginsOfClient, slowLogins, sendNewCode, authenticate } = kit;
+  // Password checks under way per e-mail and address, and per address: they count against the
   // limits before they end.
-  const checking = { pair: new Map<string, number>(), account: new Map<string, number>() };
+  const checking = { pair: new Map<string, number>(), client: new Map<string, number>() };
 
   app.post('/auth', { config: perMinute(limits.login) }, async (request) => {
     const body = readObject(request.body);
@@ -33,20 +33,28 @@ export function sessionRoutes(app: FastifyInstance, kit: AccountKit) {
     const pair = `${client} ${key}`;
     const pending = {
       pair: checking.pair.get(pair) ?? 0,
-      account: checking.account.get(key) ?? 0,
+      client: checking.client.get(client) ?? 0,
     };
-    const wait = Math.max(
-      failedLogins.waitFor(pair, pending.pair),
-      failedLoginsAnywhere.waitFor(key, pending.account),
-    );
-    if (wait > 0) {
-      throw new ApiError(429, `Trop d’échecs de connexion pour ce compte. ${retryIn(wait)}`);
+    const pairWait = failedLogins.waitFor(pair, pending.pair);
+    if (pairWait > 0) {
+      throw new ApiError(429, `Trop d’échecs de connexion pour ce compte. ${retryIn(pairWait)}`);
+    }
+    const clientWait = failedLoginsOfClient.waitFor(client, pending.client);
+    if (clientWait > 0) {
+      throw new ApiError(
+        429,
+        `Trop d’échecs de connexion depuis cette adresse. ${retryIn(clientWait)}`,
+      );
     }
     checking.pair.set(pair, pending.pair + 1);
-    checking.account.set(key, pending.account + 1);
+    checking.client.set(client, pending.client + 1);
     let member: MemberRow | undefined;
     let ok: boolean;
     try {
+      // Guesses spread over many clients slow every answer for the account, right ones too,
+      // and refuse none: the owner still gets in.
+      const hold = slowLogins.delayAfter(slowLogins.count(key));
+      if (hold > 0) await pause(hold);
       member = store.findByEmail(key);
       const stored = member?.password_hash;
       ok = await hashing.run(
@@ -61,7 +69,7 @@ export function sessionRoutes(app: FastifyInstance, kit: AccountKit) {
     } finally {
       for (const [map, k] of [
         [checking.pair, pair],
-        [checking.account, key],
+        [checking.client, client],
       ] as const) {
         const left = (map.get(k) ?? 1) - 1;
         if (left > 0) map.set(k, left);
@@ -70,10 +78,12 @@ export function sessionRoutes(app: FastifyInstance, kit: AccountKit) {
     }
     if (!member || !ok) {
       failedLogins.add(pair);
-      failedLoginsAnywhere.add(key);
+      failedLoginsOfClient.add(client);
+      slowLogins.add(key);
       throw new ApiError(401, 'Identifiants incorrects.');
     }
-    // The count of all addresses stays: the owner's success says nothing of the others.
+    // The counts of the client and of the account stay: the owner's success says nothing of
+    // the others, and a client's own account is no licence to guess at others.
     failedLogins.clear(pair);
     store.setLastLogin(member.id, new Date(now()).toISOString());
     // A member who lost or used up the code gets a fresh one by logging in again.

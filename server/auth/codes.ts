@@ -1,11 +1,19 @@
 // Six-digit codes, for verification and for password resets alike: random, stored only as a
-// hash, 10 minutes, single use, five wrong tries at most.
+// hash, 10 minutes, single use, five wrong tries at most (a reset code: five per client, fifty
+// from every client together).
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { CodeKind, MemberStore } from '../store/members';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_WRONG_TRIES = 5;
+export const RESET_CODE_LIFETIME_MS = CODE_LIFETIME_MS;
+/** Wrong tries a code takes from one client (a verification code has one client: its owner). */
+export const MAX_WRONG_TRIES = 5;
+/** Wrong tries a reset code takes from every client together before it is cancelled. */
+const MAX_WRONG_TRIES_ALL_CLIENTS = 50;
+
+const maxTries = (kind: CodeKind) =>
+  kind === 'reset' ? MAX_WRONG_TRIES_ALL_CLIENTS : MAX_WRONG_TRIES;
 
 export type CodeCheck =
   | { ok: true }
@@ -42,7 +50,7 @@ export function hasLiveCode(
   kind: CodeKind = 'verification',
 ): boolean {
   const row = store.findCode(memberId, kind);
-  return !!row && !row.used && row.attempts < MAX_WRONG_TRIES && row.expires_at > now;
+  return !!row && !row.used && row.attempts < maxTries(kind) && row.expires_at > now;
 }
 
 /**
@@ -59,13 +67,13 @@ export function checkCode(
   const row = store.findCode(memberId, kind);
   if (!row) return { ok: false, reason: 'none' };
   if (row.used) return { ok: false, reason: 'used' };
-  if (row.attempts >= MAX_WRONG_TRIES) return { ok: false, reason: 'exhausted' };
+  if (row.attempts >= maxTries(kind)) return { ok: false, reason: 'exhausted' };
   if (row.expires_at <= now) return { ok: false, reason: 'expired' };
   const expected = Buffer.from(row.code_hash, 'hex');
   const actual = Buffer.from(digest(memberId, code, kind), 'hex');
   if (!timingSafeEqual(expected, actual)) {
     store.countWrongAttempt(memberId, kind);
-    return { ok: false, reason: 'wrong', remaining: MAX_WRONG_TRIES - row.attempts - 1 };
+    return { ok: false, reason: 'wrong', remaining: maxTries(kind) - row.attempts - 1 };
   }
   if (kind === 'verification') store.completeVerification(memberId);
   else store.useResetCode(memberId);
@@ -92,12 +100,12 @@ export class DecoyCodes {
   check(key: string, now: number): CodeCheck {
     const decoy = this.codes.get(key);
     if (!decoy) return { ok: false, reason: 'none' };
-    if (decoy.attempts >= MAX_WRONG_TRIES) return { ok: false, reason: 'exhausted' };
+    if (decoy.attempts >= MAX_WRONG_TRIES_ALL_CLIENTS) return { ok: false, reason: 'exhausted' };
     if (decoy.expiresAt <= now) {
       this.codes.delete(key);
       return { ok: false, reason: 'expired' };
     }
     decoy.attempts += 1;
-    return { ok: false, reason: 'wrong', remaining: MAX_WRONG_TRIES - decoy.attempts };
+    return { ok: false, reason: 'wrong', remaining: MAX_WRONG_TRIES_ALL_CLIENTS - decoy.attempts };
   }
 }

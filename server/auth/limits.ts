@@ -1,5 +1,6 @@
 // Limits that protect the password and code checks: a queue that runs the costly password work
-// a few at a time, taking turns between clients, and counters of events per key over a window.
+// a few at a time, taking turns between clients, counters of events per key over a window and
+// delays that grow with failures. Every store here is bounded and sweeps what has expired.
 
 /**
  * Password hashes (scrypt, 128 MiB each) run at most `concurrency` at a time. A freed place goes
@@ -55,7 +56,9 @@ export class HashingQueue {
       this.served.set(chosen!, this.servedOf(chosen!) + 1);
       job();
     }
-    if (this.running === 0 && this.waiting.size === 0) this.served.clear();
+    // Only turns depend on it: forgetting them under a flood of addresses costs no safety.
+    if ((this.running === 0 && this.waiting.size === 0) || this.served.size > MAX_KEYS)
+      this.served.clear();
   }
 
   private servedOf(client: string): number {
@@ -66,21 +69,66 @@ export class HashingQueue {
 /** The caller of a queued job left before its turn. */
 export class CallerGoneError extends Error {}
 
+/** Keys a window or a backoff keeps at most; a flood of new keys pushes out the stalest. */
+export const MAX_KEYS = 50_000;
+
+/**
+ * A map whose order is that of last use, so that the stalest entries are at its front: they are
+ * swept as they expire and dropped first when it is full.
+ */
+class RecentMap<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(
+    private readonly maxKeys: number,
+    private readonly expired: (value: V) => boolean,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): V | undefined {
+    return this.entries.get(key);
+  }
+
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    for (const [k, v] of this.entries) {
+      if (this.entries.size > this.maxKeys || this.expired(v)) this.entries.delete(k);
+      else break;
+    }
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
 /** How many events each key had in the last `windowMs`; kept in memory, forgotten on restart. */
 export class EventWindow {
-  private readonly events = new Map<string, number[]>();
+  private readonly events: RecentMap<number[]>;
 
   constructor(
     readonly limit: number,
     readonly windowMs: number,
     private readonly clock: () => number,
-  ) {}
+    maxKeys = MAX_KEYS,
+  ) {
+    this.events = new RecentMap(maxKeys, (times) => times.at(-1)! <= this.clock() - windowMs);
+  }
+
+  /** Keys held, expired ones not yet swept included. */
+  get size(): number {
+    return this.events.size;
+  }
 
   private live(key: string): number[] {
     const since = this.clock() - this.windowMs;
-    const kept = (this.events.get(key) ?? []).filter((t) => t > since);
-    if (kept.length > 0) this.events.set(key, kept);
-    else this.events.delete(key);
+    const times = this.events.get(key) ?? [];
+    const kept = times.filter((t) => t > since);
+    if (kept.length === 0) this.events.delete(key);
     return kept;
   }
 
@@ -89,7 +137,8 @@ export class EventWindow {
   }
 
   add(key: string): void {
-    this.events.set(key, [...this.live(key), this.clock()]);
+    // No more than the limit is ever needed to say how long to wait.
+    this.events.set(key, [...this.live(key), this.clock()].slice(-Math.max(1, this.limit)));
   }
 
   clear(key: string): void {
@@ -103,6 +152,67 @@ export class EventWindow {
     if (over < 0) return 0;
     if (times.length === 0) return 60_000; // only checks still running: a short wait
     return Math.max(0, times[Math.min(over, times.length - 1)] + this.windowMs - this.clock());
+  }
+}
+
+/** Failures allowed free, then a delay that doubles with each one, up to a ceiling. */
+export type BackoffRule = { free: number; baseMs: number; maxMs: number; forgetMs: number };
+
+/**
+ * Growing delays per key: after `free` failures, the next try must wait `baseMs`, then twice as
+ * long after each further failure, never more than `maxMs`. A key without a failure for
+ * `forgetMs` starts afresh. Nothing is ever locked for longer than the ceiling.
+ */
+export class Backoff {
+  private readonly failures: RecentMap<{ count: number; last: number }>;
+
+  constructor(
+    readonly rule: BackoffRule,
+    private readonly clock: () => number,
+    maxKeys = MAX_KEYS,
+  ) {
+    this.failures = new RecentMap(maxKeys, (f) => f.last <= this.clock() - rule.forgetMs);
+  }
+
+  get size(): number {
+    return this.failures.size;
+  }
+
+  private entry(key: string) {
+    const found = this.failures.get(key);
+    if (found && found.last <= this.clock() - this.rule.forgetMs) {
+      this.failures.delete(key);
+      return undefined;
+    }
+    return found;
+  }
+
+  count(key: string): number {
+    return this.entry(key)?.count ?? 0;
+  }
+
+  /** The delay that `failures` failures call for. */
+  delayAfter(failures: number): number {
+    const { free, baseMs, maxMs } = this.rule;
+    if (failures < free) return 0;
+    return Math.min(maxMs, baseMs * 2 ** Math.min(30, failures - free));
+  }
+
+  /** How long a try must still wait; `pending` tries under way count as failures just made. */
+  waitFor(key: string, pending = 0): number {
+    const found = this.entry(key);
+    const delay = this.delayAfter((found?.count ?? 0) + pending);
+    if (delay === 0) return 0;
+    if (pending > 0 || !found) return delay;
+    return Math.max(0, found.last + delay - this.clock());
+  }
+
+  add(key: string): void {
+    this.failures.set(key, { count: this.count(key) + 1, last: this.clock() });
+  }
+
+  clear(key: string): void {
+    this.failures.delete(key);
   }
 }
 

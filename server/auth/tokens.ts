@@ -32,6 +32,7 @@ export function loadTokenKey(setting: string | undefined, dataDir: string): Uint
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
+  fs.chmodSync(file, 0o600);
   const text = fs.readFileSync(file, 'utf8').trim();
   if (text.length < 32) throw new Error(`Clé des jetons illisible dans ${file}`);
   return new TextEncoder().encode(text);

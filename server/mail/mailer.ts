@@ -101,11 +101,13 @@ export function createMailer(options: {
         return;
       }
       const info = await local.sendMail(message);
-      fs.mkdirSync(outboxDir, { recursive: true });
+      // The outbox holds live codes: for the owner of the services alone.
+      fs.mkdirSync(outboxDir, { recursive: true, mode: 0o700 });
+      fs.chmodSync(outboxDir, 0o700);
       sequence += 1;
       const base = `${Date.now()}-${String(sequence).padStart(4, '0')}`;
       const eml = path.join(outboxDir, `${base}.eml`);
-      fs.writeFileSync(eml, info.message as Buffer);
+      fs.writeFileSync(eml, info.message as Buffer, { mode: 0o600 });
       const summary: OutboxMessage = {
         to,
         subject,
@@ -114,7 +116,9 @@ export function createMailer(options: {
         sentAt: new Date().toISOString(),
         file: eml,
       };
-      fs.writeFileSync(path.join(outboxDir, `${base}.json`), JSON.stringify(summary, null, 2));
+      fs.writeFileSync(path.join(outboxDir, `${base}.json`), JSON.stringify(summary, null, 2), {
+        mode: 0o600,
+      });
       log(`[courrier] ${to} — « ${subject} » — code ${code} (${eml})`);
     },
     close() {

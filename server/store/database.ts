@@ -1,4 +1,6 @@
 // The members' database. Sample directory content is not stored: it is rebuilt from its seed.
+import fs from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -49,7 +51,16 @@ const MIGRATIONS = [
 
 export const DATABASE_FILE = 'members.sqlite';
 
+/** Readable by the owner alone: SQLite gives its WAL and shared-memory files the same mode. */
+function keepPrivate(file: string) {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
+}
+
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') keepPrivate(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -1,5 +1,6 @@
 // Simple pages of the website. Texts of the sample content are trusted HTML; anything taken
 // from the request is escaped.
+import { createHash } from 'node:crypto';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -19,6 +20,23 @@ const STYLE = `
   ul.cards li { background: #fff; margin-bottom: 12px; padding: 12px 16px; border-left: 4px solid #d4af37; }
   footer { color: #64748b; font-size: 13px; text-align: center; padding: 24px; }
 `;
+
+/** The pages' one style sheet, allowed by its hash and nothing else inline. */
+const STYLE_SOURCE = `'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`;
+
+/** Pages run no script, load pictures from the site alone, and are never framed. */
+export function contentSecurityPolicy(pictureOrigin: string): string {
+  const pictures = pictureOrigin ? ` ${pictureOrigin}` : '';
+  return (
+    `default-src 'none'; style-src ${STYLE_SOURCE}; img-src 'self'${pictures}; ` +
+    "base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+  );
+}
+
+export function errorPage(status: number, message: string): string {
+  const title = status === 404 ? 'Page introuvable' : 'Une erreur est survenue';
+  return page('Erreur', `<h1>${title}</h1><p>${escapeHtml(message)}</p><p><a href="/">Retour à l’accueil</a></p>`);
+}
 
 export function page(title: string, body: string): string {
   return `<!doctype html>

@@ -15,9 +15,16 @@ import type { Content } from '../content/sample_content';
 import type { InternationalEvent } from '../content/sample_international_events';
 import type { NewsArticle } from '../content/sample_news';
 import { UPLOADS, type PictureSpec } from '../content/sample_pictures';
+import {
+  capConnectionsPerClient,
+  clientErrorHandler,
+  serverTimeouts,
+  type ConnectionLimits,
+} from '../connection_guards';
 import { installTraffic, type TrafficControl } from '../http_kit';
 import type { CorsSetting } from '../settings';
 import { escapeHtml, notFoundPage, page } from './pages';
+import { htmlRefusal, installWebHeaders, webFrameworkErrors } from './web_guards';
 
 export const FEED_PATH = '/wp-json/qrv/v1';
 
@@ -29,6 +36,7 @@ export type WebDeps = {
   control: TrafficControl;
   cors: CorsSetting;
   log: (line: string) => void;
+  connections: ConnectionLimits;
 };
 
 function renderPicture(spec: PictureSpec): { type: string; body: string | Buffer } {
@@ -58,22 +66,29 @@ function readablePath(path: string): string {
 
 export async function buildWebApp(deps: WebDeps): Promise<FastifyInstance> {
   const { content, websiteUrl, now } = deps;
+  const html = (reply: FastifyReply, status: number, body: string) =>
+    reply.code(status).type('text/html; charset=utf-8').send(body);
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: true,
+    ...serverTimeouts(deps.connections),
+    clientErrorHandler: clientErrorHandler(htmlRefusal),
+    frameworkErrors: webFrameworkErrors,
   });
+  capConnectionsPerClient(app, deps.connections.perClient, htmlRefusal);
+  installWebHeaders(app, websiteUrl);
   await installTraffic(app, 'web', deps.control, deps.cors);
-
-  const html = (reply: FastifyReply, status: number, body: string) =>
-    reply.code(status).type('text/html; charset=utf-8').send(body);
 
   app.setErrorHandler((error: { statusCode?: number; stack?: string }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
-    if (status === 500) deps.log(`[site] erreur interne sur ${request.url}: ${error.stack}`);
+    if (status === 500) {
+      for (const line of `[site] erreur interne sur ${request.url}: ${error.stack}`.split('\n'))
+        deps.log(line);
+    }
     return html(reply, status, page('Erreur', '<h1>Une erreur est survenue</h1>'));
   });
 
