@@ -18,7 +18,7 @@ export type ConnectionLimits = {
 export const CONNECTION_LIMITS: ConnectionLimits = {
   requestMs: 30_000,
   idleMs: 30_000,
-  perClient: 256,
+  perClient: 512,
 };
 
 /** The time-outs as fastify and node's HTTP server take them. */
@@ -59,7 +59,8 @@ const BAD_REQUEST: Refusal = {
 const TOO_MANY_CONNECTIONS: Refusal = {
   status: 503,
   reason: 'Service Unavailable',
-  message: 'Trop de connexions ouvertes depuis cette adresse : fermez-en avant d’en ouvrir d’autres.',
+  message:
+    'Trop de connexions ouvertes depuis cette adresse : fermez-en avant d’en ouvrir d’autres.',
 };
 
 export type Renderer = (status: number, message: string) => { type: string; body: string };

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { call, registration } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../index';
+import { postFrom } from './account_test_services';
 import { CODE_SUBJECT, RESET_SUBJECT } from '../mail/mailer';
 
 jest.setTimeout(60_000);
@@ -263,6 +264,27 @@ describe('password reset', () => {
     expect(refused.status).toBe(429);
     expect(refused.body.message).toMatch(/^Trop de codes incorrects pour cette adresse\./);
     expect((await login(email, 'secret-123')).status).toBe(200);
+  });
+
+  test('one client asking for codes and guessing them stands in nobody else’s way', async () => {
+    const { email } = await member();
+    const from = (address: string, route: string, body: unknown) =>
+      postFrom(address, `${api}/api/password-reset/${route}`, body);
+    for (let i = 0; i < 3; i++)
+      expect((await from('127.0.0.20', 'request', { email })).status).toBe(202);
+    const guess = { email, code: wrong(resetCode(email)), password: 'pirate-123' };
+    for (let i = 0; i < 5; i++)
+      expect((await from('127.0.0.20', 'confirm', guess)).status).toBe(400);
+    // That client is refused, and its guesses end the code for it alone.
+    expect((await from('127.0.0.20', 'request', { email })).status).toBe(429);
+    const inHand = { email, code: resetCode(email), password: 'pirate-123' };
+    expect((await from('127.0.0.20', 'confirm', inHand)).body.message).toMatch(
+      /ce code est annulé/,
+    );
+    // The owner, elsewhere, gets a fresh code at once and uses it.
+    expect((await from('127.0.0.21', 'request', { email })).status).toBe(202);
+    const fresh = { email, code: resetCode(email), password: 'nouveau-123' };
+    expect((await from('127.0.0.21', 'confirm', fresh)).status).toBe(200);
   });
 
   test('a new password lifts the lock that wrong passwords put on the account', async () => {

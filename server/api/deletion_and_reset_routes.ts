@@ -46,7 +46,7 @@ export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
     const fields = new FieldReader(request.body === undefined ? {} : readObject(request.body));
     const options = { required: false, nullable: true, allowEmpty: true } as const;
     const reason = fields.text('reason', { ...options, max: 100 }) || null;
-    const message = fields.text('message', { ...options, max: 1000 }) || null;
+    const message = fields.text('message', { ...options, max: 1000, multiline: true }) || null;
     fields.finish();
     store.deleteMember(member.id, { reason, message, at: new Date(now()).toISOString() });
     deps.onMembersChanged();
@@ -112,7 +112,7 @@ export function deletionAndResetRoutes(app: FastifyInstance, kit: AccountKit) {
     }
     // The password is checked first: a refused one does not use up a try of the code.
     const fields = new FieldReader(body);
-    fields.text('password', { required: true, max: 200, trim: false });
+    fields.text('password', { required: true, max: 200, trim: false, anyCharacters: true });
     if (password.length < 6) {
       fields.problem('password', 'Le mot de passe doit contenir au moins 6 caractères.');
     }

@@ -27,7 +27,11 @@ const ROUTER_REFUSALS: Record<string, [number, string]> = {
 };
 
 /** The router's own refusals (bad escapes, overlong segments), in the API's format. */
-export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const [status, message] = ROUTER_REFUSALS[error.code] ?? [400, 'Requête invalide.'];
   reply
     .code(status)
@@ -41,7 +45,9 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
     const status = error.statusCode ?? 500;
     if (status >= 500 || status < 400) {
       // One line per line of the trace: a line break inside a value is escaped by the log.
-      for (const line of `[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`.split('\n'))
+      for (const line of `[api] erreur interne sur ${request.method} ${request.url}: ${error.stack ?? error.message}`.split(
+        '\n',
+      ))
         log(line);
       return reply.code(500).send({ code: 500, message: 'Erreur interne du serveur.' });
     }

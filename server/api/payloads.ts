@@ -34,6 +34,10 @@ export class FieldReader {
       trim?: boolean;
       allowEmpty?: boolean;
       nullable?: boolean;
+      /** Line breaks allowed (as "\n"; "\r\n" is read as "\n"). */
+      multiline?: boolean;
+      /** Taken as sent, whatever it holds (a password). */
+      anyCharacters?: boolean;
     },
   ): string | null | undefined {
     if (!this.has(key)) {
@@ -46,7 +50,12 @@ export class FieldReader {
       this.typeErrors.push({ propertyPath: key, message: 'Ce champ doit être un texte.' });
       return undefined;
     }
-    const text = options.trim === false ? value : value.trim();
+    const lines = options.multiline ? value.replace(/\r\n/g, '\n') : value;
+    const text = options.trim === false ? lines : lines.trim();
+    if (!options.anyCharacters && (options.multiline ? UNSEEN_BUT_LINES : UNSEEN).test(text)) {
+      this.problem(key, 'Ce champ contient des caractères invisibles ou de contrôle.');
+      return undefined;
+    }
     if (text === '' && !options.allowEmpty) {
       this.problem(key, 'Ce champ ne peut pas être vide.');
       return undefined;
@@ -99,7 +108,12 @@ export class FieldReader {
   }
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// A plain address and nothing else: a dot-atom local part, "@", and a domain of dotted labels.
+// Names in angle brackets, lists, quoted local parts and comments are address-list syntax that
+// a mailer would read as some other mailbox.
+const ATOM = "[\\p{L}\\p{N}!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';
+const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+\\p{L}{2,}$`, 'u');
 
 // Controls and format characters (zero-width spaces and joiners, direction marks, soft hyphen,
 // byte-order mark) and the Hangul fillers: none is seen, so none belongs in an address.
@@ -108,6 +122,11 @@ const INVISIBLE = /[\p{Cc}\p{Cf}\u115F\u1160\u3164\uFFA0]/u;
 export function hasInvisibleCharacters(text: string): boolean {
   return INVISIBLE.test(text);
 }
+
+// Line breaks allowed where a text may have several lines; other controls, format characters
+// and line separators never.
+const UNSEEN = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+const UNSEEN_BUT_LINES = /(?![\n])[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 /** One spelling per address: compatibility forms folded (NFKC), blanks, case and final dots gone. */
 export function normaliseEmail(text: string): string {
@@ -118,9 +137,13 @@ export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
+// A date-time's time must be one: "T00:00", "T00:00:00.000Z", "T12:30:00+01:00".
+const BIRTHDAY =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /** "YYYY-MM-DD" (a date-time keeps its date part) of a real day between 1900 and today. */
 export function readBirthday(text: string, now: number): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/.exec(text);
+  const match = BIRTHDAY.exec(text);
   if (!match) return undefined;
   const [, y, m, d] = match;
   const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));

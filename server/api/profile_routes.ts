@@ -54,7 +54,20 @@ export function profileRoutes(app: FastifyInstance, kit: AccountKit) {
           'Date de naissance invalide (AAAA-MM-JJ, entre 1900 et aujourd’hui).',
         );
     }
-    const email = fields.text('email', { required: false, max: 180 });
+    // The branch kept or chosen must stand in the city kept or chosen.
+    const c = ctx.content;
+    const city = changes.citySlug === undefined ? member.city_slug : changes.citySlug;
+    const branch = changes.branchSlug === undefined ? member.branch_slug : changes.branchSlug;
+    const branchCity = branch ? c.branchBySlug.get(branch)?.address.cityId : undefined;
+    if (city && branchCity !== undefined && branchCity !== c.cityBySlug.get(city)?.id) {
+      fields.problem(
+        changes.branchSlug === undefined ? 'city' : 'branch',
+        changes.branchSlug === undefined
+          ? 'Votre branche n’est pas dans cette ville : choisissez aussi une branche de la ville.'
+          : 'Cette branche n’est pas dans la ville choisie.',
+      );
+    }
+    const email = fields.text('email', { required: false, max: 180, anyCharacters: true });
     if (typeof email === 'string' && normaliseEmail(email) !== member.email) {
       fields.problem('email', 'L’adresse e-mail ne peut pas être modifiée.');
     }

@@ -28,14 +28,24 @@ export function registrationRoutes(app: FastifyInstance, kit: AccountKit) {
     const name = fields.text('name', { required: true, max: 100 });
     const lastname = fields.text('lastname', { required: true, max: 100 });
     // Untrimmed: trimming would drop a leading byte-order mark before it is seen.
-    const given = fields.text('email', { required: true, max: 180, trim: false });
+    const given = fields.text('email', {
+      required: true,
+      max: 180,
+      trim: false,
+      anyCharacters: true,
+    });
     // Look-alikes of one address (case, width, a final dot) must find the same account.
     const email = given ? normaliseEmail(given) : given;
     if (given && hasInvisibleCharacters(given)) {
       fields.problem('email', 'L’adresse e-mail contient des caractères invisibles.');
     } else if (email && !isEmail(email)) fields.problem('email', 'Adresse e-mail invalide.');
     const phoneNumber = fields.text('phoneNumber', { required: true, max: 30 });
-    const password = fields.text('password', { required: true, max: 200, trim: false });
+    const password = fields.text('password', {
+      required: true,
+      max: 200,
+      trim: false,
+      anyCharacters: true,
+    });
     if (typeof password === 'string' && password.length < 6) {
       fields.problem('password', 'Le mot de passe doit contenir au moins 6 caractères.');
     }
@@ -48,6 +58,13 @@ export function registrationRoutes(app: FastifyInstance, kit: AccountKit) {
     });
     if (city && country && c.cityBySlug.get(city)!.countryId !== c.countryBySlug.get(country)!.id) {
       fields.problem('city', 'Cette ville n’appartient pas au pays choisi.');
+    }
+    if (
+      city &&
+      branch &&
+      c.branchBySlug.get(branch)!.address.cityId !== c.cityBySlug.get(city)!.id
+    ) {
+      fields.problem('branch', 'Cette branche n’est pas dans la ville choisie.');
     }
     fields.finish();
 

@@ -35,7 +35,10 @@ export function contentSecurityPolicy(pictureOrigin: string): string {
 
 export function errorPage(status: number, message: string): string {
   const title = status === 404 ? 'Page introuvable' : 'Une erreur est survenue';
-  return page('Erreur', `<h1>${title}</h1><p>${escapeHtml(message)}</p><p><a href="/">Retour à l’accueil</a></p>`);
+  return page(
+    'Erreur',
+    `<h1>${title}</h1><p>${escapeHtml(message)}</p><p><a href="/">Retour à l’accueil</a></p>`,
+  );
 }
 
 export function page(title: string, body: string): string {
