@@ -89,6 +89,10 @@ export class DecoyCodes {
 
   constructor(private readonly limit = 10_000) {}
 
+  get size(): number {
+    return this.codes.size;
+  }
+
   issue(key: string, now: number): void {
     this.codes.delete(key);
     this.codes.set(key, { expiresAt: now + CODE_LIFETIME_MS, attempts: 0 });

@@ -1,4 +1,5 @@
-import { CallerGoneError, EventWindow, HashingQueue } from './limits';
+import { DecoyCodes } from './codes';
+import { Backoff, CallerGoneError, EventWindow, HashingQueue } from './limits';
 
 /** A job that ends when told to, recording when it started. */
 function gate(log: string[], name: string) {
@@ -89,4 +90,60 @@ describe('the event window', () => {
     window.clear('k');
     expect(window.count('k')).toBe(0);
   });
+});
+
+describe('stores under a flood of distinct keys', () => {
+  const hour = 60 * 60_000;
+  const stores = (clock: () => number) => [
+    ['a window', new EventWindow(10, hour, clock, 1000)] as const,
+    [
+      'a backoff',
+      new Backoff({ free: 5, baseMs: 1000, maxMs: 60_000, forgetMs: hour }, clock, 1000),
+    ] as const,
+  ];
+
+  test.each(stores(() => 0).map(([name]) => name))(
+    '%s holds no more keys than its bound',
+    (name) => {
+      const store = stores(() => 0).find(([n]) => n === name)![1];
+      for (let i = 0; i < 5000; i++) store.add(`inconnu.${i}@probe.test`);
+      expect(store.size).toBe(1000);
+      // The newest are kept: a flood pushes out the stalest keys, not the ones in use.
+      expect(store.count('inconnu.4999@probe.test')).toBe(1);
+    },
+  );
+
+  test.each(stores(() => 0).map(([name]) => name))(
+    '%s sweeps the keys that expired, unread',
+    (name) => {
+      let now = 0;
+      const store = stores(() => now).find(([n]) => n === name)![1];
+      for (let i = 0; i < 500; i++) store.add(`k${i}`);
+      now = 2 * hour;
+      store.add('fresh');
+      expect(store.size).toBe(1);
+    },
+  );
+
+  test('a backoff grows from its free tries to its ceiling, then forgets', () => {
+    let now = 0;
+    const backoff = new Backoff({ free: 2, baseMs: 1000, maxMs: 5000, forgetMs: hour }, () => now);
+    const waits: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      waits.push(backoff.waitFor('k'));
+      backoff.add('k');
+    }
+    expect(waits).toEqual([0, 0, 1000, 2000, 4000, 5000]);
+    expect(backoff.waitFor('k', 1)).toBe(5000);
+    now = 3000;
+    expect(backoff.waitFor('k')).toBe(2000);
+    now = hour + 1;
+    expect(backoff.waitFor('k')).toBe(0);
+  });
+});
+
+test('the stand-ins for reset codes of unknown addresses are bounded too', () => {
+  const decoys = new DecoyCodes(100);
+  for (let i = 0; i < 1000; i++) decoys.issue(`inconnu.${i}@probe.test`, 0);
+  expect(decoys.size).toBe(100);
 });
