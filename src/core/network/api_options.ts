@@ -11,6 +11,7 @@ import { PRODUCTION_API_ORIGIN } from '@/core/config/api_origin';
 import { AppConfig } from '@/core/config/env_config';
 
 import { API_TIMEOUT_MS } from './api_limits';
+import { refuseForeignRedirects } from './redirect_guard';
 
 /** The administration API's origin: API_BASE_URL, else the production origin. */
 function apiBaseUrl(): string {
@@ -57,7 +58,7 @@ function decodeResponse(
 
 /** An axios instance with the options shared by both administration API clients. */
 export function createAdministrationHttpClient(): AxiosInstance {
-  return create({
+  const client = create({
     baseURL: apiBaseUrl(),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     timeout: API_TIMEOUT_MS,
@@ -65,4 +66,6 @@ export function createAdministrationHttpClient(): AxiosInstance {
     transformResponse: [decodeResponse],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  refuseForeignRedirects(client);
+  return client;
 }

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { AppException } from '@/core/utils/app_exception';
 
 import { API_TIMEOUT_MS } from './api_limits';
+import { REDIRECT_REFUSED, refusedTarget } from './redirect_guard';
 
 /** Node and platform error codes that mean the server could not be reached. */
 const CONNECTION_CODES: Record<string, string> = {
@@ -68,6 +69,9 @@ function debugLog(error: unknown): void {
  */
 export function describeClientError(error: unknown): string {
   if (!isAxiosError(error)) return 'null';
+  if (error.code === REDIRECT_REFUSED) {
+    return `le serveur renvoie vers une autre adresse (${refusedTarget(error)}), qui n'est pas celle de l'API : réponse refusée`;
+  }
   if (error.response !== undefined) {
     const { status } = error.response;
     if (error.code === 'ERR_BAD_RESPONSE' && status >= 200 && status < 300) {
