@@ -70,7 +70,7 @@ export class HashingQueue {
 export class CallerGoneError extends Error {}
 
 /** Keys a window or a backoff keeps at most; a flood of new keys pushes out the stalest. */
-export const MAX_KEYS = 50_000;
+const MAX_KEYS = 50_000;
 
 /**
  * A map whose order is that of last use, so that the stalest entries are at its front: they are

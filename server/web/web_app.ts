@@ -1,6 +1,12 @@
 // The foundation's website: the two feeds, the pages the app opens, and the pictures.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import {
+  capConnectionsPerClient,
+  clientErrorHandler,
+  serverTimeouts,
+  type ConnectionLimits,
+} from '../connection_guards';
 import { atOffset, siteDate } from '../content/dates';
 import {
   branchDrawing,
@@ -15,12 +21,6 @@ import type { Content } from '../content/sample_content';
 import type { InternationalEvent } from '../content/sample_international_events';
 import type { NewsArticle } from '../content/sample_news';
 import { UPLOADS, type PictureSpec } from '../content/sample_pictures';
-import {
-  capConnectionsPerClient,
-  clientErrorHandler,
-  serverTimeouts,
-  type ConnectionLimits,
-} from '../connection_guards';
 import { installTraffic, type TrafficControl } from '../http_kit';
 import type { CorsSetting } from '../settings';
 import { escapeHtml, notFoundPage, page } from './pages';
