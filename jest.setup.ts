@@ -1,6 +1,11 @@
 // Shared set-up of the screen tests.
 import { configure } from '@testing-library/react-native';
 
+import { setRequestLogSink } from '@/core/network/logging_step';
+
+// The request log of development builds says nothing in tests; one that reads it sets its own.
+setRequestLogSink(() => undefined);
+
 // Fonts count as loaded, so icons and texts render at once instead of updating after the test.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');

@@ -108,6 +108,9 @@ function tabShows(name: string) {
   return heading || (location.pathname === '/media' && document.title.startsWith(name));
 }
 
+/** The app's script has taken the page over (its start-up marks its container). */
+const appStarted = () => performance.getEntriesByName('start-up:container').length > 0;
+
 async function tapOnce(browser: Browser, site: Site) {
   const page = await openPage(browser);
   try {
@@ -118,8 +121,14 @@ async function tapOnce(browser: Browser, site: Site) {
       .waitForFunction(tabShows, TEXT, { timeout: TIMEOUT, polling: 'raf' })
       .then(() => (shownAt = Date.now()));
     const tab = page.locator('[role="tab"]', { hasText: TEXT });
+    // A tap on the tab while it is still a link loads /media: someone waits for that page then,
+    // and another tap would load it again under the reads below.
+    let loading = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loading = true;
+    });
     let taps = 0;
-    while (!shownAt) {
+    while (!shownAt && !loading) {
       // force: a person taps what they see, whether the page is ready for it or not.
       const tapped = await tab.tap({ force: true, timeout: 2000 }).then(
         () => true,
@@ -129,6 +138,8 @@ async function tapOnce(browser: Browser, site: Site) {
       await Promise.race([shown, new Promise((r) => setTimeout(r, 50))]);
     }
     await shown;
+    // The page's own clock is read once the app has that page, so no load is under way.
+    await page.waitForFunction(appStarted, undefined, { timeout: TIMEOUT });
     const pageMs = await page.evaluate(() =>
       (window as unknown as { __firstDocument?: boolean }).__firstDocument
         ? performance.now()

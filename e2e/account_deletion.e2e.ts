@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import type { Services } from '../server';
-import { journey, routeName, screenshot, startWebApp, type WebApp } from './harness';
+import {
+  journey,
+  routeName,
+  screenshot,
+  startWebApp,
+  waitForDialogsStill,
+  type WebApp,
+} from './harness';
 import { startJourneyServices } from './services';
 import { registration } from '../src/testing/server_calls';
 
@@ -60,7 +67,7 @@ journey(
     await dialog.getByText(/vos informations personnelles/).waitFor();
     await dialog.getByText(/« Je ne l'utilise plus »/).waitFor();
     // The picture after the dialog's fade-in.
-    await page.waitForTimeout(500);
+    await waitForDialogsStill(page);
     await screenshot(page, 'account-deletion-confirm');
 
     // Cancelling keeps everything as it was.

@@ -94,6 +94,12 @@ journey(
     await notice.waitFor({ state: 'detached' });
     assert.equal(await routeName(page), '/verify-account?after=registration');
     assert.equal(await page.getByText('Compte non validé').count(), 0);
+    // The welcome message comes with the sign-in, and going back closes a message that is
+    // showing or waiting before anything else: it is closed first (Escape, the browser's back
+    // action for it), or "Retour" would close it instead of the screen while it slides in.
+    await page.getByTestId('top-message').getByText('Succès').waitFor();
+    await page.keyboard.press('Escape');
+    await waitForNoMessage(page);
 
     // Back to the main screen, then the profile: the long name stays inside the screen.
     await page.getByRole('button', { name: 'Retour' }).click();

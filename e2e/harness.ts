@@ -169,8 +169,31 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Same opacities inside every open dialog on two frames running: a dialog fading in has ended
+ * (its texts are checked at full strength, as they stay). Keeps its last reading on the window.
+ */
+function dialogsStill(): boolean {
+  const opacities = Array.from(
+    document.querySelectorAll('[aria-modal="true"], [aria-modal="true"] *'),
+    (e) => getComputedStyle(e).opacity,
+  ).join(' ');
+  const seen = window as unknown as { __dialogOpacities?: string };
+  const still = seen.__dialogOpacities === opacities;
+  seen.__dialogOpacities = opacities;
+  return still;
+}
+
+/** Returns once no open dialog of the page is fading in or out. */
+export async function waitForDialogsStill(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { __dialogOpacities?: string }).__dialogOpacities);
+  await page.waitForFunction(dialogsStill, undefined, { polling: 'raf', timeout: 20_000 });
+}
+
 /** Fails with the list of violations when axe-core finds any on the page as it is now. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
+  // A colour read mid-fade is not one anybody reads: the check waits for the dialogs to settle.
+  await waitForDialogsStill(page);
   const found = await accessibilityViolations(page);
   if (found.length > 0) {
     throw new Error(`Accessibility violations (${state}):\n  ${found.join('\n  ')}`);

@@ -29,6 +29,50 @@ function parents() {
   }
 }
 
+/** The parent of `pid`, or undefined once it is gone. */
+export function parentOf(pid) {
+  return parents().get(pid);
+}
+
+/** The command line `pid` runs, as ps shows it ("" once it is gone). */
+function commandOf(pid) {
+  try {
+    return execFileSync('ps', ['-o', 'args=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+  } catch {
+    try {
+      return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ').trim();
+    } catch {
+      return '';
+    }
+  }
+}
+
+/**
+ * The processes that started this one and must still be there: its parent and, when that parent
+ * is the shell npm runs a script's line in, npm itself (npm signalled alone may exit and leave
+ * that shell running).
+ */
+export function launchers() {
+  const found = [process.ppid];
+  const line = process.env.npm_lifecycle_script;
+  if (line && commandOf(process.ppid).endsWith(` -c ${line}`)) {
+    const npm = parentOf(process.ppid);
+    if (npm !== undefined && npm > 1) found.push(npm);
+  }
+  return found;
+}
+
+/** Calls `onGone` once, as soon as one of `pids` has ended; checked every `everyMs`. */
+export function whenAnyEnds(pids, onGone, everyMs = 500) {
+  const timer = setInterval(() => {
+    if (pids.every(alive)) return;
+    clearInterval(timer);
+    onGone();
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
 /** Every process below `root`, parents before their children. */
 export function descendants(root) {
   const children = new Map();

@@ -1,13 +1,14 @@
 // Daily development: the local stand-in services and the Expo dev server (the app on the web
 // at the printed address, and the bundler for phones with Expo Go), stopped together: Ctrl+C,
-// SIGTERM, SIGINT or SIGHUP stop every process they started, and then this one.
+// SIGTERM, SIGINT or SIGHUP, or the end of whoever started this one (npm), stop every process
+// they started, and then this one.
 // Run with tsx (npm start does) so that the services' own settings and port checks are used.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
-import { stopTree } from './process_tree.mjs';
+import { launchers, stopTree, whenAnyEnds } from './process_tree.mjs';
 import { busyPorts, busyPortsMessage, servicePorts } from '../server/ports.ts';
 import { loadSettings } from '../server/settings.ts';
 
@@ -66,6 +67,11 @@ function stopAll(code) {
   stopped ??= stopTree(process.pid).then(() => process.exit());
 }
 for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stopAll(0));
+// A signal sent to npm alone may never reach us: on SIGHUP npm exits and leaves its shell and us
+// running, on SIGTERM only its shell dies. Whoever started us going away stops us as a signal
+// would; so does a console that is gone (a write to it would end us at once, children left).
+whenAnyEnds(launchers(), () => stopAll(0));
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => stopAll(0));
 
 // Started as node itself so that stopping it frees the ports at once.
 start('Services locaux', process.execPath, ['--import', 'tsx', 'server/main.ts']);

@@ -59,10 +59,19 @@ async function eventually<T>(read: () => Promise<T>, ready: (value: T) => boolea
   return value;
 }
 
+// As the README puts it: the signal goes to npm alone (a process manager, `kill <pid>`), which
+// runs the script's line in a shell of its own; and to the script when it is run directly.
+const CASES = [
+  ['npm run start', 'SIGTERM'],
+  ['npm run start', 'SIGINT'],
+  ['npm run start', 'SIGHUP'],
+  ['node scripts/start.mjs', 'SIGINT'],
+] as const;
+
 describe('npm start', () => {
-  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
-    'on %s stops the services and Expo with all their children, then exits',
-    async (signal) => {
+  test.each(CASES)(
+    '%s, sent %s, stops the services and Expo with all their children, then exits',
+    async (command, signal) => {
       const [api, web, app] = [await freePort(), await freePort(), await freePort()];
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-start-'));
       const ports = [
@@ -70,8 +79,12 @@ describe('npm start', () => {
         { port: web, host: '127.0.0.1', label: 'web', setting: '' },
         { port: app, label: 'expo', setting: '' },
       ];
+      const [program, ...args] =
+        command === 'npm run start'
+          ? ['npm', 'run', 'start']
+          : [process.execPath, '--import', 'tsx', 'scripts/start.mjs'];
       // The test runner's NODE_ENV, which Expo's tools refuse, gives way to a terminal's.
-      const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.mjs'], {
+      const child = spawn(program, args, {
         cwd: ROOT,
         env: {
           ...process.env,
@@ -84,7 +97,7 @@ describe('npm start', () => {
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
-      const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+      let started: number[] = [];
       try {
         let output = '';
         await new Promise<void>((resolve, reject) => {
@@ -94,7 +107,7 @@ describe('npm start', () => {
           };
           child.stdout.on('data', read);
           child.stderr.on('data', read);
-          child.on('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
+          child.on('exit', () => reject(new Error(`${command} ended early:\n${output}`)));
         });
         expect(
           await eventually(
@@ -103,12 +116,20 @@ describe('npm start', () => {
             30_000,
           ),
         ).toHaveLength(3);
-        const started = descendants(child.pid!);
-        expect(started.length).toBeGreaterThanOrEqual(2);
+        // Under npm: its shell, the script, the services, npx and Expo with its workers.
+        started = descendants(child.pid!);
+        expect(started.length).toBeGreaterThanOrEqual(command === 'npm run start' ? 3 : 2);
 
         child.kill(signal);
-        expect(await exited).toBe(0);
-        expect(started.filter(running)).toEqual([]);
+        // Whatever npm does with the signal, it and everything below it are gone within 10 s.
+        const gone = () => child.exitCode !== null || child.signalCode !== null;
+        expect(
+          await eventually(
+            async () => ({ npm: gone(), left: started.filter(running) }),
+            (state) => state.npm && state.left.length === 0,
+            10_000,
+          ),
+        ).toEqual({ npm: true, left: [] });
         // A socket closes a moment after its process: the ports come free within seconds.
         expect(
           await eventually(
@@ -118,14 +139,13 @@ describe('npm start', () => {
           ),
         ).toEqual([]);
       } finally {
-        // Only while it still runs: a finished one's number may belong to someone else by now.
-        if (child.exitCode === null && child.signalCode === null) {
-          for (const pid of [...descendants(child.pid!), child.pid!]) {
-            try {
-              process.kill(pid, 'SIGKILL');
-            } catch {
-              // gone
-            }
+        // Only those still running: a finished one's number may belong to someone else by now.
+        const live = child.exitCode === null && child.signalCode === null ? [child.pid!] : [];
+        for (const pid of [...started.filter(running), ...live]) {
+          try {
+            process.kill(pid, 'SIGKILL');
+          } catch {
+            // gone
           }
         }
         fs.rmSync(dataDir, { recursive: true, force: true });

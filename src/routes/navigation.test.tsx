@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { createContainer } from '@/core/container';
@@ -36,7 +36,8 @@ describe('pop', () => {
   test('a page opened from the app goes back to the page below it', async () => {
     const { getPathname } = open('/home');
     const { router } = jest.requireActual('expo-router');
-    router.push('/closer');
+    // The router updates the navigation's state: as a press would, inside act.
+    act(() => router.push('/closer'));
     await screen.findByRole('button', { name: 'fermer' });
     fireEvent.press(screen.getByRole('button', { name: 'fermer' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));

@@ -4,7 +4,7 @@ import { loadConfig, startLoopbackServer, type LoopbackServer } from '@/testing/
 import { createAccountClient } from './account_client';
 import { ApiClient } from './api_client';
 import type { ApiSession } from './api_session';
-import { LOG_MASK, maskBody, maskHeaders } from './logging_step';
+import { LOG_MASK, maskBody, maskHeaders, setRequestLogSink } from './logging_step';
 
 const signedIn: ApiSession = { currentToken: () => 'SECRET-TOKEN', onUnauthorized: () => {} };
 const signedOut: ApiSession = { currentToken: () => undefined, onUnauthorized: () => {} };
@@ -93,6 +93,22 @@ describe('the logging step', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^HTTP GET ${closed}/api/ping → \\S+`));
     server = await startLoopbackServer(() => ({ json: {} }));
+  });
+
+  it('without a sink of its own, a client follows the log’s sink, even one set after it', async () => {
+    const { client } = new ApiClient(signedOut, { enabled: true });
+    const [first, second]: string[][] = [[], []];
+    const capture = (l: string) => first.push(l);
+    const previous = setRequestLogSink(capture);
+    try {
+      await client.get('/api/ping');
+      expect(setRequestLogSink((l) => second.push(l))).toBe(capture);
+      await client.get('/fail').catch(() => undefined);
+    } finally {
+      setRequestLogSink(previous);
+    }
+    expect(first).toEqual([`HTTP GET ${server.origin}/api/ping → 200`]);
+    expect(second).toEqual([`HTTP GET ${server.origin}/fail → 500`]);
   });
 
   it('writes nothing when it is not a development build', async () => {

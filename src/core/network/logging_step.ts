@@ -26,12 +26,24 @@ function bodiesWanted(): boolean {
   return value === 'true' || value === '1';
 }
 
+let defaultWrite = (line: string) => console.debug(line);
+
+/**
+ * Where lines go when a client names no `write` (the debug console); returns the sink it
+ * replaces. Screen tests quiet it, and a test that reads the log captures it here.
+ */
+export function setRequestLogSink(write: (line: string) => void): (line: string) => void {
+  const previous = defaultWrite;
+  defaultWrite = write;
+  return previous;
+}
+
 export interface LoggingOptions {
   /** Defaults to `isDevelopmentBuild()`. */
   readonly enabled?: boolean;
   /** Headers and bodies too; defaults to the setting HTTP_LOG_BODIES. */
   readonly bodies?: boolean;
-  /** Where lines go; defaults to the debug console. */
+  /** Where lines go; defaults to the request log's sink (the debug console). */
   readonly write?: (line: string) => void;
 }
 
@@ -108,7 +120,8 @@ export interface LoggingStep {
 export function createLoggingStep(options: LoggingOptions = {}): LoggingStep | null {
   const enabled = options.enabled ?? isDevelopmentBuild();
   if (!enabled) return null;
-  const write = options.write ?? ((line: string) => console.debug(line));
+  // Read at each line, so that clients made before a test replaced the sink follow it too.
+  const write = options.write ?? ((line: string) => defaultWrite(line));
   const bodies = options.bodies ?? bodiesWanted();
   const method = (config: InternalAxiosRequestConfig | undefined) =>
     config?.method?.toUpperCase() ?? 'GET';

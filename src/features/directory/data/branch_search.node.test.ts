@@ -1,3 +1,4 @@
+import { captureAppLog } from '@/core/utils/app_log';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import {
@@ -94,7 +95,10 @@ describe('groupBranches', () => {
   });
 
   test('placeholder branches group under the empty slug', () => {
+    const log = captureAppLog();
     const broken = BranchSlimModel.fromJson({ members: 3 });
+    log.restore();
+    expect(log.lines).toEqual([expect.stringContaining('"members"')]);
     const groups = groupBranches([broken, lyon]);
     expect(names(groups)[0]).toEqual(['', ['Erreur de données']]);
   });

@@ -1,3 +1,4 @@
+import { captureAppLog } from '@/core/utils/app_log';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import {
@@ -45,7 +46,16 @@ describe('coordinatesOf', () => {
     ['no longitude', 6.13, undefined, undefined],
     ['text the reader does not take', '6.13', '1.22', undefined],
   ])('%s', (_label, latitude, longitude, expected) => {
-    expect(coordinatesOf(at('x', latitude, longitude))).toEqual(expected);
+    const log = captureAppLog();
+    try {
+      expect(coordinatesOf(at('x', latitude, longitude))).toEqual(expected);
+    } finally {
+      log.restore();
+    }
+    // A reading the record refuses is logged, and only that.
+    expect(log.lines).toEqual(
+      typeof latitude === 'string' ? [expect.stringContaining('"latitude"')] : [],
+    );
   });
 });
 

@@ -49,6 +49,8 @@ describe('LoginScreen', () => {
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
       ]),
     );
+    // The sign-in goes on after the request: the test ends with it.
+    expect(await screen.findByText('Succès')).toBeOnTheScreen();
   });
 
   test('TEST_EMAIL fills the identifier', async () => {

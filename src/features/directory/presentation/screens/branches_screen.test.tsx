@@ -130,6 +130,8 @@ describe('BranchesScreen', () => {
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
     fireEvent.press(await screen.findByRole('button', { name: "Plus d'infos" }));
     expect(getPathname()).toBe('/branch/temple-central');
+    // The branch page's code comes after the press: the test ends once the page is there.
+    expect(await screen.findByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
   test('a failure shows its text without any "Exception: " and a retry button', async () => {
@@ -231,9 +233,11 @@ describe('BranchesScreen', () => {
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     pullDown();
-    expect(container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus).toBe(
-      'fetching',
-    );
+    const fetchStatus = () =>
+      container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus;
+    expect(fetchStatus()).toBe('fetching');
+    // The reload's answer is drawn before the test ends.
+    await waitFor(() => expect(fetchStatus()).toBe('idle'));
   });
 });
 

@@ -125,6 +125,7 @@ describe('"Près de moi"', () => {
     await screen.findByRole('header', { name: NEAREST_TITLE });
     press('Akpakpa, à 560 m');
     await waitFor(() => expect(getPathname()).toBe('/branch/akpakpa'));
+    expect(await screen.findByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -91,6 +91,8 @@ describe('MainScreen', () => {
     expect(screen.getByText('Veuillez vous connecter pour voir vos notifications.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     expect(getPathname()).toBe('/login');
+    // The form's code comes after the press: the screen is done once it shows.
+    expect(await screen.findByLabelText("Nom d'utilisateur ou Email")).toBeOnTheScreen();
   });
 
   test('signed in: presence dot, badge "3", bell message and the logo opens the profile', async () => {
@@ -104,6 +106,7 @@ describe('MainScreen', () => {
     expect(screen.queryByText('Compte non validé')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
     expect(getPathname()).toBe('/profile');
+    expect(await screen.findByRole('header', { name: 'Bonjour Awa' })).toBeOnTheScreen();
   });
 
   test('an unverified login is reminded once; "VALIDER" opens the verification', async () => {
