@@ -1,6 +1,8 @@
+import { fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { NewsModel } from '@/features/news/domain/news_model';
 import { requireObjectItem, unwrapNewsFeed } from '@/shared/data/collection_unwrapping';
+import { httpClient } from '@/shared/data/clients';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 
 import { feedAddress } from './feed_address';
@@ -21,3 +23,6 @@ export class NewsRepositoryImpl implements NewsRepository {
     );
   }
 }
+
+/** The news repository of the app, over the plain client. */
+export const newsRepository = fromConfiguration<NewsRepository>(() => new NewsRepositoryImpl(httpClient()));

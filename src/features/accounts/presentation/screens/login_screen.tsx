@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useStore } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/env_config';
+import { failureText } from '@/core/utils/failure_text';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -13,7 +13,6 @@ import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,
   showAccountSuccess,
@@ -39,7 +38,6 @@ function shortName(name: string): string {
 
 /** Sign-in, opened over the main screen as a full-screen dialog. */
 export function LoginScreen() {
-  const store = useStore();
   const login = useLoginMutation();
   const messages = useMessages();
   const navigation = useAppNavigation();
@@ -53,27 +51,25 @@ export function LoginScreen() {
   });
 
   const _handleLogin = () =>
-    handleSubmit(async ({ identifier, password }) => {
-      if (login.isRunning()) return;
-      await login.run({
-        email: identifier.trim(),
-        password,
-        remindsVerification: then !== LoginThen.back,
-      });
-      const state = store.get(authProvider);
-      if (state.isAuthenticated) {
-        if (then === LoginThen.back) navigation.pop();
-        else navigation.replaceNamed(RouteNames.profile);
-        showAccountSuccess(
-          messages,
-          `Bienvenue ${shortName(state.profile?.lastname ?? '')}`.trimEnd(),
-          {
-            icon: false,
+    handleSubmit(({ identifier, password }) => {
+      if (login.isPending) return;
+      login.mutate(
+        { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
+        {
+          onSuccess: ({ member }) => {
+            if (then === LoginThen.back) navigation.pop();
+            else navigation.replaceNamed(RouteNames.profile);
+            showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
+              icon: false,
+            });
           },
-        );
-      } else if (state.error !== undefined) {
-        showAccountFailure(messages, state.error, { icon: false, color: AppColors.red });
-      }
+          onError: (error) =>
+            showAccountFailure(messages, failureText(error), {
+              icon: false,
+              color: AppColors.red,
+            }),
+        },
+      );
     })();
 
   return (
