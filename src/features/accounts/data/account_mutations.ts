@@ -13,7 +13,7 @@ import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json
 import { MemberModel } from '@/shared/domain/member_model';
 
 import { AccountFailure } from './account_failure';
-import { authRepository, type JsonPayload } from './auth_repository';
+import { authRepository, type AuthRepository, type JsonPayload } from './auth_repository';
 
 // The account operations as mutations: each mutationFn calls the account repository and throws
 // on failure; onSuccess writes what the reply changes into the session. A reply that comes after
@@ -58,18 +58,21 @@ export interface LoginVariables {
   readonly remindsVerification?: boolean;
 }
 
-/** Signs in with the token of the reply and the member it fetches, in one change of session. */
-export function loginMutation() {
+/**
+ * Signs in with the token of the reply and the member it fetches, in one change of session. A
+ * test may hand another repository.
+ */
+export function loginMutation(repository: () => AuthRepository = authRepository) {
   return mutationOptions({
     mutationKey: ['login'],
     onMutate: started,
     mutationFn: async ({ email, password }: LoginVariables) => {
-      const reply = await authRepository().login(email, password);
+      const reply = await repository().login(email, password);
       const token = reply.token;
       if (typeof token !== 'string') {
         throw new AppException(`Jeton de connexion invalide : ${describeJson(token)}`);
       }
-      const member = readMemberReply(await authRepository().getMe(token));
+      const member = readMemberReply(await repository().getMe(token));
       return { token, member };
     },
     onSuccess: ({ token, member }, { remindsVerification = false }, call) => {

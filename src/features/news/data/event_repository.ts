@@ -1,8 +1,8 @@
 import { fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { EventInternationalModel } from '@/features/news/domain/event_international_model';
-import { unwrapEventsFeed } from '@/shared/data/collection_unwrapping';
 import { httpClient } from '@/shared/data/clients';
+import { unwrapEventsFeed } from '@/shared/data/collection_unwrapping';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 
 import { feedAddress } from './feed_address';

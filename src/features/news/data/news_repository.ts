@@ -1,8 +1,8 @@
 import { fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { NewsModel } from '@/features/news/domain/news_model';
-import { requireObjectItem, unwrapNewsFeed } from '@/shared/data/collection_unwrapping';
 import { httpClient } from '@/shared/data/clients';
+import { requireObjectItem, unwrapNewsFeed } from '@/shared/data/collection_unwrapping';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 
 import { feedAddress } from './feed_address';

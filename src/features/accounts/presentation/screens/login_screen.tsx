@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/env_config';
-import { failureText } from '@/core/utils/failure_text';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
+import { failureText } from '@/core/utils/failure_text';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
 import {
   showAccountFailure,
