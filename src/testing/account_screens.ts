@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-
 import { createQueryClient } from '@/core/query/query_client';
 import { loginMutation } from '@/features/accounts/data/account_mutations';
 import { branchesSlimQuery } from '@/features/directory/data/branch_queries';

@@ -21,28 +21,11 @@ export function runMutation<TData, TError, TVariables, TOnMutateResult>(
   return new MutationObserver(queryClient, options).mutate(variables);
 }
 
-/** As `runMutation`, for an operation that may fail: resolves with its failure, or undefined. */
-export async function failureOf<TData, TError, TVariables, TOnMutateResult>(
-  queryClient: QueryClient,
-  options: UseMutationOptions<TData, TError, TVariables, TOnMutateResult>,
-  variables: TVariables,
-): Promise<TError | undefined> {
-  try {
-    await runMutation(queryClient, options, variables);
-    return undefined;
-  } catch (error) {
-    return error as TError;
-  }
-}
-
 /**
  * The account operations over `queryClient`, as the screens run them. `login` never rejects: its
  * outcome is in the session, and its failure text in `loginError()`, as the login screen shows it.
  */
-export function accountOperations(
-  queryClient: QueryClient,
-  repository?: () => AuthRepository,
-) {
+export function accountOperations(queryClient: QueryClient, repository?: () => AuthRepository) {
   const login = new MutationObserver(queryClient, loginMutation(repository));
   return {
     login: (email: string, password: string, options: { remindsVerification?: boolean } = {}) =>

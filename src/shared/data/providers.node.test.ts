@@ -78,8 +78,7 @@ describe('the remote values and the shared state', () => {
     for (const slug of ['a', 'b', 'a']) {
       await queryClient.fetchQuery(citiesByCountryQuery(slug));
     }
-    for (const slug of ['x', 'y', 'x'])
-      await queryClient.fetchQuery(branchBySlugQuery(slug));
+    for (const slug of ['x', 'y', 'x']) await queryClient.fetchQuery(branchBySlugQuery(slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
       '/api/cities?country.slug=b',

@@ -2,12 +2,7 @@ import { mutationOptions, useMutation } from '@tanstack/react-query';
 
 import { useAppQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
-import {
-  currentSession,
-  setSession,
-  signOut,
-  signOutCount,
-} from '@/shared/data/session';
+import { currentSession, setSession, signOut, signOutCount } from '@/shared/data/session';
 import { AuthState } from '@/shared/domain/auth_state';
 import { describeJson, isJsonObject, type JsonInput } from '@/shared/domain/json_rules';
 import { MemberModel } from '@/shared/domain/member_model';

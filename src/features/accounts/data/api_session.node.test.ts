@@ -71,9 +71,9 @@ describe('the session the API clients get from the authentication state', () => 
 
   it('signs out on a 401 of the account client too, as on one of the API client', async () => {
     const api = await signedInApi({ 'PATCH /api/members/7': { status: 401 } });
-    await expect(
-      api.operations.updateProfile('7', { name: 'B' }),
-    ).rejects.toThrow('Impossible de mettre à jour le profil : votre session a expiré');
+    await expect(api.operations.updateProfile('7', { name: 'B' })).rejects.toThrow(
+      'Impossible de mettre à jour le profil : votre session a expiré',
+    );
     expect(api.state().isAuthenticated).toBe(false);
     expect(api.state().token).toBeUndefined();
   });

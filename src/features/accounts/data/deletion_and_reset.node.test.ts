@@ -174,8 +174,7 @@ describe('other servers', () => {
     },
     {
       name: 'reset confirmation',
-      run: (s) =>
-        authRepository().confirmPasswordReset('awa@qrv.example', '1', 'abcdef'),
+      run: (s) => authRepository().confirmPasswordReset('awa@qrv.example', '1', 'abcdef'),
       sent: 'POST /api/password-reset/confirm',
       told: RESET,
     },

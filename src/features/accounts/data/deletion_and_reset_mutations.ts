@@ -27,7 +27,7 @@ export function deleteAccountMutation() {
   });
 }
 
-export function requestPasswordResetMutation() {
+function requestPasswordResetMutation() {
   return mutationOptions({
     mutationKey: ['requestPasswordReset'],
     mutationFn: (email: string) => authRepository().requestPasswordReset(email),
@@ -35,7 +35,7 @@ export function requestPasswordResetMutation() {
 }
 
 /** Changes nothing in the session: the member signs in afterwards. */
-export function confirmPasswordResetMutation() {
+function confirmPasswordResetMutation() {
   return mutationOptions({
     mutationKey: ['confirmPasswordReset'],
     mutationFn: (v: { email: string; code: string; password: string }) =>

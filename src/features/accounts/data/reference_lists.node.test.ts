@@ -120,9 +120,7 @@ describe('reference lists', () => {
 
   it('fail with the network message when the server cannot be reached', async () => {
     loadConfig({ API_BASE_URL: await closedOrigin() });
-    const repository = new CountryRepositoryImpl(
-      new CountryRemoteDataSource(apiClient()),
-    );
+    const repository = new CountryRepositoryImpl(new CountryRemoteDataSource(apiClient()));
     expect(String(await repository.getCountries().catch((e: unknown) => e))).toBe(
       'Exception: Échec de la récupération des pays : Exception: Erreur réseau : pas de connexion au serveur (connexion refusée par le serveur)',
     );

@@ -122,13 +122,13 @@ export class DepartmentRepositoryImpl implements DepartmentRepository {
 export const countryRepository = fromConfiguration<CountryRepository>(
   () => new CountryRepositoryImpl(new CountryRemoteDataSource(apiClient())),
 );
-export const cityRepository = fromConfiguration<CityRepository>(
+const cityRepository = fromConfiguration<CityRepository>(
   () => new CityRepositoryImpl(new CityRemoteDataSource(apiClient())),
 );
 export const genderRepository = fromConfiguration<GenderRepository>(
   () => new GenderRepositoryImpl(new GenderRemoteDataSource(apiClient())),
 );
-export const departmentRepository = fromConfiguration<DepartmentRepository>(
+const departmentRepository = fromConfiguration<DepartmentRepository>(
   () => new DepartmentRepositoryImpl(new DepartmentRemoteDataSource(apiClient())),
 );
 

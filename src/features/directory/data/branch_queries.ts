@@ -32,7 +32,7 @@ export function useBranchBySlugQuery(branchSlug: string) {
 }
 
 /** The branches of one city, keyed by the city's slug (registration and profile forms). */
-export function branchesByCityQuery(citySlug: string) {
+function branchesByCityQuery(citySlug: string) {
   return queryOptions({
     queryKey: ['branchesByCity', citySlug],
     queryFn: () => branchRepository().getBranchesByCity(citySlug),

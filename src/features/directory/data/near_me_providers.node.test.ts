@@ -41,10 +41,7 @@ function start() {
   // What the section shows: the nearest of the directory as the search text filters it.
   const names = () =>
     nearestShown(store.get(nearestShownProvider), store.get(currentPositionProvider), () =>
-      filterBranchesKeepingResult(
-        directory,
-        store.get(branchSearchTextAtom),
-      ),
+      filterBranchesKeepingResult(directory, store.get(branchSearchTextAtom)),
     )?.map((n) => n.branch.name);
   return { store, names };
 }

@@ -29,4 +29,6 @@ export class EventRepositoryImpl implements EventRepository {
 }
 
 /** The events repository of the app, over the plain client. */
-export const eventRepository = fromConfiguration<EventRepository>(() => new EventRepositoryImpl(httpClient()));
+export const eventRepository = fromConfiguration<EventRepository>(
+  () => new EventRepositoryImpl(httpClient()),
+);

@@ -25,4 +25,6 @@ export class NewsRepositoryImpl implements NewsRepository {
 }
 
 /** The news repository of the app, over the plain client. */
-export const newsRepository = fromConfiguration<NewsRepository>(() => new NewsRepositoryImpl(httpClient()));
+export const newsRepository = fromConfiguration<NewsRepository>(
+  () => new NewsRepositoryImpl(httpClient()),
+);

@@ -93,7 +93,8 @@ export function ProfileScreen() {
           onSuccess: () => showAccountSuccess(messages, 'Profil mis à jour avec succès'),
           onError: (error) => {
             markServerFields(error, setError, EMPTY_FORM);
-            if (error instanceof AccountFailure && error.sessionEnded) _showSignedOut(String(error));
+            if (error instanceof AccountFailure && error.sessionEnded)
+              _showSignedOut(String(error));
             else showAccountFailure(messages, String(error));
           },
         },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { createStore } from 'jotai';
 import { RefreshControl, ScrollView } from 'react-native';
 
-
 import { createQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
 import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
@@ -200,7 +199,7 @@ describe('BranchesScreen', () => {
   });
 
   test('the field always shows the shared search text', async () => {
-    const { queryClient, store } = await openDirectory((c) => {
+    const { store } = await openDirectory((c) => {
       c.queryClient.setQueryData(branchesSlimQuery().queryKey, branches);
       c.store.set(branchSearchTextAtom, 'caire');
     });
@@ -212,9 +211,10 @@ describe('BranchesScreen', () => {
   });
 
   test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {
-    const { queryClient, store } = await openDirectory((c) => failWith(c, 'Échec du chargement des sièges'));
-    const reloads = () =>
-      queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
+    const { queryClient } = await openDirectory((c) =>
+      failWith(c, 'Échec du chargement des sièges'),
+    );
+    const reloads = () => queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
     expect(reloads()).toBe('idle');
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(reloads()).toBe('fetching');
@@ -233,16 +233,14 @@ describe('BranchesScreen', () => {
     ['a directory holding no branch', [] as BranchSlimModel[], ''],
     ['a search with no match', branches, 'introuvable'],
   ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
-    const { queryClient, store } = await openDirectory((c) => {
+    const { queryClient } = await openDirectory((c) => {
       c.queryClient.setQueryData(branchesSlimQuery().queryKey, list);
       c.store.set(branchSearchTextAtom, query);
     });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     pullDown();
-    expect(queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus).toBe(
-      'fetching',
-    );
+    expect(queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus).toBe('fetching');
   });
 });
 
