@@ -49,6 +49,8 @@ describe('LoginScreen', () => {
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
       ]),
     );
+    // The sign-in ends before the next test starts.
+    await waitFor(() => expect(currentSession().isAuthenticated).toBe(true));
   });
 
   test('TEST_EMAIL fills the identifier', async () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -63,14 +63,16 @@ export function LoginScreen() {
               icon: false,
             });
           },
-          onError: (error) =>
-            showAccountFailure(messages, failureText(error), {
-              icon: false,
-              color: AppColors.red,
-            }),
         },
       );
     })();
+
+  // A failure is told once the button is idle again.
+  const failure = login.error;
+  useEffect(() => {
+    if (failure === null) return;
+    showAccountFailure(messages, failureText(failure), { icon: false, color: AppColors.red });
+  }, [failure, messages]);
 
   return (
     <LoginPage>

@@ -89,15 +89,7 @@ export function ProfileScreen() {
       }
       update.mutate(
         { memberId: shown.id, payload: buildProfilePayload(shown, values) },
-        {
-          onSuccess: () => showAccountSuccess(messages, 'Profil mis à jour avec succès'),
-          onError: (error) => {
-            markServerFields(error, setError, EMPTY_FORM);
-            if (error instanceof AccountFailure && error.sessionEnded)
-              _showSignedOut(String(error));
-            else showAccountFailure(messages, String(error));
-          },
-        },
+        { onSuccess: () => showAccountSuccess(messages, 'Profil mis à jour avec succès') },
       );
     })();
 
@@ -118,6 +110,17 @@ export function ProfileScreen() {
       },
     });
   };
+
+  // A failure is told once the button is idle again.
+  const failure = update.error;
+  useEffect(() => {
+    if (failure === null) return;
+    markServerFields(failure, setError, EMPTY_FORM);
+    if (failure instanceof AccountFailure && failure.sessionEnded) _showSignedOut(String(failure));
+    else showAccountFailure(messages, String(failure));
+    // Once per failure: the helpers are made anew at every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
 
   const _handleLogout = () => {
     signOut();

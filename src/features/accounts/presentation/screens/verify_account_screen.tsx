@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -76,9 +77,14 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
           _close();
           showAccountSuccess(messages, 'Votre compte a été validé avec succès');
         },
-        onError: (error) => showAccountFailure(messages, verificationFailureText(error)),
       });
     })();
+
+  // A failure is told once the button is idle again.
+  const failure = verify.error;
+  useEffect(() => {
+    if (failure !== null) showAccountFailure(messages, verificationFailureText(failure));
+  }, [failure, messages]);
 
   return (
     <View style={styles.page}>
