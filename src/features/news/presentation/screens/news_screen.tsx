@@ -18,8 +18,7 @@ const NO_NEWS_TEXT = 'Aucune actualité pour le moment.';
 
 /** Opens the article's permanent address in the browser; a failure is ignored. */
 function _readArticle(article: NewsModel) {
-  const guid = String(article.toJson().guid ?? '');
-  launchURL(guid).catch(() => undefined);
+  launchURL(article.guid).catch(() => undefined);
 }
 
 /** The news tab: the website's articles as cards, in feed order. */
