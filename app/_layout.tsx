@@ -6,9 +6,9 @@ import { App } from '@/app';
 import { space } from '@/core/theme/tokens';
 import { APP_TITLE } from '@/core/ui/screen_title';
 import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
-import { startUpNow, type StartedContainer } from '@/start_up';
+import { startUpNow } from '@/start_up';
 
-type StartUp = { container: StartedContainer } | { error: unknown };
+type StartUp = { started: true } | { error: unknown };
 
 // Once per page (and once per build when the web pages are rendered ahead): the first drawing
 // has the app, so the rendered page and the browser's first frame are the same.
@@ -17,7 +17,8 @@ let started: StartUp | undefined;
 function startedApp(): StartUp {
   if (started === undefined) {
     try {
-      started = { container: startUpNow() };
+      startUpNow();
+      started = { started: true };
     } catch (error) {
       started = { error };
     }
@@ -29,7 +30,7 @@ export default function RootLayout() {
   const state = startedApp();
   if ('error' in state) return <StartUpFailure error={state.error} />;
   return (
-    <App container={state.container}>
+    <App>
       <StatusBar style="light" />
       <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
         <Stack.Screen name="login" options={FULL_SCREEN_DIALOG} />

@@ -95,7 +95,7 @@ function waitForAppAfterLoads(page: Page): void {
   const taken = async () => {
     try {
       await page.waitForFunction(
-        () => performance.getEntriesByName('start-up:container').length > 0,
+        () => performance.getEntriesByName('start-up:configuration').length > 0,
         undefined,
         { timeout: 20_000 },
       );

@@ -2,8 +2,7 @@
 // requests it makes and how long it takes, next to the ideal (request count × latency).
 // Run: npx tsx scripts/bench_directory_road.ts [latency-ms] [runs]
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
-import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
+import { branchRepository } from '@/features/directory/data/branch_repository';
 
 import { createServices } from '../server/index';
 
@@ -18,9 +17,8 @@ async function main() {
       '.env.local': `WORDPRESS_API_URL=${services.feedBaseUrl}\n`,
     });
     for (let run = 1; run <= runs; run++) {
-      // A fresh container each run: nothing cached from the previous one.
-      const { store } = createContainer();
-      const repository = store.get(branchRepositoryProvider);
+      // The repository caches nothing: each run makes every request again.
+      const repository = branchRepository();
       services.clearRequests();
       const started = performance.now();
       const branches = await repository.getBranchesSlimWithCountries();

@@ -1,26 +1,27 @@
 import { AppConfig, ConfigFileError } from '@/core/config/env_config';
-import { containerHandleAtom } from '@/core/container_handle';
-import { queryClientProvider } from '@/core/query/query_client';
+import { createQueryClient } from '@/core/query/query_client';
 import { frenchLocale } from '@/core/utils/date_format';
+import { apiClient } from '@/shared/data/clients';
 
-import { startUp } from './start_up';
+import { startUpNow } from './start_up';
 
-describe('startUp', () => {
+describe('startUpNow', () => {
   afterEach(() => AppConfig.resetForTests());
 
-  test('loads the configuration and the French date data, then makes a container', async () => {
-    const container = await startUp({ '.env': 'API_BASE_URL=http://a', '.env.local': 'X=1' });
+  test('loads the configuration and the French date data; the clients are built from it', () => {
+    startUpNow({ '.env': 'API_BASE_URL=http://a', '.env.local': 'X=1' });
     expect(AppConfig.get('API_BASE_URL')).toBe('http://a');
     expect(frenchLocale().code).toBe('fr');
-    // Values that reach the container later find it; the store makes its query cache, with the
-    // app's options, when a remote value needs it.
-    expect(container.store.get(containerHandleAtom)).toBe(container.store);
-    expect(container.store.get(queryClientProvider).getDefaultOptions().queries?.retry).toBe(false);
+    // The clients are made from the loaded configuration, once, when first asked for; the query
+    // cache has the app's options.
+    expect(apiClient().client.defaults.baseURL).toBe('http://a');
+    expect(apiClient()).toBe(apiClient());
+    expect(createQueryClient().getDefaultOptions().queries?.retry).toBe(false);
   });
 
-  test('a missing file stops start-up, names the file and reaches the error log', async () => {
+  test('a missing file stops start-up, names the file and reaches the error log', () => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(startUp({ '.env': 'A=1', '.env.local': null })).rejects.toThrow(ConfigFileError);
+    expect(() => startUpNow({ '.env': 'A=1', '.env.local': null })).toThrow(ConfigFileError);
     expect(String(errorLog.mock.calls[0][0])).toContain('".env.local"');
     expect(AppConfig.isLoaded).toBe(false);
     errorLog.mockRestore();

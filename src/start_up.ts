@@ -1,12 +1,5 @@
-import { createStore } from 'jotai';
-
 import { packagedConfigSources } from '@/core/config/config_sources';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
-import type { Container } from '@/core/container';
-import { containerHandleAtom } from '@/core/container_handle';
-
-/** What start-up hands to the app: a new store, whose query cache is made on first use. */
-export type StartedContainer = Pick<Container, 'store'>;
 
 // Marks in the browser's performance timeline, so that the benchmark can tell each step apart.
 function mark(step: string): void {
@@ -14,29 +7,20 @@ function mark(step: string): void {
 }
 
 /**
- * Start-up, one step after the other: the configuration, then a new container for the app. A
- * failure stops here and reaches the error log. The French date data comes with the code that
- * formats dates (none of it is on the first screen), so it is ready before any date is shown.
- * Nothing in it waits, so the first drawing (and the web build's pre-rendered page) already has
- * the app.
+ * Start-up: the configuration, from which the clients and repositories are built when first
+ * asked for. A failure stops here and reaches the error log. The French date data comes with the
+ * code that formats dates (none of it is on the first screen), so it is ready before any date is
+ * shown. Nothing in it waits, so the first drawing (and the web build's pre-rendered page)
+ * already has the app.
  */
-export function startUpNow(sources: ConfigSources = packagedConfigSources()): StartedContainer {
+export function startUpNow(sources: ConfigSources = packagedConfigSources()): void {
   try {
     mark('begin');
     AppConfig.load(sources);
+    // The app can be drawn from here on: the journeys wait for this mark.
     mark('configuration');
-    const store = createStore();
-    // The shared values that reach the store later (the token step, the remote values) need it.
-    store.set(containerHandleAtom, store);
-    mark('container');
-    return { store };
   } catch (error) {
     console.error(error);
     throw error;
   }
-}
-
-/** `startUpNow`, settled as a promise. */
-export async function startUp(sources?: ConfigSources): Promise<StartedContainer> {
-  return startUpNow(sources);
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
 import { renderApp } from '@/testing/render_app';
 
 import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
@@ -37,10 +37,10 @@ function Opener({ name }: { name: string }) {
 }
 
 function openFrom(name: string) {
-  const container = createContainer();
-  container.queryClient.setQueryData(['branchesSlim'], []);
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(['branchesSlim'], []);
   return renderApp({
-    container,
+    queryClient,
     initialUrl: '/opener',
     routes: { opener: () => <Opener name={name} /> },
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { createContainer } from '@/core/container';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { createQueryClient } from '@/core/query/query_client';
+import { branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { renderApp } from '@/testing/render_app';
 
 import { useAppNavigation } from './navigation';
@@ -17,9 +17,9 @@ function Closer() {
 }
 
 function open(initialUrl: string) {
-  const container = createContainer();
-  container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-  return renderApp({ container, initialUrl, routes: { closer: Closer } });
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+  return renderApp({ queryClient, initialUrl, routes: { closer: Closer } });
 }
 
 describe('pop', () => {

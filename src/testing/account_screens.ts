@@ -1,11 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { createContainer, type Container } from '@/core/container';
-import { authProvider } from '@/features/accounts/data/auth_provider';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { createQueryClient } from '@/core/query/query_client';
+import { loginMutation } from '@/features/accounts/data/account_mutations';
+import { branchesSlimQuery } from '@/features/directory/data/branch_queries';
+import { eventsQuery } from '@/features/news/data/event_queries';
 
 import { MEMBER_PASSWORD, startAccountsApi, type AccountsApi } from './accounts_api';
+import { runMutation } from './mutations';
 import { useNodeHttp } from './node_http_transport';
 import { renderApp } from './render_app';
 
@@ -42,11 +45,11 @@ export function setUpAccountScreens() {
     current = api;
     if (options.member) api.member = options.member;
     options.prepare?.(api);
-    const container = createContainer();
-    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-    if (options.emptyEvents) container.queryClient.setQueryData(QueryKeys.events(), []);
-    const rendered = renderApp({ container, config: api.config, routes: options.routes });
-    return { ...rendered, container, api };
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+    if (options.emptyEvents) queryClient.setQueryData(eventsQuery().queryKey, []);
+    const rendered = renderApp({ queryClient, config: api.config, routes: options.routes });
+    return { ...rendered, api };
   };
 }
 
@@ -54,12 +57,14 @@ export function setUpAccountScreens() {
  * Signs the API's member in, as the login screen does, once the main screen, which listens for
  * it, is up.
  */
-export async function signInMember(container: Container) {
+export async function signInMember(queryClient: QueryClient) {
   await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
   await act(() =>
-    container.store
-      .get(authProvider.notifier)
-      .login('awa@qrv.example', MEMBER_PASSWORD, { remindsVerification: true }),
+    runMutation(queryClient, loginMutation(), {
+      email: 'awa@qrv.example',
+      password: MEMBER_PASSWORD,
+      remindsVerification: true,
+    }).then(() => undefined),
   );
 }
 

@@ -1,9 +1,9 @@
-// Test helper: the branch page over a fresh container, its record already in the cache.
+// Test helper: the branch page over a fresh query cache, its record already in it.
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
+import { branchBySlugQuery } from '@/features/directory/data/branch_queries';
 import { BranchModel } from '@/features/directory/domain/branch_model';
-import { QueryKeys } from '@/shared/data/query_keys';
 
 import { renderApp, TEST_CONFIG } from './render_app';
 
@@ -48,9 +48,9 @@ export async function screenLoaded() {
 }
 
 export async function openBranch(json: Record<string, unknown>, config = TEST_CONFIG) {
-  const container = createContainer();
-  container.queryClient.setQueryData(QueryKeys.branchBySlug('temple'), BranchModel.fromJson(json));
-  const rendered = renderApp({ container, initialUrl: '/branch/temple', config });
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(branchBySlugQuery('temple').queryKey, BranchModel.fromJson(json));
+  const rendered = renderApp({ queryClient, initialUrl: '/branch/temple', config });
   await screenLoaded();
   return rendered;
 }

@@ -3,7 +3,8 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
+import { QueryClientScope } from '@/core/query/query_client_scope';
 
 import {
   loadConfig,
@@ -33,7 +34,7 @@ export function setUpFeedTests() {
 
   /**
    * Starts a feed answering each request with the next answer (the last one repeats), loads the
-   * configuration made from its origin and renders `ui` over a fresh store.
+   * configuration made from its origin and renders `ui` over a fresh query cache.
    */
   return async function renderOverFeed(
     ui: ReactElement,
@@ -44,8 +45,12 @@ export function setUpFeedTests() {
     const feed = await startLoopbackServer(() => answers[Math.min(served++, answers.length - 1)]);
     server = feed;
     loadConfig(config(feed.origin));
-    const { store } = createContainer();
-    const view = render(<Provider store={store}>{ui}</Provider>);
-    return { feed, view };
+    const queryClient = createQueryClient();
+    const view = render(
+      <Provider>
+        <QueryClientScope.Provider value={queryClient}>{ui}</QueryClientScope.Provider>
+      </Provider>,
+    );
+    return { feed, view, queryClient };
   };
 }

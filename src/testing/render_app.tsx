@@ -1,11 +1,15 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ComponentType } from 'react';
 
 import { App } from '@/app';
 import { AppConfig, type ConfigSources } from '@/core/config/env_config';
-import { createContainer, type Container } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
+import { QueryClientScope } from '@/core/query/query_client_scope';
 import { initializeDateFormatting } from '@/core/utils/date_format';
+import { signOut } from '@/shared/data/session';
 
 import NamedRoute from '../../app/[...path]';
 import Index from '../../app/index';
@@ -18,30 +22,38 @@ export const TEST_CONFIG: ConfigSources = {
 };
 
 /**
- * Renders the app's navigator with a fresh container, as start-up would, opening `initialUrl`.
- * Extra route files can be given for screens under test.
+ * Renders the app's navigator as a start would: signed out, with a fresh store of screen state
+ * and an empty query cache (or those given, already filled), opening `initialUrl`. Extra route
+ * files can be given for screens under test.
  */
 export function renderApp(
   options: {
     initialUrl?: string;
     config?: ConfigSources;
-    container?: Container;
+    queryClient?: QueryClient;
+    store?: ReturnType<typeof createStore>;
     routes?: Record<string, ComponentType>;
   } = {},
 ) {
   AppConfig.load(options.config ?? TEST_CONFIG);
   void initializeDateFormatting();
-  const container = options.container ?? createContainer();
+  signOut();
+  const queryClient = options.queryClient ?? createQueryClient();
+  const store = options.store ?? createStore();
   function Layout() {
     return (
-      <App container={container}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </App>
+      <StoreProvider store={store}>
+        <QueryClientScope.Provider value={queryClient}>
+          <App>
+            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          </App>
+        </QueryClientScope.Provider>
+      </StoreProvider>
     );
   }
   const result = renderRouter(
     { _layout: Layout, index: Index, login: Login, '[...path]': NamedRoute, ...options.routes },
     { initialUrl: options.initialUrl ?? '/home' },
   );
-  return { ...result, container };
+  return { ...result, queryClient, store };
 }

@@ -1,8 +1,12 @@
-// Test helper: the data sources and repositories over a fresh container and a loopback server.
+// Test helper: the data sources, repositories and queries over a loopback server, signed out and
+// with a fresh query cache.
+import type { QueryClient } from '@tanstack/react-query';
+
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer, type Container } from '@/core/container';
-import { ApiClient } from '@/core/network/api_client';
-import { apiSessionProvider } from '@/shared/data/session';
+import type { ApiClient } from '@/core/network/api_client';
+import { createQueryClient } from '@/core/query/query_client';
+import { apiClient } from '@/shared/data/clients';
+import { signOut } from '@/shared/data/session';
 
 import {
   loadConfig,
@@ -13,13 +17,14 @@ import {
 
 export interface TestApi {
   readonly server: LoopbackServer;
-  readonly container: Container;
+  readonly queryClient: QueryClient;
+  /** The app's administration client, built from the configuration made for this server. */
   readonly apiClient: ApiClient;
 }
 
 const running: LoopbackServer[] = [];
 
-/** Starts a server, points API_BASE_URL and WORDPRESS_API_URL at it, and builds a client. */
+/** Starts a server, points API_BASE_URL and WORDPRESS_API_URL at it, and signs out. */
 export async function startTestApi(
   handler: Handler,
   extraConfig: Readonly<Record<string, string>> = {},
@@ -31,8 +36,8 @@ export async function startTestApi(
     WORDPRESS_API_URL: `${server.origin}/wp`,
     ...extraConfig,
   });
-  const container = createContainer();
-  return { server, container, apiClient: new ApiClient(container.store.get(apiSessionProvider)) };
+  signOut();
+  return { server, queryClient: createQueryClient(), apiClient: apiClient() };
 }
 
 /** For `afterEach`: closes the servers and forgets the configuration. */

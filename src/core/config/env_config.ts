@@ -95,3 +95,21 @@ export const AppConfig = {
     loaded = null;
   },
 };
+
+/**
+ * A value built from the configuration (a client, a repository), made when first asked for and
+ * then kept for as long as that configuration is in force: the app loads it once, so each is
+ * built once; a test that loads another configuration gets new ones.
+ */
+export function fromConfiguration<T>(build: () => T): () => T {
+  let builtFor: ReadonlyMap<string, string> | null = null;
+  let value: T | undefined;
+  return () => {
+    if (loaded === null) throw new ConfigNotInitializedError();
+    if (builtFor !== loaded) {
+      value = build();
+      builtFor = loaded;
+    }
+    return value as T;
+  };
+}

@@ -1,7 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
-import { atom, useAtomValue } from 'jotai';
+import { useContext } from 'react';
 
-function createQueryClient(): QueryClient {
+import { QueryClientScope } from './query_client_scope';
+
+/** A query cache with the app's rules. */
+export function createQueryClient(): QueryClient {
   // Remote values load once per run and reload only when a screen asks for a refresh.
   return new QueryClient({
     defaultOptions: {
@@ -23,17 +26,14 @@ function createQueryClient(): QueryClient {
   });
 }
 
-/**
- * The query cache of one store, made the first time one of its asynchronous values is read.
- * The first screen holds no remote value, so the query library loads with the screens that do.
- */
-export const queryClientProvider = atom(() => createQueryClient());
-if (process.env.NODE_ENV !== 'production') queryClientProvider.debugPrivate = true;
+let appQueryClient: QueryClient | undefined;
 
 /**
- * The query cache of the store in context. Queries and mutations name it explicitly instead of
- * reading it from a provider, so that the query library stays off the first screen.
+ * The query cache of the queries and mutations: the one of the tree (tests), else the app's, made
+ * when the first remote value is asked for. Hooks name it explicitly instead of reading it from
+ * the query library's provider, so that the library loads with the screens that hold remote
+ * values, not with the first one.
  */
-export function useStoreQueryClient(): QueryClient {
-  return useAtomValue(queryClientProvider);
+export function useAppQueryClient(): QueryClient {
+  return useContext(QueryClientScope) ?? (appQueryClient ??= createQueryClient());
 }

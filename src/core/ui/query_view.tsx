@@ -3,24 +3,18 @@ import { useState, type ReactNode } from 'react';
 
 import { CenteredSpinner } from './centered_spinner';
 
-/** What a screen shows of a query: exactly one of the three. */
-export type Presented<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly error: unknown }
-  | { readonly kind: 'data'; readonly data: T };
+/** What the presentation rule reads of a query. */
+export type ShownQuery<T> = Pick<
+  UseQueryResult<T>,
+  'status' | 'data' | 'error' | 'isFetching' | 'errorUpdatedAt' | 'errorUpdateCount'
+>;
 
 /**
- * The one presentation rule of every screen: the loading view only on a first load; during a
- * refresh the previous error or data stays; an error wins over stale data. A query that never had
- * data forgets its error when it refetches, so its last error is kept here, marked with the time
- * the query recorded it (which the refetch leaves as it was).
+ * The error a query shows, or null when it shows none. A refetch of a query that never had data
+ * takes it back to 'pending' and clears its error; the error it had is kept here for as long as
+ * that refetch runs, marked with the time the query recorded it (which the refetch leaves).
  */
-export function usePresentedQuery<T>(
-  query: Pick<
-    UseQueryResult<T>,
-    'status' | 'data' | 'error' | 'isFetching' | 'errorUpdatedAt' | 'errorUpdateCount'
-  >,
-): Presented<T> {
+function useShownError(query: ShownQuery<unknown>): unknown {
   const mark = `${query.errorUpdatedAt}:${query.errorUpdateCount}`;
   const [kept, setKept] = useState<{ mark: string; error: unknown } | null>(null);
   // Adjusted while rendering (React's derived-state pattern): no effect, no extra commit.
@@ -29,29 +23,26 @@ export function usePresentedQuery<T>(
   } else if (query.status === 'success' && kept !== null) {
     setKept(null);
   }
-  if (query.status === 'error') return { kind: 'error', error: query.error };
-  if (query.status === 'success') return { kind: 'data', data: query.data as T };
-  if (query.isFetching && kept !== null && kept.mark === mark && query.errorUpdateCount > 0) {
-    return { kind: 'error', error: kept.error };
-  }
-  return { kind: 'loading' };
+  if (query.status === 'error') return query.error;
+  const refetchingAfterError =
+    query.status === 'pending' && query.isFetching && query.errorUpdateCount > 0;
+  return refetchingAfterError && kept?.mark === mark ? kept.error : null;
 }
 
 export interface QueryViewProps<T> {
-  readonly presented: Presented<T>;
+  readonly query: ShownQuery<T>;
   readonly loading?: () => ReactNode;
   readonly error: (error: unknown) => ReactNode;
   readonly data: (value: T) => ReactNode;
 }
 
-/** Draws a presented query: the spinner by default while loading, else the error or the data. */
-export function QueryView<T>({ presented, loading, error, data }: QueryViewProps<T>) {
-  switch (presented.kind) {
-    case 'loading':
-      return <>{loading ? loading() : <CenteredSpinner />}</>;
-    case 'error':
-      return <>{error(presented.error)}</>;
-    case 'data':
-      return <>{data(presented.data)}</>;
-  }
+/**
+ * The one presentation rule of every screen: the loading view (the spinner unless told) only on
+ * a first load; during a refresh the previous error or data stays; an error wins over stale data.
+ */
+export function QueryView<T>({ query, loading, error, data }: QueryViewProps<T>) {
+  const shownError = useShownError(query);
+  if (shownError !== null) return <>{error(shownError)}</>;
+  if (query.status === 'success') return <>{data(query.data as T)}</>;
+  return <>{loading ? loading() : <CenteredSpinner />}</>;
 }

@@ -1,11 +1,11 @@
-import type { Container } from '@/core/container';
-import { authProvider } from '@/features/accounts/data/auth_provider';
-import { countryRepositoryProvider } from '@/features/accounts/data/country_queries';
-import { genderRepositoryProvider } from '@/features/accounts/data/gender_queries';
-import { branchRepositoryProvider } from '@/features/directory/data/branch_wiring';
-import { eventRepositoryProvider } from '@/features/news/data/event_queries';
-import { newsRepositoryProvider } from '@/features/news/data/news_queries';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { countryRepository, genderRepository } from '@/features/accounts/data/reference_lists';
+import { branchRepository } from '@/features/directory/data/branch_repository';
+import { eventRepository } from '@/features/news/data/event_repository';
+import { newsRepository } from '@/features/news/data/news_repository';
 import type { Answer } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 afterEach(stopTestApis);
@@ -21,19 +21,19 @@ const faults = {
   unavailable: { status: 503 },
 } satisfies Record<string, Answer>;
 
-type Store = Container['store'];
-const operations: Record<string, (store: Store) => Promise<unknown>> = {
-  login: async (store) => {
-    await store.get(authProvider.notifier).login('awa@example.org', 'pw');
-    throw store.get(authProvider).error;
+const operations: Record<string, (queryClient: QueryClient) => Promise<unknown>> = {
+  login: async (queryClient) => {
+    const account = accountOperations(queryClient);
+    await account.login('awa@example.org', 'pw');
+    throw account.loginError();
   },
-  'branch page': (store) => store.get(branchRepositoryProvider).getFindBySlug('siege-x'),
-  directory: (store) => store.get(branchRepositoryProvider).getBranchesSlimWithCountries(),
-  'branches of a city': (store) => store.get(branchRepositoryProvider).getBranchesByCity('goma'),
-  countries: (store) => store.get(countryRepositoryProvider).getCountries(),
-  genders: (store) => store.get(genderRepositoryProvider).getGenders(),
-  news: (store) => store.get(newsRepositoryProvider).getNews(),
-  events: (store) => store.get(eventRepositoryProvider).getEvents(),
+  'branch page': () => branchRepository().getFindBySlug('siege-x'),
+  directory: () => branchRepository().getBranchesSlimWithCountries(),
+  'branches of a city': () => branchRepository().getBranchesByCity('goma'),
+  countries: () => countryRepository().getCountries(),
+  genders: () => genderRepository().getGenders(),
+  news: () => newsRepository().getNews(),
+  events: () => eventRepository().getEvents(),
 };
 
 const NET = 'Exception: Erreur réseau : ';
@@ -88,7 +88,7 @@ const matrix: [keyof typeof operations, keyof typeof faults, string][] = [
 describe('failures a user reads', () => {
   it.each(matrix)('%s answered %s reads in French', async (operation, fault, text) => {
     const api = await startTestApi(() => faults[fault]);
-    const failure = await operations[operation](api.container.store).then(
+    const failure = await operations[operation](api.queryClient).then(
       () => 'no failure',
       (e: unknown) => String(e),
     );

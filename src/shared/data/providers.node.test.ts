@@ -1,20 +1,23 @@
+import { createStore } from 'jotai';
+
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
-import { authProvider } from '@/features/accounts/data/auth_provider';
-import { citiesByCountryQuery } from '@/features/accounts/data/city_queries';
-import { countriesQuery } from '@/features/accounts/data/country_queries';
-import { departmentsQuery } from '@/features/accounts/data/department_queries';
-import { gendersQuery } from '@/features/accounts/data/gender_queries';
+import { createQueryClient } from '@/core/query/query_client';
+import {
+  citiesByCountryQuery,
+  countriesQuery,
+  departmentsQuery,
+  gendersQuery,
+} from '@/features/accounts/data/reference_lists';
 import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
+import { branchRepository } from '@/features/directory/data/branch_repository';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
-import * as branches from '@/features/directory/data/branch_wiring';
-import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
-import { QueryKeys } from '@/shared/data/query_keys';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
-import { apiClientProvider } from './clients';
+import { apiClient } from './clients';
+import { currentSession, listenToSession } from './session';
 
 afterEach(stopTestApis);
 
@@ -44,25 +47,23 @@ function api(overrides: Record<string, Answer> = {}) {
 
 const paths = (seen: SeenRequest[]) => seen.map((r) => r.url.split('?')[0]);
 
-describe('the provider graph', () => {
+describe('the remote values and the shared state', () => {
   it('loads a value watched by several screens once', async () => {
-    const { server, container } = await startTestApi(api());
-    const { store, queryClient } = container;
-    const screens = [1, 2, 3].map(() => queryClient.fetchQuery(branchesSlimQuery(store)));
+    const { server, queryClient } = await startTestApi(api());
+    const screens = [1, 2, 3].map(() => queryClient.fetchQuery(branchesSlimQuery()));
     const [value] = await Promise.all(screens);
     expect(value.map((b) => b.slug)).toEqual(['cotonou-1']);
-    await queryClient.fetchQuery(branchesSlimQuery(store));
+    await queryClient.fetchQuery(branchesSlimQuery());
     expect(paths(server.seen)).toEqual(['/api/countries', '/api/branches']);
   });
 
   it('requests countries, genders and departments once across registration then profile', async () => {
-    const { server, container } = await startTestApi(api());
-    const { store, queryClient } = container;
+    const { server, queryClient } = await startTestApi(api());
     for (let screen = 0; screen < 2; screen++) {
       await Promise.all([
-        queryClient.fetchQuery(countriesQuery(store)),
-        queryClient.fetchQuery(gendersQuery(store)),
-        queryClient.fetchQuery(departmentsQuery(store)),
+        queryClient.fetchQuery(countriesQuery()),
+        queryClient.fetchQuery(gendersQuery()),
+        queryClient.fetchQuery(departmentsQuery()),
       ]);
     }
     expect(paths(server.seen).sort()).toEqual([
@@ -73,54 +74,48 @@ describe('the provider graph', () => {
   });
 
   it('loads each family key once: A, B, then A again', async () => {
-    const { server, container } = await startTestApi(api());
-    const { store, queryClient } = container;
+    const { server, queryClient } = await startTestApi(api());
     for (const slug of ['a', 'b', 'a']) {
-      await queryClient.fetchQuery(citiesByCountryQuery(store, slug));
+      await queryClient.fetchQuery(citiesByCountryQuery(slug));
     }
-    for (const slug of ['x', 'y', 'x'])
-      await queryClient.fetchQuery(branchBySlugQuery(store, slug));
+    for (const slug of ['x', 'y', 'x']) await queryClient.fetchQuery(branchBySlugQuery(slug));
     expect(server.urls()).toEqual([
       '/api/cities?country.slug=a',
       '/api/cities?country.slug=b',
       '/api/branches/x',
       '/api/branches/y',
     ]);
-    const x = queryClient.getQueryData<BranchModel>(QueryKeys.branchBySlug('x'));
+    const x = queryClient.getQueryData(branchBySlugQuery('x').queryKey);
     expect(x?.slug).toBe('x');
   });
 
-  it('makes a 401 seen at once by every watcher of authProvider', async () => {
-    const { container } = await startTestApi(api({ '/api/genders': { status: 401 } }));
-    const { store } = container;
-    await store.get(authProvider.notifier).login('a@b.c', 'pw');
+  it('makes a 401 seen at once by every listener of the session', async () => {
+    const { queryClient } = await startTestApi(api({ '/api/genders': { status: 401 } }));
+    await accountOperations(queryClient).login('a@b.c', 'pw');
     const watchers = [0, 0];
-    watchers.forEach((_, i) => store.sub(authProvider, () => (watchers[i] += 1)));
-    await container.queryClient.fetchQuery(gendersQuery(store)).catch(() => undefined);
-    expect(container.queryClient.getQueryState(QueryKeys.genders())?.status).toBe('error');
+    watchers.forEach((_, i) => listenToSession(() => (watchers[i] += 1)));
+    await queryClient.fetchQuery(gendersQuery()).catch(() => undefined);
+    expect(queryClient.getQueryState(gendersQuery().queryKey)?.status).toBe('error');
     expect(watchers).toEqual([1, 1]);
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
   });
 
   it('builds the administration client once, for every data source', async () => {
-    const { container } = await startTestApi(api());
-    const { store } = container;
-    expect(store.get(apiClientProvider)).toBe(store.get(apiClientProvider));
-    expect(store.get(branches.branchRepositoryProvider)).toBe(
-      store.get(branches.branchRepositoryProvider),
-    );
+    await startTestApi(api());
+    expect(apiClient()).toBe(apiClient());
+    expect(branchRepository()).toBe(branchRepository());
   });
 
   it('fails every value when the configuration is not loaded', async () => {
     AppConfig.resetForTests();
-    const { store, queryClient } = createContainer();
-    expect(String(await queryClient.fetchQuery(gendersQuery(store)).catch((e) => e))).toMatch(
+    const queryClient = createQueryClient();
+    expect(String(await queryClient.fetchQuery(gendersQuery()).catch((e) => e))).toMatch(
       /^ConfigNotInitializedError/,
     );
   });
 
   it('holds the selected tab and the search text', () => {
-    const { store } = createContainer();
+    const store = createStore();
     expect([store.get(navigationIndexProvider), store.get(branchSearchTextAtom)]).toEqual([0, '']);
     store.set(navigationIndexProvider, 3);
     expect(store.get(navigationIndexProvider)).toBe(3);

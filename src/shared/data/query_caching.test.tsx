@@ -1,10 +1,10 @@
 // The caching rules every remote list keeps, through the query hooks a screen mounts.
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor, act } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import type { Container } from '@/core/container';
-import { useGendersQuery } from '@/features/accounts/data/gender_queries';
+import { QueryClientScope } from '@/core/query/query_client_scope';
+import { useGendersQuery } from '@/features/accounts/data/reference_lists';
 import type { Answer } from '@/testing/loopback_server';
 import { useNodeHttp } from '@/testing/node_http_transport';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
@@ -18,9 +18,9 @@ afterEach(stopTestApis);
 
 const GENDERS = { json: [{ id: 1, slug: 'f', gender: 'Femme' }] };
 
-function mountGenders(container: Container) {
+function mountGenders(queryClient: QueryClient) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={container.store}>{children}</StoreProvider>
+    <QueryClientScope.Provider value={queryClient}>{children}</QueryClientScope.Provider>
   );
   return renderHook(() => useGendersQuery(), { wrapper });
 }
@@ -33,19 +33,19 @@ async function start(answers: Answer[]) {
 
 describe('the caching rules of a remote list', () => {
   it('loads once: a second mount, even after the first one is gone, sends nothing', async () => {
-    const { container, requests } = await start([]);
-    const first = mountGenders(container);
+    const { queryClient, requests } = await start([]);
+    const first = mountGenders(queryClient);
     await waitFor(() => expect(first.result.current.status).toBe('success'));
     first.unmount();
-    const second = mountGenders(container);
+    const second = mountGenders(queryClient);
     expect(second.result.current.data).toHaveLength(1);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(requests()).toBe(1);
   });
 
   it('a refresh asks again, and its answer replaces the list', async () => {
-    const { container, requests } = await start([]);
-    const { result } = mountGenders(container);
+    const { queryClient, requests } = await start([]);
+    const { result } = mountGenders(queryClient);
     await waitFor(() => expect(result.current.status).toBe('success'));
     await act(() => result.current.refetch());
     expect(requests()).toBe(2);
@@ -53,11 +53,11 @@ describe('the caching rules of a remote list', () => {
   });
 
   it('a failed list stays failed, with no retry, until it is refreshed', async () => {
-    const { container, requests } = await start([{ status: 503 }]);
-    const first = mountGenders(container);
+    const { queryClient, requests } = await start([{ status: 503 }]);
+    const first = mountGenders(queryClient);
     await waitFor(() => expect(first.result.current.status).toBe('error'));
     first.unmount();
-    const again = mountGenders(container);
+    const again = mountGenders(queryClient);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect([again.result.current.status, requests()]).toEqual(['error', 1]);
     await act(() => again.result.current.refetch());

@@ -1,11 +1,12 @@
 // Contract tests: the data layer against the local stand-in services.
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
-import { authProvider } from '@/features/accounts/data/auth_provider';
+import { createQueryClient } from '@/core/query/query_client';
 import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { eventsQuery } from '@/features/news/data/event_queries';
 import { newsQuery } from '@/features/news/data/news_queries';
+import { currentSession, signOut } from '@/shared/data/session';
 import { loadConfig } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { registration } from '@/testing/server_calls';
 
 import { createServices, type Services } from '../../../server/index';
@@ -57,8 +58,8 @@ describe('against the stand-in', () => {
     }
     services.clearRequests();
 
-    const { store, queryClient } = createContainer();
-    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
+    const queryClient = createQueryClient();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery()));
     expect(directory.value?.map((b) => b.slug)).toEqual(expected);
     expect(expected).toContain('siege-de-goma');
     expect(services.requests().map((r) => r.url)).toEqual([
@@ -67,7 +68,7 @@ describe('against the stand-in', () => {
     ]);
 
     const first = directory.value![0];
-    const detail = await loaded(queryClient.fetchQuery(branchBySlugQuery(store, first.slug)));
+    const detail = await loaded(queryClient.fetchQuery(branchBySlugQuery(first.slug)));
     expect(detail.value?.name).toBe(first.name);
   });
 
@@ -77,8 +78,8 @@ describe('against the stand-in', () => {
     ].map((b) => b.slug);
     services.clearRequests();
     services.faults.set([{ origin: 'api', path: '/api/countries' }]);
-    const { store, queryClient } = createContainer();
-    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
+    const queryClient = createQueryClient();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery()));
     expect(directory.value?.map((b) => b.slug)).toEqual(all);
     expect(services.requests().map((r) => r.path)).toEqual(['/api/countries', '/api/branches']);
   });
@@ -88,8 +89,8 @@ describe('against the stand-in', () => {
       { origin: 'api', path: '/api/countries' },
       { origin: 'api', path: '/api/branches', status: 503 },
     ]);
-    const { store, queryClient } = createContainer();
-    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery(store)));
+    const queryClient = createQueryClient();
+    const directory = await loaded(queryClient.fetchQuery(branchesSlimQuery()));
     expect(String(directory.error)).toBe(
       'Exception: Erreur réseau : le serveur a répondu avec le statut 503 (service indisponible)',
     );
@@ -97,34 +98,34 @@ describe('against the stand-in', () => {
 
   it('register, code from the outbox, login, verify: the profile is verified', async () => {
     const email = `contrat.${Date.now()}@qrv.example`;
-    const { store } = createContainer();
-    const notifier = store.get(authProvider.notifier);
+    signOut();
+    const notifier = accountOperations(createQueryClient());
     await notifier.registerMember(registration({ email }));
-    expect(store.get(authProvider).profile?.isVerified).toBe(false);
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().profile?.isVerified).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
 
     const code = services.outbox.lastCodeFor(email);
     expect(code).toMatch(/^\d{6}$/);
     await notifier.login(email, 'secret-123');
-    expect(store.get(authProvider).error).toBeUndefined();
-    expect(store.get(authProvider).isAuthenticated).toBe(true);
+    expect(notifier.loginError()).toBeUndefined();
+    expect(currentSession().isAuthenticated).toBe(true);
 
     await notifier.verifyAccount(code!);
-    const state = store.get(authProvider);
+    const state = currentSession();
     expect([state.profile?.email, state.profile?.isVerified]).toEqual([email, true]);
   });
 
   it('a refused login reads "Identifiants incorrects"', async () => {
-    const { store } = createContainer();
-    await store.get(authProvider.notifier).login(services.demo.email, 'not the password');
-    expect(store.get(authProvider).error).toBe('Exception: Identifiants incorrects');
+    const notifier = accountOperations(createQueryClient());
+    await notifier.login(services.demo.email, 'not the password');
+    expect(notifier.loginError()).toBe('Exception: Identifiants incorrects');
   });
 
   it('the website feeds read into records', async () => {
-    const { store, queryClient } = createContainer();
+    const queryClient = createQueryClient();
     const [news, events] = await Promise.all([
-      queryClient.fetchQuery(newsQuery(store)),
-      queryClient.fetchQuery(eventsQuery(store)),
+      queryClient.fetchQuery(newsQuery()),
+      queryClient.fetchQuery(eventsQuery()),
     ]);
     const feed = async (name: string) => (await fetch(`${services.feedBaseUrl}/${name}`)).json();
     // The events feed is keyed by identifiers: compare its titles whatever the order.

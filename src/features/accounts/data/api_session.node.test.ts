@@ -1,7 +1,7 @@
+import { currentSession, listenToSession } from '@/shared/data/session';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
-
-import { authProvider } from './auth_provider';
 
 afterEach(stopTestApis);
 
@@ -20,9 +20,10 @@ async function signedInApi(routes: Partial<Record<string, Answer>> = {}) {
     const status = Number(/status=(\d+)/.exec(r.url)?.[1] ?? 200);
     return { status, json: {} };
   });
-  await api.container.store.get(authProvider.notifier).login('awa@example.org', 'pw');
+  const operations = accountOperations(api.queryClient);
+  await operations.login('awa@example.org', 'pw');
   const lastAuthorization = () => api.server.seen[api.server.seen.length - 1].headers.authorization;
-  return { ...api, lastAuthorization, state: () => api.container.store.get(authProvider) };
+  return { ...api, operations, lastAuthorization, state: currentSession };
 }
 
 describe('the session the API clients get from the authentication state', () => {
@@ -30,7 +31,7 @@ describe('the session the API clients get from the authentication state', () => 
     const api = await signedInApi();
     await api.apiClient.client.get('/api/ping');
     expect(api.lastAuthorization()).toBe('Bearer T0K');
-    api.container.store.get(authProvider.notifier).logout();
+    api.operations.logout();
     await api.apiClient.client.get('/api/ping');
     expect(api.lastAuthorization()).toBeUndefined();
   });
@@ -48,7 +49,7 @@ describe('the session the API clients get from the authentication state', () => 
   it('signs out on a 401, with a new record each time, and the request still fails', async () => {
     const api = await signedInApi();
     const changes: unknown[] = [];
-    api.container.store.sub(authProvider, () => changes.push(api.state()));
+    listenToSession((_previous, next) => changes.push(next));
     const error = await api.apiClient.client.get('/x?status=401').catch((e) => e);
     expect(error.response.status).toBe(401);
     expect([api.state().isAuthenticated, api.state().token, api.state().profile]).toEqual([
@@ -70,9 +71,9 @@ describe('the session the API clients get from the authentication state', () => 
 
   it('signs out on a 401 of the account client too, as on one of the API client', async () => {
     const api = await signedInApi({ 'PATCH /api/members/7': { status: 401 } });
-    await expect(
-      api.container.store.get(authProvider.notifier).updateProfile('7', { name: 'B' }),
-    ).rejects.toThrow('Impossible de mettre à jour le profil : votre session a expiré');
+    await expect(api.operations.updateProfile('7', { name: 'B' })).rejects.toThrow(
+      'Impossible de mettre à jour le profil : votre session a expiré',
+    );
     expect(api.state().isAuthenticated).toBe(false);
     expect(api.state().token).toBeUndefined();
   });

@@ -1,10 +1,10 @@
-import { AuthState } from '@/shared/domain/auth_state';
+import { currentSession, listenToSession } from '@/shared/data/session';
+import type { AuthState } from '@/shared/domain/auth_state';
 import { type Answer, type SeenRequest } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { startTestApi } from '@/testing/testing_api';
 
-import { authProvider } from './auth_provider';
-
-// The auth controller on a loopback API that answers each route as told.
+// The account operations on a loopback API that answers each route as told.
 export const member = { id: 7, name: 'Awa', email: 'awa@example.org', isVerified: false };
 const verified = { ...member, isVerified: true };
 
@@ -32,23 +32,24 @@ export async function auth(routes: Routes = {}) {
     held.set(key, new Promise<void>((resolve) => (release = resolve)));
     return () => release();
   };
-  const { store } = api.container;
   const states: AuthState[] = [];
-  store.sub(authProvider, () => states.push(store.get(authProvider)));
+  const stop = listenToSession((_previous, next) => states.push(next));
+  afterEachStops.push(stop);
   return {
     api,
     hold,
     states,
-    notifier: store.get(authProvider.notifier),
-    state: () => store.get(authProvider),
+    notifier: accountOperations(api.queryClient),
+    state: currentSession,
     seen: (key: string) => api.server.seen.filter((r) => `${r.method} ${r.url}` === key),
   };
 }
 
+const afterEachStops: (() => void)[] = [];
+afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
+
 export const summary = (s: AuthState) => ({
   isAuthenticated: s.isAuthenticated,
-  isLoading: s.isLoading,
   token: s.token,
-  error: s.error,
   profile: s.profile?.name,
 });

@@ -1,10 +1,11 @@
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
+import { currentSession, listenToSession } from '@/shared/data/session';
 import { AuthState } from '@/shared/domain/auth_state';
 import { MemberModel } from '@/shared/domain/member_model';
 import { closedOrigin, loadConfig, type Answer } from '@/testing/loopback_server';
+import { accountOperations } from '@/testing/mutations';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
-import { authProvider } from './auth_provider';
 import { auth, member, summary } from './auth_provider_fixture';
 
 afterEach(stopTestApis);
@@ -13,17 +14,17 @@ describe('AuthState', () => {
   it('starts signed out', () => {
     expect(summary(AuthState.initial())).toEqual({
       isAuthenticated: false,
-      isLoading: false,
       token: undefined,
-      error: undefined,
       profile: undefined,
     });
+    expect(Object.keys(AuthState.initial())).not.toContain('isLoading');
+    expect(Object.keys(AuthState.initial())).not.toContain('error');
   });
 
   it('is never modified: a change is a new record built from the old one', () => {
-    const s = new AuthState({ token: 't', error: 'e', profile: MemberModel.fromJson(member) });
-    const changed = new AuthState({ ...s, isLoading: true, error: undefined });
-    expect(summary(changed)).toEqual({ ...summary(s), isLoading: true, error: undefined });
+    const s = new AuthState({ token: 't', profile: MemberModel.fromJson(member) });
+    const changed = new AuthState({ ...s, isAuthenticated: true, token: undefined });
+    expect(summary(changed)).toEqual({ ...summary(s), isAuthenticated: true, token: undefined });
     expect(changed).not.toBe(s);
     expect([Object.isFrozen(s), Object.isFrozen(changed)]).toEqual([true, true]);
   });
@@ -32,18 +33,15 @@ describe('AuthState', () => {
 describe('login', () => {
   it('signs in, fetches the profile with the token, and publishes the sign-in with it', async () => {
     const a = await auth();
-    await a.notifier.login('awa@example.org', 'secret');
+    const signingIn = a.notifier.login('awa@example.org', 'secret');
+    // Running is the mutation's own state: the session does not change as the login starts.
+    expect([a.notifier.loginPending(), a.notifier.loginError()]).toEqual([true, undefined]);
+    await signingIn;
     // No signed-in state without its profile: the main screen hears of one sign-in, whole.
     expect(a.states.map(summary)).toEqual([
-      {
-        isAuthenticated: false,
-        isLoading: true,
-        token: undefined,
-        error: undefined,
-        profile: undefined,
-      },
-      { isAuthenticated: true, isLoading: false, token: 'T0K', error: undefined, profile: 'Awa' },
+      { isAuthenticated: true, token: 'T0K', profile: 'Awa' },
     ]);
+    expect([a.notifier.loginPending(), a.notifier.loginError()]).toEqual([false, undefined]);
     const [login] = a.seen('POST /auth');
     expect(JSON.parse(login.body)).toEqual({ email: 'awa@example.org', password: 'secret' });
     expect(login.headers.authorization).toBeUndefined();
@@ -97,17 +95,16 @@ describe('login', () => {
   ])('ends signed out with the failure text on %s', async (_label, answer, text) => {
     const a = await auth({ 'POST /auth': answer });
     await a.notifier.login('a@b.c', 'pw');
-    const s = a.state();
-    expect([s.isAuthenticated, s.isLoading]).toEqual([false, false]);
-    expect(s.error).toMatch(text);
+    expect([a.state().isAuthenticated, a.notifier.loginPending()]).toEqual([false, false]);
+    expect(a.notifier.loginError()).toMatch(text);
     expect(a.seen('POST /api/members/me')).toEqual([]);
   });
 
   it('reports "Erreur réseau" when the server cannot be reached', async () => {
     loadConfig({ API_BASE_URL: await closedOrigin() });
-    const { store } = createContainer();
-    await store.get(authProvider.notifier).login('a@b.c', 'pw');
-    expect(store.get(authProvider).error).toMatch(
+    const operations = accountOperations(createQueryClient());
+    await operations.login('a@b.c', 'pw');
+    expect(operations.loginError()).toMatch(
       /^Exception: Erreur réseau : pas de connexion au serveur/,
     );
   });
@@ -129,11 +126,10 @@ describe('login', () => {
     await a.notifier.login('a@b.c', 'pw');
     expect(summary(a.state())).toEqual({
       isAuthenticated: false,
-      isLoading: false,
       token: undefined,
-      error: text,
       profile: undefined,
     });
+    expect([a.notifier.loginPending(), a.notifier.loginError()]).toEqual([false, text]);
   });
 
   it('clears the previous error as the next login starts', async () => {
@@ -143,18 +139,18 @@ describe('login', () => {
       attempts += 1;
       return attempts === 1 ? { status: 401 } : { json: { token: 'T0K' } };
     });
-    const { store } = api.container;
-    const notifier = store.get(authProvider.notifier);
+    const notifier = accountOperations(api.queryClient);
     await notifier.login('a@b.c', 'wrong');
-    expect(store.get(authProvider).error).toBe('Exception: Identifiants incorrects');
+    expect(notifier.loginError()).toBe('Exception: Identifiants incorrects');
     const states: AuthState[] = [];
-    store.sub(authProvider, () => states.push(store.get(authProvider)));
-    await notifier.login('a@b.c', 'pw');
-    expect([states[0].isLoading, states[0].error]).toEqual([true, undefined]);
-    expect(summary(store.get(authProvider))).toMatchObject({
-      isAuthenticated: true,
-      error: undefined,
-    });
+    const stop = listenToSession((_previous, next) => states.push(next));
+    const second = notifier.login('a@b.c', 'pw');
+    expect([notifier.loginPending(), notifier.loginError()]).toEqual([true, undefined]);
+    await second;
+    stop();
+    expect(states).toHaveLength(1);
+    expect(summary(currentSession())).toMatchObject({ isAuthenticated: true });
+    expect(notifier.loginError()).toBeUndefined();
   });
 });
 
@@ -162,7 +158,7 @@ describe('logout', () => {
   it('resets every field, also a stale error', async () => {
     const a = await auth({ 'POST /api/members/me': { status: 500 } });
     await a.notifier.login('a@b.c', 'pw');
-    expect(a.state().error).toBeDefined();
+    expect(a.notifier.loginError()).toBeDefined();
     a.notifier.logout();
     expect(summary(a.state())).toEqual(summary(AuthState.initial()));
   });

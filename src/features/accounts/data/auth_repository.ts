@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { atomWithDefault } from 'jotai/utils';
 
+import { fromConfiguration } from '@/core/config/env_config';
 import { createAccountClient } from '@/core/network/account_client';
 import { describeClientError } from '@/core/network/error_descriptions';
 import { AppException } from '@/core/utils/app_exception';
@@ -124,8 +124,5 @@ function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
-/** The account repository over its own client; fails when the configuration is not loaded. */
-// A default that a test's store may replace before first use; the app never does.
-export const authRepositoryProvider = atomWithDefault<AuthRepository>(
-  () => new AuthRepository(createAccountClient()),
-);
+/** The account repository of the app, over its own client; fails when the configuration is not loaded. */
+export const authRepository = fromConfiguration(() => new AuthRepository(createAccountClient()));

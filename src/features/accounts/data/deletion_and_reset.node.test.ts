@@ -1,21 +1,32 @@
 // Deleting one's account and resetting a password: against the stand-in, and against servers
 // that do not offer the calls.
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
-import type { ContainerHandle } from '@/core/container_handle';
+import { createQueryClient } from '@/core/query/query_client';
+import { currentSession, signOut } from '@/shared/data/session';
 import { loadConfig, type Answer, type SeenRequest } from '@/testing/loopback_server';
+import { accountOperations, runMutation } from '@/testing/mutations';
 import { call, registration } from '@/testing/server_calls';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
 import { ActionNotOffered } from './account_calls';
-import { authProvider } from './auth_provider';
-import { authRepositoryProvider } from './auth_repository';
-import { deleteAccount } from './deletion_and_reset_mutations';
+import { authRepository } from './auth_repository';
+import { deleteAccountMutation, type DeletionReason } from './deletion_and_reset_mutations';
 import { createServices, type Services } from '../../../../server/index';
 
 jest.setTimeout(60_000);
 
 const RESET_SUBJECT = 'Votre code de réinitialisation QRV';
+
+/** A run of the app: signed out, with its own query cache. */
+function appRun() {
+  signOut();
+  const queryClient = createQueryClient();
+  return { queryClient, operations: accountOperations(queryClient) };
+}
+type AppRun = ReturnType<typeof appRun>;
+
+const deleteAccount = (run: AppRun, why: DeletionReason) =>
+  runMutation(run.queryClient, deleteAccountMutation(), why);
 
 /** The failure's textual form, as the account screens show it. */
 async function failure(run: Promise<unknown>): Promise<string> {
@@ -46,9 +57,9 @@ describe('against the stand-in', () => {
       body: registration({ email, password }),
     });
     expect(created.status).toBe(201);
-    const { store } = createContainer();
-    await store.get(authProvider.notifier).login(email, password);
-    expect(store.get(authProvider).isAuthenticated).toBe(true);
+    const store = appRun();
+    await store.operations.login(email, password);
+    expect(currentSession().isAuthenticated).toBe(true);
     return store;
   }
 
@@ -57,20 +68,20 @@ describe('against the stand-in', () => {
 
   it('deleting signs out, and the API knows the member no more', async () => {
     const store = await newMember('a.supprimer@qrv.example');
-    const token = store.get(authProvider).token!;
+    const token = currentSession().token!;
 
     const said = await deleteAccount(store, { reason: 'Autre raison', message: 'Merci' });
 
     expect(said).toBe('Votre compte a été supprimé.');
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
-    expect(store.get(authProvider).profile).toBeUndefined();
+    expect(currentSession().isAuthenticated).toBe(false);
+    expect(currentSession().profile).toBeUndefined();
     expect((await me(token)).status).toBe(401);
-    await store.get(authProvider.notifier).login('a.supprimer@qrv.example', 'secret-123');
-    expect(store.get(authProvider).error).toBe('Exception: Identifiants incorrects');
+    await store.operations.login('a.supprimer@qrv.example', 'secret-123');
+    expect(store.operations.loginError()).toBe('Exception: Identifiants incorrects');
   });
 
   it('deleting without a session sends nothing', async () => {
-    const { store } = createContainer();
+    const store = appRun();
     services.clearRequests();
     expect(await failure(deleteAccount(store, { reason: null, message: null }))).toBe(
       'Exception: Aucun jeton de connexion : veuillez vous connecter.',
@@ -81,8 +92,8 @@ describe('against the stand-in', () => {
   it('a reset: the code from the outbox, a wrong code and a short password refused, then the new password', async () => {
     const email = 'oublieux@qrv.example';
     const store = await newMember(email, 'ancien-mdp');
-    store.get(authProvider.notifier).logout();
-    const repository = store.get(authRepositoryProvider);
+    store.operations.logout();
+    const repository = authRepository();
 
     expect(await repository.requestPasswordReset(email)).toMatch(
       /^Si un compte existe pour cette adresse, un code de réinitialisation/,
@@ -101,17 +112,17 @@ describe('against the stand-in', () => {
       'Votre mot de passe a été modifié. Connectez-vous avec le nouveau mot de passe.',
     );
     // Nothing is signed in by the reset itself.
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
 
-    const notifier = store.get(authProvider.notifier);
+    const notifier = store.operations;
     await notifier.login(email, 'ancien-mdp');
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
     await notifier.login(email, 'nouveau-mdp');
-    expect(store.get(authProvider).isAuthenticated).toBe(true);
+    expect(currentSession().isAuthenticated).toBe(true);
   });
 
   it('an unknown address gets the same answer as a known one; a malformed one is refused', async () => {
-    const repository = createContainer().store.get(authRepositoryProvider);
+    const repository = authRepository();
     const known = await repository.requestPasswordReset(services.demo.email);
     expect(await repository.requestPasswordReset('personne@qrv.example')).toBe(known);
     expect(await failure(repository.requestPasswordReset('pas une adresse'))).toBe(
@@ -132,8 +143,8 @@ describe('other servers', () => {
       if (r.url === '/api/members/me') return { json: { data: member } };
       return answer;
     }, config);
-    const { store } = api.container;
-    await store.get(authProvider.notifier).login(member.email, 'secret1');
+    const store = appRun();
+    await store.operations.login(member.email, 'secret1');
     return { api, store };
   }
 
@@ -145,7 +156,7 @@ describe('other servers', () => {
     'Pour retrouver l’accès à votre compte';
   const calls: {
     name: string;
-    run: (store: ContainerHandle) => Promise<unknown>;
+    run: (store: AppRun) => Promise<unknown>;
     sent: string;
     told: string;
   }[] = [
@@ -157,14 +168,13 @@ describe('other servers', () => {
     },
     {
       name: 'reset request',
-      run: (s) => s.get(authRepositoryProvider).requestPasswordReset('awa@qrv.example'),
+      run: (s) => authRepository().requestPasswordReset('awa@qrv.example'),
       sent: 'POST /api/password-reset/request',
       told: RESET,
     },
     {
       name: 'reset confirmation',
-      run: (s) =>
-        s.get(authRepositoryProvider).confirmPasswordReset('awa@qrv.example', '1', 'abcdef'),
+      run: (s) => authRepository().confirmPasswordReset('awa@qrv.example', '1', 'abcdef'),
       sent: 'POST /api/password-reset/confirm',
       told: RESET,
     },
@@ -184,8 +194,8 @@ describe('other servers', () => {
         `Exception: ${told}, écrivez à la fondation : contact@qrv.example`,
       );
       expect(api.server.seen.map((r) => `${r.method} ${r.url}`).at(-1)).toBe(sent);
-      expect(store.get(authProvider).isAuthenticated).toBe(true);
-      expect(store.get(authProvider).profile?.id).toBe('7');
+      expect(currentSession().isAuthenticated).toBe(true);
+      expect(currentSession().profile?.id).toBe('7');
     },
   );
 
@@ -205,7 +215,7 @@ describe('other servers', () => {
     const sent = api.server.seen.at(-1)!;
     expect(sent.headers.authorization).toBe('Bearer tok-7');
     expect(JSON.parse(sent.body)).toEqual({ reason: "Je ne l'utilise plus", message: 'Adieu' });
-    expect(store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
   });
 
   it.each<[string, Answer, string]>([
@@ -235,6 +245,6 @@ describe('other servers', () => {
     expect(await failure(deleteAccount(store, { reason: null, message: null }))).toBe(
       `Exception: ${text}`,
     );
-    expect(store.get(authProvider).isAuthenticated).toBe(true);
+    expect(currentSession().isAuthenticated).toBe(true);
   });
 });

@@ -1,17 +1,17 @@
-import { createContainer } from '@/core/container';
-import { ApiClient } from '@/core/network/api_client';
+import { apiClient } from '@/shared/data/clients';
 import { CountryRemoteDataSource } from '@/shared/data/country_remote_data_source';
-import { apiSessionProvider } from '@/shared/data/session';
 import { closedOrigin, loadConfig, type Answer } from '@/testing/loopback_server';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
 
-import { CityRemoteDataSource } from './city_remote_data_source';
-import { CityRepositoryImpl } from './city_repository';
-import { CountryRepositoryImpl } from './country_repository';
-import { DepartmentRemoteDataSource } from './department_remote_data_source';
-import { DepartmentRepositoryImpl } from './department_repository';
-import { GenderRemoteDataSource } from './gender_remote_data_source';
-import { GenderRepositoryImpl } from './gender_repository';
+import {
+  CityRemoteDataSource,
+  CityRepositoryImpl,
+  CountryRepositoryImpl,
+  DepartmentRemoteDataSource,
+  DepartmentRepositoryImpl,
+  GenderRemoteDataSource,
+  GenderRepositoryImpl,
+} from './reference_lists';
 
 afterEach(stopTestApis);
 
@@ -120,9 +120,7 @@ describe('reference lists', () => {
 
   it('fail with the network message when the server cannot be reached', async () => {
     loadConfig({ API_BASE_URL: await closedOrigin() });
-    const repository = new CountryRepositoryImpl(
-      new CountryRemoteDataSource(new ApiClient(createContainer().store.get(apiSessionProvider))),
-    );
+    const repository = new CountryRepositoryImpl(new CountryRemoteDataSource(apiClient()));
     expect(String(await repository.getCountries().catch((e: unknown) => e))).toBe(
       'Exception: Échec de la récupération des pays : Exception: Erreur réseau : pas de connexion au serveur (connexion refusée par le serveur)',
     );

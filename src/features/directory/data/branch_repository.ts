@@ -1,15 +1,16 @@
-import { AppConfig } from '@/core/config/env_config';
+import { AppConfig, fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { encodeQueryValue } from '@/core/network/url_parts';
 import { BranchModel } from '@/features/directory/domain/branch_model';
+import { apiClient, httpClient } from '@/shared/data/clients';
 import { requireBareList, requireObjectItem } from '@/shared/data/collection_unwrapping';
-import type { CountryRemoteDataSource } from '@/shared/data/country_remote_data_source';
+import { CountryRemoteDataSource } from '@/shared/data/country_remote_data_source';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { CountryModel } from '@/shared/domain/country_model';
 import { isJsonObject, unexpectedReply } from '@/shared/domain/json_rules';
 
-import type { BranchRemoteDataSource } from './branch_remote_data_source';
+import { BranchRemoteDataSource } from './branch_remote_data_source';
 
 export interface BranchRepository {
   /**
@@ -74,3 +75,13 @@ export class BranchRepositoryImpl implements BranchRepository {
     return BranchModel.fromJson(raw);
   }
 }
+
+/** The branch repository of the app, over the administration and plain clients. */
+export const branchRepository = fromConfiguration<BranchRepository>(
+  () =>
+    new BranchRepositoryImpl(
+      httpClient(),
+      new BranchRemoteDataSource(apiClient()),
+      new CountryRemoteDataSource(apiClient()),
+    ),
+);

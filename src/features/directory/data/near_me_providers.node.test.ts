@@ -1,7 +1,7 @@
+import { createStore } from 'jotai';
+
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
 import { getCurrentPosition, type PositionResult } from '@/core/location/current_position';
-import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import { filterBranchesKeepingResult } from './branch_search';
@@ -37,15 +37,11 @@ const directory = [
 
 function start() {
   AppConfig.load({ '.env': 'API_BASE_URL=http://127.0.0.1:9', '.env.local': 'TEST_EMAIL=' });
-  const { store, queryClient } = createContainer();
-  queryClient.setQueryData(QueryKeys.branchesSlim(), directory);
+  const store = createStore();
   // What the section shows: the nearest of the directory as the search text filters it.
   const names = () =>
     nearestShown(store.get(nearestShownProvider), store.get(currentPositionProvider), () =>
-      filterBranchesKeepingResult(
-        queryClient.getQueryData<BranchSlimModel[]>(QueryKeys.branchesSlim())!,
-        store.get(branchSearchTextAtom),
-      ),
+      filterBranchesKeepingResult(directory, store.get(branchSearchTextAtom)),
     )?.map((n) => n.branch.name);
   return { store, names };
 }

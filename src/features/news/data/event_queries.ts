@@ -1,25 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { atom, useStore } from 'jotai';
 
-import type { ContainerHandle } from '@/core/container_handle';
-import { useStoreQueryClient } from '@/core/query/query_client';
-import { httpClientProvider } from '@/shared/data/clients';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { useAppQueryClient } from '@/core/query/query_client';
 
-import { EventRepositoryImpl, type EventRepository } from './event_repository';
-
-export const eventRepositoryProvider = atom<EventRepository>(
-  (get) => new EventRepositoryImpl(get(httpClientProvider)),
-);
+import { eventRepository } from './event_repository';
 
 /** The international events feed (home tab). A repository that cannot be built fails the query. */
-export function eventsQuery(container: ContainerHandle) {
+export function eventsQuery() {
   return queryOptions({
-    queryKey: QueryKeys.events(),
-    queryFn: () => container.get(eventRepositoryProvider).getEvents(),
+    queryKey: ['events'],
+    queryFn: () => eventRepository().getEvents(),
   });
 }
 
 export function useEventsQuery() {
-  return useQuery(eventsQuery(useStore()), useStoreQueryClient());
+  return useQuery(eventsQuery(), useAppQueryClient());
 }

@@ -1,5 +1,7 @@
+import { fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { EventInternationalModel } from '@/features/news/domain/event_international_model';
+import { httpClient } from '@/shared/data/clients';
 import { unwrapEventsFeed } from '@/shared/data/collection_unwrapping';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 
@@ -25,3 +27,8 @@ export class EventRepositoryImpl implements EventRepository {
     );
   }
 }
+
+/** The events repository of the app, over the plain client. */
+export const eventRepository = fromConfiguration<EventRepository>(
+  () => new EventRepositoryImpl(httpClient()),
+);

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { usePresentedQuery, type Presented } from '@/core/ui/query_view';
+import { QueryView } from '@/core/ui/query_view';
 import type { Answer } from '@/testing/loopback_server';
 import { useNodeHttp } from '@/testing/node_http_transport';
 import { startTestApi, stopTestApis } from '@/testing/testing_api';
@@ -15,6 +15,22 @@ beforeAll(() => {
 afterAll(() => restoreHttp?.());
 afterEach(stopTestApis);
 
+/** What a screen's `QueryView` draws for the query, as a value. */
+type Presented<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'data'; readonly data: T };
+
+function presentedBy<T>(view: Parameters<typeof QueryView<T>>[0]['query']): Presented<T> {
+  // QueryView is a function component of hooks: called inside the hook under test, it is them.
+  return QueryView<T>({
+    query: view,
+    loading: () => ({ kind: 'loading' }) as never,
+    error: (error) => ({ kind: 'error', error }) as never,
+    data: (data) => ({ kind: 'data', data }) as never,
+  }).props.children as Presented<T>;
+}
+
 const errorOf = (presented: Presented<unknown>) =>
   presented.kind === 'error' ? presented.error : undefined;
 
@@ -22,15 +38,14 @@ describe('the news query', () => {
   it('keeps the error on screen through a refresh, then shows the new result', async () => {
     let answer: Answer = { status: 503 };
     let gate: Promise<void> = Promise.resolve();
-    const { container } = await startTestApi(async () => {
+    const { queryClient } = await startTestApi(async () => {
       await gate;
       return answer;
     });
-    const { store, queryClient } = container;
     const seen: Presented<unknown[]>[] = [];
     const { result } = renderHook(() => {
-      const query = useQuery(newsQuery(store), queryClient);
-      const presented = usePresentedQuery(query);
+      const query = useQuery(newsQuery(), queryClient);
+      const presented = presentedBy(query);
       seen.push(presented);
       return { query, presented };
     });

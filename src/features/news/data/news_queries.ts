@@ -1,25 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { atom, useStore } from 'jotai';
 
-import type { ContainerHandle } from '@/core/container_handle';
-import { useStoreQueryClient } from '@/core/query/query_client';
-import { httpClientProvider } from '@/shared/data/clients';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { useAppQueryClient } from '@/core/query/query_client';
 
-import { NewsRepositoryImpl, type NewsRepository } from './news_repository';
-
-export const newsRepositoryProvider = atom<NewsRepository>(
-  (get) => new NewsRepositoryImpl(get(httpClientProvider)),
-);
+import { newsRepository } from './news_repository';
 
 /** The news feed (news tab). A repository that cannot be built fails the query, not the screen. */
-export function newsQuery(container: ContainerHandle) {
+export function newsQuery() {
   return queryOptions({
-    queryKey: QueryKeys.news(),
-    queryFn: () => container.get(newsRepositoryProvider).getNews(),
+    queryKey: ['news'],
+    queryFn: () => newsRepository().getNews(),
   });
 }
 
 export function useNewsQuery() {
-  return useQuery(newsQuery(useStore()), useStoreQueryClient());
+  return useQuery(newsQuery(), useAppQueryClient());
 }

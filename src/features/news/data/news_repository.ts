@@ -1,5 +1,7 @@
+import { fromConfiguration } from '@/core/config/env_config';
 import type { HttpClient } from '@/core/network/http_client';
 import { NewsModel } from '@/features/news/domain/news_model';
+import { httpClient } from '@/shared/data/clients';
 import { requireObjectItem, unwrapNewsFeed } from '@/shared/data/collection_unwrapping';
 import { readPlainJson } from '@/shared/data/plain_json_read';
 
@@ -21,3 +23,8 @@ export class NewsRepositoryImpl implements NewsRepository {
     );
   }
 }
+
+/** The news repository of the app, over the plain client. */
+export const newsRepository = fromConfiguration<NewsRepository>(
+  () => new NewsRepositoryImpl(httpClient()),
+);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
+import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens } from '@/testing/account_screens';
 import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
 
@@ -49,8 +49,8 @@ describe('LoginScreen', () => {
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
       ]),
     );
-    // The sign-in goes on after the request: the test ends with it.
-    expect(await screen.findByText('Succès')).toBeOnTheScreen();
+    // The sign-in ends before the next test starts.
+    await waitFor(() => expect(currentSession().isAuthenticated).toBe(true));
   });
 
   test('TEST_EMAIL fills the identifier', async () => {
@@ -83,7 +83,7 @@ describe('LoginScreen', () => {
   });
 
   test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
-    const { container } = await openLogin();
+    await openLogin();
     fireEvent.changeText(identifier(), 'awa@qrv.example');
     fireEvent.changeText(password(), '   ');
     fireEvent.press(submit());
@@ -93,7 +93,7 @@ describe('LoginScreen', () => {
     // Nothing typed is lost, and the screen can be submitted again.
     expect(identifier().props.value).toBe('awa@qrv.example');
     expect(password().props.value).toBe('   ');
-    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
   });
 
   test('while the login is in flight the button is busy and a second tap sends nothing', async () => {

@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useStore } from 'jotai';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -12,8 +11,8 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
+import { failureText } from '@/core/utils/failure_text';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,
   showAccountSuccess,
@@ -39,7 +38,6 @@ function shortName(name: string): string {
 
 /** Sign-in, opened over the main screen as a full-screen dialog. */
 export function LoginScreen() {
-  const store = useStore();
   const login = useLoginMutation();
   const messages = useMessages();
   const navigation = useAppNavigation();
@@ -53,28 +51,28 @@ export function LoginScreen() {
   });
 
   const _handleLogin = () =>
-    handleSubmit(async ({ identifier, password }) => {
-      if (login.isRunning()) return;
-      await login.run({
-        email: identifier.trim(),
-        password,
-        remindsVerification: then !== LoginThen.back,
-      });
-      const state = store.get(authProvider);
-      if (state.isAuthenticated) {
-        if (then === LoginThen.back) navigation.pop();
-        else navigation.replaceNamed(RouteNames.profile);
-        showAccountSuccess(
-          messages,
-          `Bienvenue ${shortName(state.profile?.lastname ?? '')}`.trimEnd(),
-          {
-            icon: false,
+    handleSubmit(({ identifier, password }) => {
+      if (login.isPending) return;
+      login.mutate(
+        { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
+        {
+          onSuccess: ({ member }) => {
+            if (then === LoginThen.back) navigation.pop();
+            else navigation.replaceNamed(RouteNames.profile);
+            showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
+              icon: false,
+            });
           },
-        );
-      } else if (state.error !== undefined) {
-        showAccountFailure(messages, state.error, { icon: false, color: AppColors.red });
-      }
+        },
+      );
     })();
+
+  // A failure is told once the button is idle again.
+  const failure = login.error;
+  useEffect(() => {
+    if (failure === null) return;
+    showAccountFailure(messages, failureText(failure), { icon: false, color: AppColors.red });
+  }, [failure, messages]);
 
   return (
     <LoginPage>

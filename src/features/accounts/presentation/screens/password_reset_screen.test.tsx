@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
+import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens } from '@/testing/account_screens';
 import type { AccountsApi } from '@/testing/accounts_api';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
@@ -63,7 +63,7 @@ describe('PasswordResetScreen', () => {
   });
 
   test('code and new password: the registration’s rules, then back to the login, signed out', async () => {
-    const { container, getPathname } = await openReset();
+    const { getPathname } = await openReset();
     await sendCodeTo('awa@qrv.example');
     expect(await screen.findByText(SENT)).toBeOnTheScreen();
     expect(bodies('request')).toEqual([{ email: 'awa@qrv.example' }]);
@@ -85,7 +85,7 @@ describe('PasswordResetScreen', () => {
     expect(bodies('confirm')).toEqual([
       { email: 'awa@qrv.example', code: '123456', password: 'jardin-42' },
     ]);
-    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
   });
 
   test('a refused code is said in the server’s words and the step stays; the code can be sent again', async () => {

@@ -35,10 +35,10 @@ export function PasswordResetScreen() {
   const [typed, setTyped] = useState('');
 
   const _handleSend = async (email: string) => {
-    if (request.isRunning()) return;
+    if (request.isPending) return;
     let said: string;
     try {
-      said = await request.run(email);
+      said = await request.mutateAsync(email);
     } catch (error) {
       showCallFailure(messages, error);
       return;
@@ -49,10 +49,10 @@ export function PasswordResetScreen() {
   };
 
   const _handleConfirm = async ({ code, password }: { code: string; password: string }) => {
-    if (confirm.isRunning() || sentTo === null) return;
+    if (confirm.isPending || sentTo === null) return;
     let said: string;
     try {
-      said = await confirm.run({ email: sentTo, code, password });
+      said = await confirm.mutateAsync({ email: sentTo, code, password });
     } catch (error) {
       showCallFailure(messages, error);
       return;

@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import { RouteNames } from '@/routes/route_names';
+import { currentSession, setSession } from '@/shared/data/session';
+import { AuthState } from '@/shared/domain/auth_state';
+import type { JsonInput } from '@/shared/domain/json_rules';
+import { MemberModel } from '@/shared/domain/member_model';
 import {
   chooseEntry,
   expectSelected,
@@ -24,7 +27,7 @@ async function openProfile(
 ) {
   const rendered = await renderOverAccountsApi({ member, prepare, emptyEvents: true });
   api = rendered.api;
-  await signInMember(rendered.container);
+  await signInMember(rendered.queryClient);
   act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
   if (!prepare) await expectSelected('Siège', 'Siège de Kinshasa');
@@ -67,7 +70,7 @@ describe('ProfileScreen', () => {
   });
 
   test('an unverified member: greeting, badge, the button to verify, the texts filled once', async () => {
-    const { getPathname, container } = await openProfile(memberRecord({ isVerified: false }));
+    const { getPathname, api } = await openProfile(memberRecord({ isVerified: false }));
     expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
     expect(screen.getByText('NON VALIDÉ')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.value).toBe('awa@qrv.example');
@@ -86,7 +89,8 @@ describe('ProfileScreen', () => {
 
     // A later reply leaves the typed texts alone.
     fireEvent.changeText(screen.getByLabelText('Nom'), 'Awa-Marie');
-    await act(() => container.store.get(authProvider.notifier).fetchProfile('tok-7'));
+    const reply = MemberModel.fromJson(api.member as JsonInput);
+    act(() => setSession(new AuthState({ ...currentSession(), profile: reply })));
     expect(screen.getByLabelText('Nom').props.value).toBe('Awa-Marie');
     fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE MAINTENANT' }));
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
@@ -166,7 +170,7 @@ describe('ProfileScreen', () => {
   });
 
   test('an ended session signs out, says the edit was not saved and keeps it on screen', async () => {
-    const { container } = await openProfile();
+    await openProfile();
     api.override = (request) =>
       request.method === 'PATCH'
         ? { status: 401, json: { message: 'Jeton d’authentification invalide ou expiré.' } }
@@ -178,7 +182,7 @@ describe('ProfileScreen', () => {
         "Exception: Impossible de mettre à jour le profil : votre session a expiré, veuillez vous reconnecter. Vos modifications n'ont pas été enregistrées.",
       ),
     ).toBeOnTheScreen();
-    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
     expect(screen.getByText('Bonjour Utilisateur')).toBeOnTheScreen();
     expect(screen.getByLabelText('Prénom').props.value).toBe('Awa-Marie');
     expect(screen.getByRole('button', { name: 'SE CONNECTER' })).toBeOnTheScreen();
@@ -261,7 +265,7 @@ describe('ProfileScreen', () => {
   });
 
   test('the idle tiles do nothing; the log-out tile signs out', async () => {
-    const { container, getPathname } = await openProfile();
+    const { getPathname } = await openProfile();
     const before = api.server.seen.length;
     for (const tile of ['Sécurité', 'Notifications', 'Favoris', 'Appareils', 'Langue']) {
       fireEvent.press(screen.getAllByRole('button', { name: tile }).at(-1)!);
@@ -274,7 +278,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('À bientôt !')).toBeOnTheScreen();
     expect(screen.getByText('Déconnexion')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
-    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
   });
 
   test('logging out while a message shows closes the message and keeps the screen', async () => {

@@ -1,4 +1,3 @@
-import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,6 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { letterSpacing, space } from '@/core/theme/tokens';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useUpdateProfileMutation } from '@/features/accounts/data/account_mutations';
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import { buildProfilePayload, missingPlace } from '@/features/accounts/domain/account_payloads';
 import {
   showAccountFailure,
@@ -24,6 +22,7 @@ import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_
 import { EventsSection } from '@/features/news/presentation/widgets/events_section';
 import { useAppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
+import { currentSession, signOut, useSession } from '@/shared/data/session';
 
 import { ProfileAccountCard } from './profile/account_card';
 import {
@@ -41,8 +40,7 @@ const NOT_SAVED = "Vos modifications n'ont pas été enregistrées.";
 
 /** The member's own record: greeting, account tiles, the editable form, events. */
 export function ProfileScreen() {
-  const member = useAtomValue(authProvider).profile;
-  const store = useStore();
+  const member = useSession().profile;
   const messages = useMessages();
   const navigation = useAppNavigation();
   const goBack = useGoBack(navigation.pop);
@@ -58,7 +56,7 @@ export function ProfileScreen() {
   });
 
   // Opened signed out, the profile has nothing to show: the login first, then the profile.
-  const openedSignedOut = useRef(!store.get(authProvider).isAuthenticated);
+  const openedSignedOut = useRef(!currentSession().isAuthenticated);
   useEffect(() => {
     if (openedSignedOut.current) replaceByLogin();
   }, [replaceByLogin]);
@@ -76,9 +74,9 @@ export function ProfileScreen() {
   }, [member, setValue]);
 
   const _handleUpdateProfile = () =>
-    handleSubmit(async (values) => {
-      if (update.isRunning()) return;
-      const shown = store.get(authProvider).profile;
+    handleSubmit((values) => {
+      if (update.isPending) return;
+      const shown = currentSession().profile;
       if (!shown) {
         _showSignedOut(NO_MEMBER);
         return;
@@ -89,18 +87,10 @@ export function ProfileScreen() {
         setError(missing.field, { message: missing.message });
         return;
       }
-      try {
-        await update.run({
-          memberId: shown.id,
-          payload: buildProfilePayload(shown, values),
-        });
-      } catch (error) {
-        markServerFields(error, setError, EMPTY_FORM);
-        if (error instanceof AccountFailure && error.sessionEnded) _showSignedOut(String(error));
-        else showAccountFailure(messages, String(error));
-        return;
-      }
-      showAccountSuccess(messages, 'Profil mis à jour avec succès');
+      update.mutate(
+        { memberId: shown.id, payload: buildProfilePayload(shown, values) },
+        { onSuccess: () => showAccountSuccess(messages, 'Profil mis à jour avec succès') },
+      );
     })();
 
   // The texts stay as typed: once signed in again, the member can save them.
@@ -121,8 +111,19 @@ export function ProfileScreen() {
     });
   };
 
+  // A failure is told once the button is idle again.
+  const failure = update.error;
+  useEffect(() => {
+    if (failure === null) return;
+    markServerFields(failure, setError, EMPTY_FORM);
+    if (failure instanceof AccountFailure && failure.sessionEnded) _showSignedOut(String(failure));
+    else showAccountFailure(messages, String(failure));
+    // Once per failure: the helpers are made anew at every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
+
   const _handleLogout = () => {
-    store.get(authProvider.notifier).logout();
+    signOut();
     goBack();
     messages.showTop({
       title: 'Déconnexion',

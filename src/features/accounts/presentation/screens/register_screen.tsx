@@ -79,7 +79,7 @@ export function RegisterScreen() {
       department,
     });
     try {
-      await register.run(payload);
+      await register.mutateAsync(payload);
     } catch (error) {
       markServerFields(error, setError, EMPTY_FORM);
       // The address already has an account: that is the field to change.
@@ -90,8 +90,11 @@ export function RegisterScreen() {
       return;
     }
     // The code can only be sent with a token: sign the new member in with what was typed. This
-    // sign-in does not remind: the verification screen comes next anyway.
-    await login.run({ email: payload.email, password: values.password });
+    // sign-in does not remind: the verification screen comes next anyway, and asks for a sign-in
+    // when this one failed.
+    await login
+      .mutateAsync({ email: payload.email, password: values.password })
+      .catch(() => undefined);
     navigation.replaceNamed(VERIFY_AFTER_REGISTRATION);
     showAccountSuccess(messages, CREATED, { duration: 5000 });
   };

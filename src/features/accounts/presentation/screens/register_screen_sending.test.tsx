@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import { SIGN_IN_FIRST } from '@/features/accounts/presentation/screens/verify_account_screen';
+import { currentSession } from '@/shared/data/session';
 import { VALID_CODE } from '@/testing/accounts_api';
 
 import { api, fillValidForm, openRegister, submit } from './register_screen_fixture';
@@ -11,7 +11,7 @@ jest.setTimeout(30_000);
 
 describe('RegisterScreen', () => {
   test('the payload: keys in order, texts trimmed, the password as typed, slug paths', async () => {
-    const { getPathname, container } = await openRegister();
+    const { getPathname } = await openRegister();
     await fillValidForm();
     fireEvent.press(submit());
     await waitFor(() => expect(api.rawBodies('POST', '/api/register')).toHaveLength(1));
@@ -36,7 +36,7 @@ describe('RegisterScreen', () => {
       ]),
     );
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
-    expect(container.store.get(authProvider).isAuthenticated).toBe(true);
+    expect(currentSession().isAuthenticated).toBe(true);
     // The registration's message at once, and no reminder over the verification screen.
     expect(
       await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
@@ -48,8 +48,8 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
-    expect(container.store.get(authProvider)).toMatchObject({ isAuthenticated: true });
-    expect(container.store.get(authProvider).profile?.isVerified).toBe(true);
+    expect(currentSession()).toMatchObject({ isAuthenticated: true });
+    expect(currentSession().profile?.isVerified).toBe(true);
     expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 

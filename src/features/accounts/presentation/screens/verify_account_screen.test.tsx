@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import { RouteNames } from '@/routes/route_names';
+import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
 import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
 
@@ -19,7 +19,7 @@ async function openVerification({ signedIn = true } = {}) {
   const rendered = await renderOverAccountsApi();
   api = rendered.api;
   if (signedIn) {
-    await signInMember(rendered.container);
+    await signInMember(rendered.queryClient);
     // The main screen's reminder leads here.
     fireEvent.press(await screen.findByRole('button', { name: 'VALIDER' }, { timeout: 10_000 }));
   } else {
@@ -42,7 +42,7 @@ describe('VerifyAccountScreen', () => {
   });
 
   test('the code is sent trimmed; success goes back and says so', async () => {
-    const { container, getPathname } = await openVerification();
+    const { getPathname } = await openVerification();
     fireEvent.changeText(code(), `  ${VALID_CODE} `);
     fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
@@ -51,7 +51,7 @@ describe('VerifyAccountScreen', () => {
     ]);
     expect(api.server.seen.at(-1)?.headers.authorization).toBe('Bearer tok-7');
     await waitFor(() => expect(getPathname()).toBe('/home'));
-    expect(container.store.get(authProvider).profile?.isVerified).toBe(true);
+    expect(currentSession().profile?.isVerified).toBe(true);
   });
 
   test('a wrong code keeps the screen and the code; the busy button cannot be tapped twice', async () => {

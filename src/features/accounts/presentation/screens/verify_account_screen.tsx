@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,6 @@ import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import {
   showAccountFailure,
   showAccountSuccess,
@@ -20,6 +19,7 @@ import { useOpenLoginThenBack } from '@/features/accounts/presentation/login_ret
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 import { RouteNames } from '@/routes/route_names';
+import { useSession } from '@/shared/data/session';
 
 const INVALID_CODE = 'Code de validation invalide ou expiré';
 export const SIGN_IN_FIRST =
@@ -41,7 +41,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   const router = useRouter();
   const verify = useVerifyAccountMutation();
   const openLogin = useOpenLoginThenBack();
-  const state = useAtomValue(authProvider);
+  const state = useSession();
   // The code is sent with the member's token: without a session there is nothing to send it with.
   const signedIn = state.isAuthenticated && state.token !== undefined;
   const afterRegistration = params?.after === 'registration';
@@ -66,21 +66,25 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   };
 
   const _handleVerify = () =>
-    handleSubmit(async ({ code }) => {
-      if (verify.isRunning()) return;
+    handleSubmit(({ code }) => {
+      if (verify.isPending) return;
       if (!signedIn) {
         showAccountFailure(messages, SIGN_IN_FIRST);
         return;
       }
-      try {
-        await verify.run(code.trim());
-      } catch (error) {
-        showAccountFailure(messages, verificationFailureText(error));
-        return;
-      }
-      _close();
-      showAccountSuccess(messages, 'Votre compte a été validé avec succès');
+      verify.mutate(code.trim(), {
+        onSuccess: () => {
+          _close();
+          showAccountSuccess(messages, 'Votre compte a été validé avec succès');
+        },
+      });
     })();
+
+  // A failure is told once the button is idle again.
+  const failure = verify.error;
+  useEffect(() => {
+    if (failure !== null) showAccountFailure(messages, verificationFailureText(failure));
+  }, [failure, messages]);
 
   return (
     <View style={styles.page}>

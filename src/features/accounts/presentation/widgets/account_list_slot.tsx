@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { QueryView, type Presented } from '@/core/ui/query_view';
+import { QueryView, type ShownQuery } from '@/core/ui/query_view';
 
 import { FieldError } from './form/field_label';
 import { RetryButton } from './retry_button';
@@ -23,7 +23,7 @@ export function AccountListSlot<T>({
   label,
   retry,
 }: {
-  list: Presented<readonly T[]>;
+  list: ShownQuery<readonly T[]>;
   errorText: string;
   /** A validation message of the form for this slot, shown when the drop-down is not. */
   error?: string;
@@ -33,7 +33,7 @@ export function AccountListSlot<T>({
 }) {
   return (
     <QueryView
-      presented={list}
+      query={list}
       loading={() => (
         <View style={styles.loading}>
           <ProgressBar indeterminate color={AppColors.brandBlue} accessibilityLabel={label} />

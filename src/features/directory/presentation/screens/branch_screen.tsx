@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { QueryView } from '@/core/ui/query_view';
 import { useReducedMotion } from '@/core/ui/use_reduced_motion';
 import { htmlToText } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
@@ -61,12 +61,11 @@ const branchLoading: ((slug: string) => () => ReactNode) | undefined =
 /** The full page of one branch. */
 export function BranchScreen({ branchSlug }: { branchSlug: string }) {
   const branch = useBranchBySlugQuery(branchSlug);
-  const presented = usePresentedQuery(branch);
   const { refetch } = branch;
   return (
     <View style={styles.screen}>
       <QueryView
-        presented={presented}
+        query={branch}
         // In the browser, the frame the page was first drawn with: nothing moves meanwhile.
         loading={branchLoading?.(branchSlug)}
         error={(error) => (

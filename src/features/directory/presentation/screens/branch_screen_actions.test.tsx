@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { branchBySlugQuery } from '@/features/directory/data/branch_queries';
 import { FULL, openBranch, screenLoaded } from '@/testing/branch_screens';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { useNodeHttp } from '@/testing/node_http_transport';
@@ -100,9 +100,9 @@ describe('BranchScreen actions', () => {
   });
 
   test('a failure shows "Erreur: " and the whole text, with "Réessayer"', async () => {
-    const container = createContainer();
-    const query = container.queryClient.getQueryCache().build(container.queryClient, {
-      queryKey: QueryKeys.branchBySlug('absent'),
+    const queryClient = createQueryClient();
+    const query = queryClient.getQueryCache().build(queryClient, {
+      queryKey: branchBySlugQuery('absent').queryKey,
       queryFn: () => Promise.resolve(null),
     });
     query.setState({
@@ -110,7 +110,7 @@ describe('BranchScreen actions', () => {
       fetchStatus: 'idle',
       error: new AppException('Échec du chargement du siège : 204'),
     });
-    renderApp({ container, initialUrl: '/branch/absent' });
+    renderApp({ queryClient, initialUrl: '/branch/absent' });
     await screenLoaded();
     screen.getByText('Erreur: Exception: Échec du chargement du siège : 204');
     screen.getByRole('button', { name: 'Réessayer' });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { createStore } from 'jotai';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
+import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
-import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
 
@@ -40,17 +41,24 @@ const branches = [
 ];
 
 /** The directory on its own route, once its code has arrived. */
-async function openDirectory(seed: (container: ReturnType<typeof createContainer>) => void) {
-  const container = createContainer();
-  seed(container);
-  const rendered = renderApp({ container, initialUrl: '/branches' });
+/** A fresh query cache and store of screen state, for a test to fill before the app starts. */
+function seeds() {
+  return { queryClient: createQueryClient(), store: createStore() };
+}
+type Seeds = ReturnType<typeof seeds>;
+
+/** The directory on its own route, once its code has arrived. */
+async function openDirectory(seed: (c: Seeds) => void) {
+  const c = seeds();
+  seed(c);
+  const rendered = renderApp({ ...c, initialUrl: '/branches' });
   await screen.findByLabelText(SEARCH);
-  return { ...rendered, container };
+  return rendered;
 }
 
 describe('BranchesScreen', () => {
   test('groups by country, built as they scroll into view, and filters on every keystroke', async () => {
-    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches));
+    await openDirectory((c) => c.queryClient.setQueryData(branchesSlimQuery().queryKey, branches));
     // The empty country comes first; each group's header comes before its cards.
     const headers = screen.getAllByTestId('country-name').map((n) => n.props.children);
     expect(headers).toEqual(['', 'FRANCE', 'ZAMBIE', 'ÉGYPTE']);
@@ -86,7 +94,7 @@ describe('BranchesScreen', () => {
     const lyonNorth = branch('Lyon Nord', 'Villeurbanne', { slug: 'fr', name: 'France' });
     const abidjan = branch('Temple d’Abidjan', 'Abidjan', { slug: 'ci', name: "Côte d'Ivoire" });
     await openDirectory((c) =>
-      c.queryClient.setQueryData(QueryKeys.branchesSlim(), [...branches, lyonNorth, abidjan]),
+      c.queryClient.setQueryData(branchesSlimQuery().queryKey, [...branches, lyonNorth, abidjan]),
     );
     const cards = () =>
       screen
@@ -121,9 +129,9 @@ describe('BranchesScreen', () => {
 
   test('"Plus d\'infos" pushes the branch route with the slug as it is', async () => {
     const { getPathname } = await openDirectory((c) => {
-      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
+      c.queryClient.setQueryData(branchesSlimQuery().queryKey, branches);
       c.queryClient.setQueryData(
-        QueryKeys.branchBySlug('temple-central'),
+        branchBySlugQuery('temple-central').queryKey,
         BranchModel.fromJson({}),
       );
     });
@@ -137,7 +145,7 @@ describe('BranchesScreen', () => {
   test('a failure shows its text without any "Exception: " and a retry button', async () => {
     await openDirectory((c) => {
       const query = c.queryClient.getQueryCache().build(c.queryClient, {
-        queryKey: QueryKeys.branchesSlim(),
+        queryKey: branchesSlimQuery().queryKey,
         queryFn: () => Promise.resolve([]),
       });
       const error = new AppException(`Échec : ${new AppException('Erreur serveur : 503')}`);
@@ -154,7 +162,7 @@ describe('BranchesScreen', () => {
         name: `Pays ${String(i).padStart(3, '0')}`,
       }),
     );
-    await openDirectory((c) => c.queryClient.setQueryData(QueryKeys.branchesSlim(), many));
+    await openDirectory((c) => c.queryClient.setQueryData(branchesSlimQuery().queryKey, many));
     const built = () => screen.getAllByTestId('country-name').map((n) => n.props.children);
     expect(built()).toEqual(['PAYS 000', 'PAYS 001', 'PAYS 002', 'PAYS 003']);
 
@@ -182,7 +190,7 @@ describe('BranchesScreen', () => {
   test('each button names its branch; the placeholder with no slug is disabled', async () => {
     const placeholder = BranchSlimModel.fromJson({ name: 'Erreur de données', slug: '' });
     const { getPathname } = await openDirectory((c) =>
-      c.queryClient.setQueryData(QueryKeys.branchesSlim(), [placeholder, branches[0]]),
+      c.queryClient.setQueryData(branchesSlimQuery().queryKey, [placeholder, branches[0]]),
     );
     const open = screen.getByRole('button', { name: "Plus d'infos sur Temple Central" });
     expect(open).not.toBeDisabled();
@@ -193,21 +201,22 @@ describe('BranchesScreen', () => {
   });
 
   test('the field always shows the shared search text', async () => {
-    const { container } = await openDirectory((c) => {
-      c.queryClient.setQueryData(QueryKeys.branchesSlim(), branches);
+    const { store } = await openDirectory((c) => {
+      c.queryClient.setQueryData(branchesSlimQuery().queryKey, branches);
       c.store.set(branchSearchTextAtom, 'caire');
     });
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
     expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
-    act(() => container.store.set(branchSearchTextAtom, 'lyon'));
+    act(() => store.set(branchSearchTextAtom, 'lyon'));
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
     expect(await screen.findByText('TEMPLE CENTRAL')).toBeTruthy();
   });
 
   test('"Réessayer" and a pull both reload a failed directory, its error staying meanwhile', async () => {
-    const { container } = await openDirectory((c) => failWith(c, 'Échec du chargement des sièges'));
-    const reloads = () =>
-      container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus;
+    const { queryClient } = await openDirectory((c) =>
+      failWith(c, 'Échec du chargement des sièges'),
+    );
+    const reloads = () => queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
     expect(reloads()).toBe('idle');
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(reloads()).toBe('fetching');
@@ -226,24 +235,23 @@ describe('BranchesScreen', () => {
     ['a directory holding no branch', [] as BranchSlimModel[], ''],
     ['a search with no match', branches, 'introuvable'],
   ])('%s shows the empty sentence and can still be pulled to reload', async (_, list, query) => {
-    const { container } = await openDirectory((c) => {
-      c.queryClient.setQueryData(QueryKeys.branchesSlim(), list);
+    const { queryClient } = await openDirectory((c) => {
+      c.queryClient.setQueryData(branchesSlimQuery().queryKey, list);
       c.store.set(branchSearchTextAtom, query);
     });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     pullDown();
-    const fetchStatus = () =>
-      container.queryClient.getQueryState(QueryKeys.branchesSlim())?.fetchStatus;
+    const fetchStatus = () => queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
     expect(fetchStatus()).toBe('fetching');
     // The reload's answer is drawn before the test ends.
     await waitFor(() => expect(fetchStatus()).toBe('idle'));
   });
 });
 
-function failWith(c: ReturnType<typeof createContainer>, message: string) {
+function failWith(c: Seeds, message: string) {
   const query = c.queryClient.getQueryCache().build(c.queryClient, {
-    queryKey: QueryKeys.branchesSlim(),
+    queryKey: branchesSlimQuery().queryKey,
     queryFn: () => Promise.resolve([]),
   });
   // As a load that failed leaves it: one error, recorded now.

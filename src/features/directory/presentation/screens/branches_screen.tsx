@@ -7,7 +7,7 @@ import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { QueryView } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
@@ -62,7 +62,6 @@ const GroupedBranches = memo(function GroupedBranches() {
   const typed = useAtomValue(branchSearchTextAtom);
   const query = useValueAfterPaint(typed, typed);
   const directory = useBranchesSlimQuery();
-  const presented = usePresentedQuery(directory);
   const { refetch } = directory;
   const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
@@ -73,7 +72,7 @@ const GroupedBranches = memo(function GroupedBranches() {
 
   return (
     <QueryView
-      presented={presented}
+      query={directory}
       error={(error) => (
         <PullableState pull={pull}>
           <ErrorRetryView

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { createContainer } from '@/core/container';
 import { getCurrentPosition, type PositionResult } from '@/core/location/current_position';
+import { createQueryClient } from '@/core/query/query_client';
+import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
-import { QueryKeys } from '@/shared/data/query_keys';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { renderApp } from '@/testing/render_app';
 
@@ -59,11 +59,11 @@ function DirectoryTop() {
 function open(answer: PositionResult | Promise<PositionResult>, initialUrl = '/near') {
   locate.mockReset();
   locate.mockReturnValue(Promise.resolve(answer));
-  const container = createContainer();
-  container.queryClient.setQueryData(QueryKeys.branchesSlim(), directory);
-  container.queryClient.setQueryData(QueryKeys.branchBySlug('akpakpa'), BranchModel.fromJson({}));
-  const rendered = renderApp({ container, initialUrl, routes: { near: DirectoryTop } });
-  return { ...rendered, container };
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(branchesSlimQuery().queryKey, directory);
+  queryClient.setQueryData(branchBySlugQuery('akpakpa').queryKey, BranchModel.fromJson({}));
+  const rendered = renderApp({ queryClient, initialUrl, routes: { near: DirectoryTop } });
+  return rendered;
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -105,16 +105,16 @@ describe('"Près de moi"', () => {
   });
 
   test('the search text filters the section, down to no branch with a position', async () => {
-    const { container } = open({ status: 'granted', position: COTONOU });
+    const { store } = open({ status: 'granted', position: COTONOU });
     press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
 
-    act(() => container.store.set(branchSearchTextAtom, 'NORD 1'));
+    act(() => store.set(branchSearchTextAtom, 'NORD 1'));
     await waitFor(() =>
       expect(cardNames()).toEqual(['Nord 1, à 11 km', 'Nord 10, à 111 km', 'Nord 11, à 122 km']),
     );
 
-    act(() => container.store.set(branchSearchTextAtom, 'sans'));
+    act(() => store.set(branchSearchTextAtom, 'sans'));
     expect(await screen.findByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearest-card')).toHaveLength(0);
   });

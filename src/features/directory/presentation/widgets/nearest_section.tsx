@@ -8,7 +8,6 @@ import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
-import { usePresentedQuery } from '@/core/ui/query_view';
 import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { filterBranchesKeepingResult } from '@/features/directory/data/branch_search';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
@@ -35,8 +34,8 @@ export function NearestSection() {
   const shown = useAtomValue(nearestShownProvider);
   const position = useAtomValue(currentPositionProvider);
   // The list below shows loading and errors; this section only ever adds to data.
-  const directory = usePresentedQuery(useBranchesSlimQuery());
-  const branches = directory.kind === 'data' ? directory.data : null;
+  const directory = useBranchesSlimQuery();
+  const branches = directory.status === 'success' ? directory.data : null;
   const nearest = useMemo(
     () =>
       branches === null

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'jotai';
 
 import { AppConfig } from '@/core/config/env_config';
-import { createContainer } from '@/core/container';
+import { createQueryClient } from '@/core/query/query_client';
+import { QueryClientScope } from '@/core/query/query_client_scope';
 import { captureAppLog } from '@/core/utils/app_log';
+import { eventsQuery } from '@/features/news/data/event_queries';
 import { EventInternationalModel } from '@/features/news/domain/event_international_model';
-import { QueryKeys } from '@/shared/data/query_keys';
 import { loadConfig } from '@/testing/loopback_server';
 
 import { HomePage } from './home_page';
@@ -27,11 +28,13 @@ function showHome(
   ],
 ) {
   loadConfig({ WORDPRESS_URL: 'https://site.example' });
-  const container = createContainer();
-  container.queryClient.setQueryData(QueryKeys.events(), events);
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(eventsQuery().queryKey, events);
   render(
-    <Provider store={container.store}>
-      <HomePage />
+    <Provider>
+      <QueryClientScope.Provider value={queryClient}>
+        <HomePage />
+      </QueryClientScope.Provider>
     </Provider>,
   );
 }

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { QueryView } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { launchURL } from '@/core/utils/launch_url';
@@ -18,14 +18,12 @@ const NO_NEWS_TEXT = 'Aucune actualité pour le moment.';
 
 /** Opens the article's permanent address in the browser; a failure is ignored. */
 function _readArticle(article: NewsModel) {
-  const guid = String(article.toJson().guid ?? '');
-  launchURL(guid).catch(() => undefined);
+  launchURL(article.guid).catch(() => undefined);
 }
 
 /** The news tab: the website's articles as cards, in feed order. */
 export function NewsScreen() {
   const news = useNewsQuery();
-  const presented = usePresentedQuery(news);
   const { refetch } = news;
   const refresh = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
@@ -38,7 +36,7 @@ export function NewsScreen() {
   return (
     <View style={styles.page}>
       <QueryView
-        presented={presented}
+        query={news}
         error={(error) => (
           <ErrorRetryView
             text={errorTextWithoutExceptions(error)}

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
+import { QueryView } from '@/core/ui/query_view';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { useEventsQuery } from '@/features/news/data/event_queries';
 import type { EventInternationalModel } from '@/features/news/domain/event_international_model';
@@ -18,11 +18,10 @@ const EVENTS_CAROUSEL_HEIGHT = 450;
 /** The international events of the website, at the foot of the home page. */
 export function EventsSection() {
   const events = useEventsQuery();
-  const presented = usePresentedQuery(events);
   const { refetch } = events;
   return (
     <QueryView
-      presented={presented}
+      query={events}
       loading={() => (
         <View style={styles.loading} testID="events-loading">
           <CenteredSpinner />

@@ -1,35 +1,41 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createContainer } from '@/core/container';
-import { authProvider } from '@/features/accounts/data/auth_provider';
-import { authRepositoryProvider } from '@/features/accounts/data/auth_repository';
-import { QueryKeys } from '@/shared/data/query_keys';
+import { createQueryClient } from '@/core/query/query_client';
+import { branchesSlimQuery } from '@/features/directory/data/branch_queries';
+import { currentSession, setSession } from '@/shared/data/session';
+import { AuthState } from '@/shared/domain/auth_state';
+import { MemberModel } from '@/shared/domain/member_model';
 import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
+import { accountOperations } from '@/testing/mutations';
 import { renderApp } from '@/testing/render_app';
 
 import { preloadMainScreen } from './main/tabs';
 
 /** The shell, once the code it fetches after its first drawing has arrived. */
 async function signedInApp(profile = memberJson()) {
-  const container = createContainer();
+  const queryClient = createQueryClient();
   const repository = new FakeAuthRepository(profile);
-  container.store.set(authRepositoryProvider, repository);
   // The directory is not under test here: give it an empty list instead of a request.
-  container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-  const rendered = renderApp({ container });
+  queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+  const rendered = renderApp({ queryClient });
   await act(() => preloadMainScreen());
   await screen.findByText('Aucun siège ne correspond à votre recherche.', {
     includeHiddenElements: true,
   });
-  const notifier = container.store.get(authProvider.notifier);
+  const notifier = {
+    ...accountOperations(rendered.queryClient, () => repository),
+    /** A later profile reply, as a save or a verification brings. */
+    fetchProfile: () =>
+      setSession(new AuthState({ ...currentSession(), profile: MemberModel.fromJson(profile) })),
+  };
   return { ...rendered, repository, notifier };
 }
 
 describe('MainScreen', () => {
   test('opens on "Home"; the tabs switch the title and the visible page', async () => {
-    const container = createContainer();
-    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-    renderApp({ container });
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+    renderApp({ queryClient });
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Sièges', selected: false })).toBeTruthy();
@@ -57,17 +63,17 @@ describe('MainScreen', () => {
     ['/branches', 'Sièges'],
     ['/about', 'À Propos'],
   ])('a link to %s opens the shell on "%s"', (url, title) => {
-    const container = createContainer();
-    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-    renderApp({ container, initialUrl: url });
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+    renderApp({ queryClient, initialUrl: url });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
   });
 
   test("the address follows the tab; an unknown one becomes the shown tab's", async () => {
-    const container = createContainer();
-    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-    const { getPathname } = renderApp({ container, initialUrl: '/nowhere' });
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+    const { getPathname } = renderApp({ queryClient, initialUrl: '/nowhere' });
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     for (const [tab, path] of [
@@ -123,7 +129,7 @@ describe('MainScreen', () => {
     expect(getPathname()).toBe('/verify-account');
 
     // Another change that leaves the profile unverified does not remind again.
-    await act(() => notifier.fetchProfile('test-token'));
+    act(() => notifier.fetchProfile());
     expect(screen.queryByText('Compte non validé')).toBeNull();
 
     // After signing out, the next unverified login is reminded again.
@@ -136,14 +142,14 @@ describe('MainScreen', () => {
     const { notifier } = await signedInApp();
     // Such sign-ins are made with the verification screen already shown or next.
     await act(() => notifier.login('awa@qrv.example', 'secret1'));
-    expect(notifier.state.isAuthenticated).toBe(true);
+    expect(currentSession().isAuthenticated).toBe(true);
     expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 
   test('every tab is built just after the first drawing and keeps its state', async () => {
-    const container = createContainer();
-    container.queryClient.setQueryData(QueryKeys.branchesSlim(), []);
-    renderApp({ container });
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(branchesSlimQuery().queryKey, []);
+    renderApp({ queryClient });
     // Not yet chosen, the directory is built all the same once the first screen is drawn.
     expect(
       await screen.findByText('Aucun siège ne correspond à votre recherche.', {

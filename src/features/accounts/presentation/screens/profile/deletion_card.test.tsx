@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { authProvider } from '@/features/accounts/data/auth_provider';
 import { RouteNames } from '@/routes/route_names';
+import { currentSession } from '@/shared/data/session';
 import {
   chooseEntry,
   expectSelected,
@@ -28,7 +28,7 @@ async function openProfile(deletion: Answer) {
     },
   });
   api = rendered.api;
-  await signInMember(rendered.container);
+  await signInMember(rendered.queryClient);
   act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
   await expectSelected('Siège', 'Siège de Kinshasa');
@@ -59,7 +59,7 @@ describe('ProfileDeletionCard', () => {
   });
 
   test('confirmed: the reason and message go along, the member is signed out and told', async () => {
-    const { container, getPathname } = await openProfile({
+    const { getPathname } = await openProfile({
       json: { message: 'Votre compte a été supprimé.' },
       delayMs: 300,
     });
@@ -73,7 +73,7 @@ describe('ProfileDeletionCard', () => {
     expect(await screen.findByText('Votre compte a été supprimé.')).toBeOnTheScreen();
     expect(screen.getByText('Compte supprimé')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
-    expect(container.store.get(authProvider).isAuthenticated).toBe(false);
+    expect(currentSession().isAuthenticated).toBe(false);
 
     expect(deletions()).toHaveLength(1);
     expect(deletions()[0].url).toBe('/api/members/7');
@@ -87,7 +87,7 @@ describe('ProfileDeletionCard', () => {
   test.each([404, 405])(
     'a server answering %s: not offered yet, the contact address; still signed in, on the profile',
     async (status) => {
-      const { container, getPathname } = await openProfile({ status, json: { message: 'x' } });
+      const { getPathname } = await openProfile({ status, json: { message: 'x' } });
       await openDialog();
       confirm();
       expect(await screen.findByText('Pas encore disponible')).toBeOnTheScreen();
@@ -100,13 +100,13 @@ describe('ProfileDeletionCard', () => {
       expect(screen.getByRole('button', { name: 'Écrire' })).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('deletion-dialog')).toBeNull());
       expect(getPathname()).toBe('/profile');
-      expect(container.store.get(authProvider).isAuthenticated).toBe(true);
+      expect(currentSession().isAuthenticated).toBe(true);
       expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
     },
   );
 
   test('another refusal shows the server’s words as an error', async () => {
-    const { container } = await openProfile({
+    await openProfile({
       status: 403,
       json: { message: 'Vous ne pouvez supprimer que votre propre compte.' },
     });
@@ -116,6 +116,6 @@ describe('ProfileDeletionCard', () => {
       await screen.findByText('Exception: Vous ne pouvez supprimer que votre propre compte.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Erreur')).toBeOnTheScreen();
-    expect(container.store.get(authProvider).isAuthenticated).toBe(true);
+    expect(currentSession().isAuthenticated).toBe(true);
   });
 });

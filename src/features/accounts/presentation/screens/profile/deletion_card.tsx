@@ -38,11 +38,11 @@ export function ProfileDeletionCard() {
   const reason = useWatch({ control, name: 'reason' });
 
   const _handleDelete = async () => {
-    if (deletion.isRunning()) return;
+    if (deletion.isPending) return;
     const { reason: chosen, message } = getValues();
     let said: string;
     try {
-      said = await deletion.run({
+      said = await deletion.mutateAsync({
         reason: chosen?.label ?? null,
         message: message.trim() === '' ? null : message.trim(),
       });

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
-import { QueryView, type Presented } from '@/core/ui/query_view';
+import { QueryView, type ShownQuery } from '@/core/ui/query_view';
 import { FieldError } from '@/features/accounts/presentation/widgets/form/field_label';
 import {
   InputField,
@@ -37,7 +37,7 @@ function ReferenceList<T extends { id: number }>({
   error,
   children,
 }: {
-  list: Presented<readonly T[]>;
+  list: ShownQuery<readonly T[]>;
   selected: T | null;
   /** The id to look for, or nothing when the member has none to pre-select. */
   lookup: number | undefined;
@@ -50,7 +50,7 @@ function ReferenceList<T extends { id: number }>({
   error?: string;
   children: (items: readonly T[]) => ReactNode;
 }) {
-  const items = list.kind === 'data' ? list.data : undefined;
+  const items = list.status === 'success' ? list.data : undefined;
   useEffect(() => {
     if (!items || selected !== null || items.length === 0 || lookup === undefined) return;
     const found = items.find((item) => item.id === lookup);
@@ -59,7 +59,7 @@ function ReferenceList<T extends { id: number }>({
 
   return (
     <QueryView
-      presented={list}
+      query={list}
       loading={() => (
         <View style={[styles.loading, centred && styles.centred]}>
           <ActivityIndicator

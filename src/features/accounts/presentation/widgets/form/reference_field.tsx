@@ -2,11 +2,12 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
-import { usePresentedQuery, type Presented } from '@/core/ui/query_view';
-import { useCitiesByCountryQuery } from '@/features/accounts/data/city_queries';
-import { useCountriesQuery } from '@/features/accounts/data/country_queries';
-import { useDepartmentsQuery } from '@/features/accounts/data/department_queries';
-import { useGendersQuery } from '@/features/accounts/data/gender_queries';
+import {
+  useCitiesByCountryQuery,
+  useCountriesQuery,
+  useDepartmentsQuery,
+  useGendersQuery,
+} from '@/features/accounts/data/reference_lists';
 import { useBranchesByCityQuery } from '@/features/directory/data/branch_queries';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CityModel } from '@/shared/domain/city_model';
@@ -30,7 +31,6 @@ type ReferenceForm = { [K in ReferenceKind]: ReferenceItems[K] | null };
 
 /** Cities depend on the chosen country and branches on the chosen city; the rest stand alone. */
 type Parent = { readonly slug: string } | null;
-type ItemList<K extends ReferenceKind> = Presented<readonly ReferenceItems[K][]>;
 type ItemQuery<K extends ReferenceKind> = UseQueryResult<readonly ReferenceItems[K][]>;
 
 // A field keeps its kind for its whole life, so each one calls the same hooks on every render.
@@ -58,7 +58,7 @@ interface ReferenceFieldProps<K extends ReferenceKind, F extends FieldValues> {
   readonly validator?: (item: ReferenceItems[K] | null) => string | undefined;
   /** What stands in the field's place while the list loads or after it failed; `retry` reloads. */
   readonly frame: (
-    list: ItemList<K>,
+    list: ItemQuery<K>,
     field: (items: readonly ReferenceItems[K][]) => ReactElement,
     retry: () => void,
   ) => ReactNode;
@@ -77,7 +77,6 @@ export function ReferenceField<K extends ReferenceKind, F extends FieldValues & 
 }: ReferenceFieldProps<K, F>) {
   const source = SOURCES[kind];
   const query = source.useList(parent);
-  const list = usePresentedQuery(query);
   const { refetch } = query;
   const failed = query.status === 'error';
   // A list that failed earlier in the run is asked again when a form shows it anew.
@@ -90,7 +89,7 @@ export function ReferenceField<K extends ReferenceKind, F extends FieldValues & 
   return (
     <>
       {frame(
-        list,
+        query,
         (items) => (
           <DropdownField<ReferenceItems[K], F>
             control={control}

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import MaterialIcons from '@/core/ui/material_icons';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { useAppNavigation } from '@/routes/navigation';
 import { DirectScreens, RouteNames } from '@/routes/route_names';
-import { authStateAtom } from '@/shared/data/session';
+import { useSession } from '@/shared/data/session';
 
 const LOGO = require('../../../../../../assets/images/logos/qrv.png');
 
@@ -37,7 +36,7 @@ const SIGNED_IN_BELL = 'Ouverture des notifications...';
 /** The shell's app bar: the logo (profile or login), the shown tab's title and the bell. */
 export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
-  const signedIn = useAtomValue(authStateAtom).isAuthenticated;
+  const signedIn = useSession().isAuthenticated;
   const heading = useRef(null);
   useScreenTitle(title, heading);
   return (

@@ -1,13 +1,11 @@
-import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { listenWithPrevious } from '@/core/container_handle';
 import type { MessagesController } from '@/core/messages/messages_controller';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
-import { authStateAtom } from '@/shared/data/session';
+import { listenToSession } from '@/shared/data/session';
 import type { AuthState } from '@/shared/domain/auth_state';
 
 function isUnverifiedSignIn(state: AuthState): boolean {
@@ -42,15 +40,14 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
 
 /** Watches the authentication state while the shell is shown and reminds as it changes. */
 export function useVerificationReminder(): void {
-  const store = useStore();
   const messages = useMessages();
   const navigation = useAppNavigation();
   // Changes only, with the state before each one; the first build shows nothing.
   useEffect(
     () =>
-      listenWithPrevious(store, authStateAtom, (previous, next) => {
+      listenToSession((previous, next) => {
         if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
       }),
-    [store, messages, navigation],
+    [messages, navigation],
   );
 }
