@@ -51,9 +51,11 @@ describe('LoginScreen', () => {
     );
   });
 
-  test('TEST_EMAIL fills the identifier', async () => {
+  test('TEST_EMAIL fills the identifier; the password stops where the server does', async () => {
     await openLogin({ testEmail: 'awa@qrv.example' });
     expect(identifier().props.value).toBe('awa@qrv.example');
+    // As the registration's password fields: a longer one is refused whole, as a too large body.
+    expect(password()).toHaveProp('maxLength', 200);
   });
 
   test('the identifier is trimmed and the password sent as typed; success opens the profile', async () => {

@@ -14,6 +14,7 @@ import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
+import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
 import {
   showAccountFailure,
   showAccountSuccess,
@@ -193,6 +194,8 @@ function LoginField({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             secureTextEntry={hidden}
+            // Longer than the server takes, it would be refused whole as too large a request.
+            maxLength={isPassword ? TEXT_LIMITS.password : undefined}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType={isPassword ? 'default' : 'email-address'}
