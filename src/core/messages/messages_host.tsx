@@ -28,6 +28,11 @@ import { isUrgent, MessagesController, spokenText, type TopMessage } from './mes
 
 const onWeb = Platform.OS === 'web';
 
+/** A "#RRGGBB" or "#RRGGBBAA" colour without its opacity. */
+function opaque(color: string): string {
+  return /^#[0-9a-f]{8}$/i.test(color) ? color.slice(0, 7) : color;
+}
+
 const MessagesContext = createContext<MessagesController | null>(null);
 
 /** Gives the app its transient messages and draws them over every screen. */
@@ -122,6 +127,7 @@ function LiveRegion({ kind, children }: { kind: 'status' | 'alert'; children: Re
 }
 
 const SWIPE_DISTANCE = 40;
+const TAP_SLOP = 8;
 
 function TopMessageView({
   message,
@@ -138,12 +144,17 @@ function TopMessageView({
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [slide]);
 
+  // The message lies over the top of the screen and its controls (a close button, a back
+  // arrow): a tap on it closes it, so the tap that meant the control is not lost, and the next
+  // one reaches the control. Its action button keeps its own taps.
   const [pan] = useState(() =>
     PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
+        const tapped = Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP;
+        if (tapped || Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
           controller.dismissTop(message.id);
         } else {
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
@@ -159,7 +170,8 @@ function TopMessageView({
       style={[
         styles.top,
         Elevation.topMessage,
-        { top: insets.top + space.md, backgroundColor: message.backgroundColor },
+        // Drawn opaque whatever colour it is given: what lies under it must not show through.
+        { top: insets.top + space.md, backgroundColor: opaque(message.backgroundColor) },
         { transform: [{ translateY: slide }, ...drag.getTranslateTransform()] },
       ]}
     >

@@ -115,6 +115,21 @@ describe('LoginScreen', () => {
     expect(api.bodies('POST', '/auth')).toHaveLength(1);
   });
 
+  test('a refusal then at once a sign-in that works: the welcome shows with the profile', async () => {
+    const { getPathname } = await openLogin();
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), 'faux');
+    fireEvent.press(submit());
+    await screen.findByText('Exception: Identifiants incorrects');
+    fireEvent.changeText(password(), MEMBER_PASSWORD);
+    fireEvent.press(submit());
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+    // Neither the refusal nor the reminder of the verification stands before it.
+    expect(screen.getByText(/^Bienvenue /)).toBeOnTheScreen();
+    expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
+    expect(screen.queryByText('Compte non validé')).toBeNull();
+  });
+
   test('the close button closes a showing message first, then the screen', async () => {
     const { getPathname } = await openLogin();
     fireEvent.changeText(identifier(), 'awa@qrv.example');
