@@ -32,7 +32,8 @@ async function openProfile(
 }
 
 // The calendar dialog, found by what the screen gives it.
-const picker = () => screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance' });
+const picker = () =>
+  screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance (JJ/MM/AAAA)' });
 
 const save = () => screen.getByRole('button', { name: 'Enregistrer' });
 
@@ -51,7 +52,8 @@ describe('ProfileScreen', () => {
     expect(shown.props.validRange.startDate).toEqual(new Date(1900, 0, 1));
     expect(Math.abs(shown.props.validRange.endDate.getTime() - Date.now())).toBeLessThan(day);
 
-    act(() => shown.props.onConfirm({ date: new Date(2001, 2, 5) }));
+    act(() => shown.props.onChange({ date: new Date(2001, 2, 5) }));
+    act(() => picker().props.onConfirm({ date: new Date(2001, 2, 5) }));
     expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
       'accessibilityValue',
       { text: '2001-03-05' },
@@ -64,6 +66,29 @@ describe('ProfileScreen', () => {
       'accessibilityValue',
       { text: '2001-03-05' },
     );
+  });
+
+  test('a typed date out of range keeps "OK" off and the birthday as it was', async () => {
+    await openProfile();
+    const field = () => screen.getByRole('button', { name: 'Date de naissance' });
+    fireEvent.press(field());
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    const typed = () => screen.getByPlaceholderText('Date de naissance (JJ/MM/AAAA)');
+    // The typed field's label gives the format in French letters, and only those.
+    expect(screen.getAllByText('Date de naissance (JJ/MM/AAAA)').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/DD\/MM\/YYYY/)).toBeNull();
+    fireEvent.changeText(typed(), '01/01/2030');
+    expect(await screen.findByText(/^La date doit être entre le 01\/01\/1900 et le /)).toBeOnTheScreen();
+    const ok = screen.getByTestId('react-native-paper-dates-save');
+    expect(ok).toBeDisabled();
+    fireEvent.press(ok);
+    expect(field()).toHaveProp('accessibilityValue', { text: '1990-04-12' });
+
+    // A valid typed day is a choice: "OK" writes it.
+    fireEvent.changeText(typed(), '05/03/2001');
+    await waitFor(() => expect(screen.getByTestId('react-native-paper-dates-save')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    expect(field()).toHaveProp('accessibilityValue', { text: '2001-03-05' });
   });
 
   test('an unverified member: greeting, badge, the button to verify, the texts filled once', async () => {
