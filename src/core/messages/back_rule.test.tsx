@@ -77,10 +77,7 @@ describe('top messages and the back rule', () => {
     const message = screen.getByTestId('top-message');
     // Given at 70 %, drawn whole: the screen's title under it does not show through.
     expect(message).toHaveStyle({ backgroundColor: AppColors.redAccent });
-    // A tap is a touch that starts and ends at one place.
-    const touch = { touchHistory: { touchBank: [], numberActiveTouches: 0 } };
-    fireEvent(message, 'responderGrant', touch);
-    fireEvent(message, 'responderRelease', touch);
+    fireEvent.press(screen.getByTestId('top-message-body'));
     expect(screen.queryByText('Identifiants invalides')).toBeNull();
     expect(app.getPathname()).toBe('/second');
   });

@@ -12,6 +12,7 @@ import {
   BackHandler,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -127,7 +128,6 @@ function LiveRegion({ kind, children }: { kind: 'status' | 'alert'; children: Re
 }
 
 const SWIPE_DISTANCE = 40;
-const TAP_SLOP = 8;
 
 function TopMessageView({
   message,
@@ -144,17 +144,13 @@ function TopMessageView({
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [slide]);
 
-  // The message lies over the top of the screen and its controls (a close button, a back
-  // arrow): a tap on it closes it, so the tap that meant the control is not lost, and the next
-  // one reaches the control. Its action button keeps its own taps.
   const [pan] = useState(() =>
     PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+      // Asked on the way down, so a swipe that starts on the message's body is still a swipe.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
       onPanResponderRelease: (_e, g) => {
-        const tapped = Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP;
-        if (tapped || Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
+        if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
           controller.dismissTop(message.id);
         } else {
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
@@ -175,29 +171,47 @@ function TopMessageView({
         { transform: [{ translateY: slide }, ...drag.getTranslateTransform()] },
       ]}
     >
-      {message.icon && (
-        <MaterialIcons name={message.icon} size={28} color={AppColors.white} style={styles.icon} />
-      )}
-      <View style={styles.texts}>
-        {message.title !== undefined && (
-          <AppText weight="700" size="lg" color={AppColors.white} style={styles.title}>
-            {message.title}
-          </AppText>
+      {/* The message lies over the top of the screen and its controls (a close button, a back
+          arrow): a tap on it closes it, so that tap is not lost, and the next one reaches the
+          control. Being the tap's own target, the message also takes the browser's click that
+          follows a touch, which would otherwise land on the control under it. Escape and the
+          back rule close it from the keyboard. */}
+      <Pressable
+        testID="top-message-body"
+        accessible={false}
+        focusable={false}
+        onPress={() => controller.dismissTop(message.id)}
+        style={styles.body}
+      >
+        {message.icon && (
+          <MaterialIcons
+            name={message.icon}
+            size={28}
+            color={AppColors.white}
+            style={styles.icon}
+          />
         )}
-        <AppText size="md" color={AppColors.white}>
-          {message.message}
-        </AppText>
-      </View>
-      {message.action && (
-        <Button
-          variant="text"
-          color="white"
-          label={message.action.label}
-          onPress={message.action.onPress}
-          style={styles.action}
-          hitSlop={space.md}
-        />
-      )}
+        <View style={styles.texts}>
+          {message.title !== undefined && (
+            <AppText weight="700" size="lg" color={AppColors.white} style={styles.title}>
+              {message.title}
+            </AppText>
+          )}
+          <AppText size="md" color={AppColors.white}>
+            {message.message}
+          </AppText>
+        </View>
+        {message.action && (
+          <Button
+            variant="text"
+            color="white"
+            label={message.action.label}
+            onPress={message.action.onPress}
+            style={styles.action}
+            hitSlop={space.md}
+          />
+        )}
+      </Pressable>
     </Animated.View>
   );
 }
@@ -208,9 +222,11 @@ const styles = StyleSheet.create({
     left: space.xl,
     right: space.xl,
     zIndex: 1000,
+    borderRadius: radius.lg,
+  },
+  body: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radius.lg,
     paddingVertical: space.xlPlus,
     paddingHorizontal: space._2xl,
   },

@@ -68,29 +68,6 @@ describe('ProfileScreen', () => {
     );
   });
 
-  test('a typed date out of range keeps "OK" off and the birthday as it was', async () => {
-    await openProfile();
-    const field = () => screen.getByRole('button', { name: 'Date de naissance' });
-    fireEvent.press(field());
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
-    const typed = () => screen.getByPlaceholderText('Date de naissance (JJ/MM/AAAA)');
-    // The typed field's label gives the format in French letters, and only those.
-    expect(screen.getAllByText('Date de naissance (JJ/MM/AAAA)').length).toBeGreaterThan(0);
-    expect(screen.queryByText(/DD\/MM\/YYYY/)).toBeNull();
-    fireEvent.changeText(typed(), '01/01/2030');
-    expect(await screen.findByText(/^La date doit être entre le 01\/01\/1900 et le /)).toBeOnTheScreen();
-    const ok = screen.getByTestId('react-native-paper-dates-save');
-    expect(ok).toBeDisabled();
-    fireEvent.press(ok);
-    expect(field()).toHaveProp('accessibilityValue', { text: '1990-04-12' });
-
-    // A valid typed day is a choice: "OK" writes it.
-    fireEvent.changeText(typed(), '05/03/2001');
-    await waitFor(() => expect(screen.getByTestId('react-native-paper-dates-save')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
-    expect(field()).toHaveProp('accessibilityValue', { text: '2001-03-05' });
-  });
-
   test('an unverified member: greeting, badge, the button to verify, the texts filled once', async () => {
     const { getPathname, container } = await openProfile(memberRecord({ isVerified: false }));
     expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();

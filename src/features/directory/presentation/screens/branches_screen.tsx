@@ -7,10 +7,7 @@ import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
-import {
-  PullableState,
-  type PullToRefresh,
-} from '@/core/ui/pull_to_refresh_frame';
+import { PullableState, type PullToRefresh } from '@/core/ui/pull_to_refresh_frame';
 import { QueryView, usePresentedQuery } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
