@@ -147,10 +147,18 @@ journey(current, 'a wrong password is refused; the demonstration account logs in
   await logIn(page, DEMO.email, 'pas-le-bon');
   await page.getByText('Exception: Identifiants incorrects').waitFor();
   await screenshot(page, 'accounts-login-refused');
-  // The close button first closes the message, and only then the dialog. The message lies
-  // over the button, so it is pressed from the keyboard.
-  await page.getByRole('button', { name: 'Fermer' }).press('Enter');
-  await page.getByTestId('top-message').waitFor({ state: 'detached' });
+  // Drawn whole: the title under the message does not show through its text.
+  const message = page.getByTestId('top-message');
+  assert.equal(
+    await message.evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(244, 67, 54)',
+  );
+  // The message lies over the close button: a finger's tap there closes the message at once,
+  // long before its 3 seconds, and leaves the dialog open.
+  const close = (await page.getByRole('button', { name: 'Fermer' }).boundingBox())!;
+  await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  assert.equal(await message.count(), 0);
   assert.equal(await routeName(page), '/login');
   assert.equal(await page.getByLabel("Nom d'utilisateur ou Email").inputValue(), DEMO.email);
 

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { Services } from '../server';
 import { journey, screenshot, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
+import { touchHold } from './touch';
 
 let app: WebApp;
 let services: Services;
@@ -119,6 +120,68 @@ journey(
       },
     ]);
     assert.equal(await page.getByText('Lien copié', { exact: true }).count(), 0);
+  },
+);
+
+journey(
+  current,
+  'a finger held on a social button shows its tooltip; after sharing the bar leaves them clear',
+  async (page) => {
+    // A branch whose networks include one without a logo of its own (the globe button).
+    const list = await fetch(`${services.apiUrl}/api/branches?pagination=false`);
+    const slugs = ((await list.json()) as { 'hydra:member': { slug: string }[] })[
+      'hydra:member'
+    ].map((b) => b.slug);
+    let found: { slug: string; name: string } | undefined;
+    for (const slug of slugs) {
+      const full = (await (await fetch(`${services.apiUrl}/api/branches/${slug}`)).json()) as {
+        name: string;
+        branchSocialNetworks?: { socialNetwork?: { name?: string } }[];
+      };
+      const names = (full.branchSocialNetworks ?? []).map((n) => n.socialNetwork?.name);
+      if (names.includes('TikTok')) {
+        found = { slug, name: full.name };
+        break;
+      }
+    }
+    assert.ok(found, 'the sample content holds a branch on TikTok');
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.url,
+    });
+    await page.goto(`${app.url}/branch/${found.slug}`);
+    await page.getByRole('heading', { name: found.name, exact: true }).waitFor();
+    // To the page's end, where its last buttons are.
+    await page.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll('div'))) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+          el.scrollTop = el.scrollHeight;
+        }
+      }
+    });
+    const tiktok = page.getByRole('link', { name: /TikTok/ });
+    const box = (await tiktok.boundingBox())!;
+    const tooltip = page.getByText('TikTok', { exact: true });
+    const pages = page.context().pages().length;
+    await touchHold(page, box.x + box.width / 2, box.y + box.height / 2, () => tooltip.waitFor());
+    // Held, not tapped: nothing opened; lifted, the tooltip goes.
+    await tooltip.waitFor({ state: 'detached' });
+    assert.equal(page.context().pages().length, pages);
+
+    await page.getByRole('button', { name: `Partager le siège de ${found.name}` }).click();
+    const bar = (await page.getByTestId('bottom-message').boundingBox())!;
+    await screenshot(page, 'branch-shared-end');
+    for (const button of await page
+      .getByRole('link', { name: /^(YouTube|Facebook|Instagram|TikTok)/ })
+      .all()) {
+      const b = (await button.boundingBox())!;
+      assert.ok(
+        b.y + b.height <= bar.y,
+        `a social button under the bar: ${JSON.stringify({ b, bar })}`,
+      );
+    }
   },
 );
 

@@ -196,10 +196,10 @@ journey(current, 'tabs, cards and the search field are announced and big enough'
   const colours = await page.evaluate(() => {
     const tab = document.querySelectorAll('[role="tab"][aria-selected="false"]')[0];
     const label = tab?.querySelector('div[dir="auto"]') as HTMLElement | null;
-    const input = document.querySelector('input') as HTMLInputElement;
+    const hint = document.querySelector('[data-testid="search-hint"]') as HTMLElement;
     return {
       tab: label ? getComputedStyle(label).color : '',
-      hint: getComputedStyle(input, '::placeholder').color,
+      hint: getComputedStyle(hint).color,
     };
   });
   assert.deepEqual(colours, { tab: 'rgb(117, 117, 117)', hint: 'rgb(107, 107, 107)' });

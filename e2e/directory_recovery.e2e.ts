@@ -2,11 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { Services } from '../server';
 import { journey, routeName, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
+import { touchPull, waitUntil } from './touch';
 
 let app: WebApp;
 let services: Services;
@@ -42,21 +41,6 @@ journey(
     await page.getByRole('heading', { name: 'Siège de Berlin', exact: true }).waitFor();
   },
 );
-
-/** A finger pulling the page down from `fromY` by `by` pixels, through the browser's touch events. */
-async function touchPull(page: Page, fromY: number, by: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (by * step) / 8),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const directoryRequests = () =>
   services
@@ -149,11 +133,3 @@ journey(
     }
   },
 );
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -113,3 +113,52 @@ for (const [query, accented, country] of [
     assert.deepEqual([...found.near].sort(), [...expected].sort());
   });
 }
+
+journey(
+  current,
+  'the whole search hint shows on phones 360 to 430 wide, and wraps at 200 % zoom',
+  async (page) => {
+    await page.goto(app.url + '/branches');
+    const hint = page.getByText(SEARCH, { exact: true });
+    await hint.waitFor();
+    // 195 by 422 is a phone 390 wide at 200 % zoom (as in the zoom journeys).
+    for (const [width, height, oneLine] of [
+      [360, 844, true],
+      [390, 844, true],
+      [430, 932, true],
+      [195, 422, false],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      const shown = await hint.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const field = el.parentElement!.parentElement!.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return {
+          cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          inField: box.left >= field.left && box.right <= field.right + 1,
+          lines: (() => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+          })(),
+          opacity: style.opacity,
+        };
+      });
+      const at = `at ${width} px: ${JSON.stringify(shown)}`;
+      assert.equal(shown.cut, false, at);
+      assert.equal(shown.inField, true, at);
+      assert.equal(shown.opacity, '1', at);
+      if (oneLine) assert.equal(shown.lines, 1, at);
+      // "Près de moi" has a row of its own under the field.
+      const field = (await page.getByLabel(SEARCH).boundingBox())!;
+      const near = (await page.getByRole('button', { name: 'Près de moi' }).boundingBox())!;
+      assert.ok(near.y >= field.y + field.height, at);
+    }
+    // The hint steps aside while there is text, and the field keeps its height.
+    const before = (await page.getByLabel(SEARCH).boundingBox())!.height;
+    await page.getByLabel(SEARCH).fill('lyon');
+    assert.equal(await hint.evaluate((el) => getComputedStyle(el).opacity), '0');
+    assert.equal((await page.getByLabel(SEARCH).boundingBox())!.height, before);
+  },
+);

@@ -5,6 +5,7 @@ import type { Services } from '../server';
 import { journey, screenshot, startWebApp, type WebApp } from './harness';
 import { openTab } from './open_tab';
 import { startJourneyServices } from './services';
+import { touchPull, waitUntil } from './touch';
 
 let app: WebApp;
 let services: Services;
@@ -91,3 +92,18 @@ journey(
       .waitFor();
   },
 );
+
+journey(current, 'in the browser, a pull on the news list asks the feed again', async (page) => {
+  const feed = (await (await fetch(services.feedBaseUrl + '/news')).json()) as {
+    data: { articles_title: string }[];
+  };
+  const firstTitle = page.getByText(feed.data[0].articles_title.toUpperCase(), { exact: true });
+  await openTab(page, app.url + '/', 'Actualités', firstTitle);
+  services.clearRequests();
+  await touchPull(page, 250, 200);
+  await waitUntil(
+    () => services.requests().filter((r) => r.origin === 'web' && r.path === FEED).length > 0,
+  );
+  // The cards stay through the reload.
+  await firstTitle.waitFor();
+});

@@ -70,4 +70,15 @@ describe('top messages and the back rule', () => {
     fireEvent.press(screen.getByLabelText('VALIDER'));
     expect(screen.queryByText('Identifiants invalides')).toBeNull();
   });
+
+  test('a message is opaque, and a tap on it closes it and nothing else', () => {
+    const app = renderApp({ initialUrl: '/second', routes: { second: Second } });
+    fireEvent.press(screen.getByText('Montrer'));
+    const message = screen.getByTestId('top-message');
+    // Given at 70 %, drawn whole: the screen's title under it does not show through.
+    expect(message).toHaveStyle({ backgroundColor: AppColors.redAccent });
+    fireEvent.press(screen.getByTestId('top-message-body'));
+    expect(screen.queryByText('Identifiants invalides')).toBeNull();
+    expect(app.getPathname()).toBe('/second');
+  });
 });

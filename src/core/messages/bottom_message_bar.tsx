@@ -5,6 +5,14 @@ import { useTheme } from '@/core/paper_parts';
 import { Elevation, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 
+const BAR_MIN_HEIGHT = 48;
+
+/**
+ * How much of a screen's foot the bar covers, with its margin and some air: a page whose last
+ * controls sit at its end leaves this much room after them, so that the bar never lies over them.
+ */
+export const BOTTOM_MESSAGE_ROOM = BAR_MIN_HEIGHT + space.md * 2;
+
 /**
  * The one-line bar at the bottom of the screen, drawn only while it has a text. Our own rather
  * than the material library's, whose bar is mounted even when hidden and animates with the
@@ -42,7 +50,7 @@ const styles = StyleSheet.create({
     left: space.md,
     right: space.md,
     zIndex: 1000,
-    minHeight: 48,
+    minHeight: BAR_MIN_HEIGHT,
     justifyContent: 'center',
     borderRadius: radius.sm,
     paddingHorizontal: space._2xl,

@@ -63,4 +63,33 @@ describe('MessagesController', () => {
     jest.advanceTimersByTime(2999);
     expect(c.getSnapshot().top?.message).toBe('second');
   });
+
+  test('an answer replaces an earlier answer and goes before a reminder, which then gets its time', () => {
+    const c = new MessagesController();
+    const shown = () => c.getSnapshot().top?.message;
+    // A refused sign-in, then at once one that works and reminds of the verification.
+    c.showTop({ message: 'refused', backgroundColor: AppColors.black, answer: true });
+    jest.advanceTimersByTime(500);
+    c.showTop({ message: 'reminder', backgroundColor: AppColors.black, duration: 6000 });
+    c.showTop({ message: 'welcome', backgroundColor: AppColors.black, answer: true });
+    expect(shown()).toBe('welcome');
+    jest.advanceTimersByTime(2999);
+    expect(shown()).toBe('welcome');
+    jest.advanceTimersByTime(1);
+    expect(shown()).toBe('reminder');
+    jest.advanceTimersByTime(5999);
+    expect(shown()).toBe('reminder');
+    jest.advanceTimersByTime(1);
+    expect(c.hasTopMessage).toBe(false);
+
+    // An answer waiting behind a reminder goes too when a newer answer comes.
+    c.showTop({ message: 'reminder', backgroundColor: AppColors.black });
+    c.showTop({ message: 'created', backgroundColor: AppColors.black, answer: true });
+    c.showTop({ message: 'wrong code', backgroundColor: AppColors.black, answer: true });
+    expect(shown()).toBe('wrong code');
+    expect(c.dismissTop()).toBe(true);
+    expect(shown()).toBe('reminder');
+    expect(c.dismissTop()).toBe(true);
+    expect(c.hasTopMessage).toBe(false);
+  });
 });

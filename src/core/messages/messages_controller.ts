@@ -18,6 +18,13 @@ export interface TopMessageOptions {
    * with the "error" icon is one unless told.
    */
   readonly urgent?: boolean;
+  /**
+   * The answer to something the user just did. It comes on screen at once, in place of an
+   * earlier answer showing or waiting, which no longer applies (a failed attempt, then one that
+   * worked); a message nobody asked for, such as a reminder, waits behind it and gets its full
+   * time once it shows again.
+   */
+  readonly answer?: boolean;
 }
 
 /** Whether screen readers interrupt themselves for this message. */
@@ -53,7 +60,8 @@ const BOTTOM_MESSAGE_DURATION = 4000;
 
 /**
  * The transient messages of one app run. Each kind shows one message at a time; a message shown
- * while another is up waits its turn. Timers start when a message comes on screen.
+ * while another is up waits its turn, except an answer, which goes first. Timers start when a
+ * message comes on screen.
  */
 export class MessagesController {
   private nextId = 1;
@@ -71,8 +79,14 @@ export class MessagesController {
       id: this.nextId++,
       duration: options.duration ?? TOP_MESSAGE_DURATION,
     };
-    this.topQueue.push(message);
-    if (this.topQueue.length === 1) this.startTopTimer();
+    if (message.answer) {
+      clearTimeout(this.topTimer);
+      this.topQueue = [message, ...this.topQueue.filter((m) => !m.answer)];
+      this.startTopTimer();
+    } else {
+      this.topQueue.push(message);
+      if (this.topQueue.length === 1) this.startTopTimer();
+    }
     this.publish();
     return message.id;
   }

@@ -12,6 +12,7 @@ import {
   BackHandler,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -27,6 +28,11 @@ import { BottomMessageBar } from './bottom_message_bar';
 import { isUrgent, MessagesController, spokenText, type TopMessage } from './messages_controller';
 
 const onWeb = Platform.OS === 'web';
+
+/** A "#RRGGBB" or "#RRGGBBAA" colour without its opacity. */
+function opaque(color: string): string {
+  return /^#[0-9a-f]{8}$/i.test(color) ? color.slice(0, 7) : color;
+}
 
 const MessagesContext = createContext<MessagesController | null>(null);
 
@@ -140,7 +146,8 @@ function TopMessageView({
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+      // Asked on the way down, so a swipe that starts on the message's body is still a swipe.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) {
@@ -159,33 +166,52 @@ function TopMessageView({
       style={[
         styles.top,
         Elevation.topMessage,
-        { top: insets.top + space.md, backgroundColor: message.backgroundColor },
+        // Drawn opaque whatever colour it is given: what lies under it must not show through.
+        { top: insets.top + space.md, backgroundColor: opaque(message.backgroundColor) },
         { transform: [{ translateY: slide }, ...drag.getTranslateTransform()] },
       ]}
     >
-      {message.icon && (
-        <MaterialIcons name={message.icon} size={28} color={AppColors.white} style={styles.icon} />
-      )}
-      <View style={styles.texts}>
-        {message.title !== undefined && (
-          <AppText weight="700" size="lg" color={AppColors.white} style={styles.title}>
-            {message.title}
-          </AppText>
+      {/* The message lies over the top of the screen and its controls (a close button, a back
+          arrow): a tap on it closes it, so that tap is not lost, and the next one reaches the
+          control. Being the tap's own target, the message also takes the browser's click that
+          follows a touch, which would otherwise land on the control under it. Escape and the
+          back rule close it from the keyboard. */}
+      <Pressable
+        testID="top-message-body"
+        accessible={false}
+        focusable={false}
+        onPress={() => controller.dismissTop(message.id)}
+        style={styles.body}
+      >
+        {message.icon && (
+          <MaterialIcons
+            name={message.icon}
+            size={28}
+            color={AppColors.white}
+            style={styles.icon}
+          />
         )}
-        <AppText size="md" color={AppColors.white}>
-          {message.message}
-        </AppText>
-      </View>
-      {message.action && (
-        <Button
-          variant="text"
-          color="white"
-          label={message.action.label}
-          onPress={message.action.onPress}
-          style={styles.action}
-          hitSlop={space.md}
-        />
-      )}
+        <View style={styles.texts}>
+          {message.title !== undefined && (
+            <AppText weight="700" size="lg" color={AppColors.white} style={styles.title}>
+              {message.title}
+            </AppText>
+          )}
+          <AppText size="md" color={AppColors.white}>
+            {message.message}
+          </AppText>
+        </View>
+        {message.action && (
+          <Button
+            variant="text"
+            color="white"
+            label={message.action.label}
+            onPress={message.action.onPress}
+            style={styles.action}
+            hitSlop={space.md}
+          />
+        )}
+      </Pressable>
     </Animated.View>
   );
 }
@@ -196,9 +222,11 @@ const styles = StyleSheet.create({
     left: space.xl,
     right: space.xl,
     zIndex: 1000,
+    borderRadius: radius.lg,
+  },
+  body: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radius.lg,
     paddingVertical: space.xlPlus,
     paddingHorizontal: space._2xl,
   },

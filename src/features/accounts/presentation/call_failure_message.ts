@@ -24,6 +24,7 @@ export function showCallFailure(messages: MessagesController, error: unknown): v
     icon: 'info',
     backgroundColor: withOpacity(AppColors.brandBlue, 0.7),
     duration: NOT_OFFERED_DURATION_MS,
+    answer: true,
     action:
       email === ''
         ? undefined

@@ -53,9 +53,11 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(currentSession().isAuthenticated).toBe(true));
   });
 
-  test('TEST_EMAIL fills the identifier', async () => {
+  test('TEST_EMAIL fills the identifier; the password stops where the server does', async () => {
     await openLogin({ testEmail: 'awa@qrv.example' });
     expect(identifier().props.value).toBe('awa@qrv.example');
+    // As the registration's password fields: a longer one is refused whole, as a too large body.
+    expect(password()).toHaveProp('maxLength', 200);
   });
 
   test('the identifier is trimmed and the password sent as typed; success opens the profile', async () => {
@@ -113,6 +115,21 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login-progress')).toBeNull();
     expect(submit()).toBeEnabled();
     expect(api.bodies('POST', '/auth')).toHaveLength(1);
+  });
+
+  test('a refusal then at once a sign-in that works: the welcome shows with the profile', async () => {
+    const { getPathname } = await openLogin();
+    fireEvent.changeText(identifier(), 'awa@qrv.example');
+    fireEvent.changeText(password(), 'faux');
+    fireEvent.press(submit());
+    await screen.findByText('Exception: Identifiants incorrects');
+    fireEvent.changeText(password(), MEMBER_PASSWORD);
+    fireEvent.press(submit());
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+    // Neither the refusal nor the reminder of the verification stands before it.
+    expect(screen.getByText(/^Bienvenue /)).toBeOnTheScreen();
+    expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
+    expect(screen.queryByText('Compte non validé')).toBeNull();
   });
 
   test('the close button closes a showing message first, then the screen', async () => {

@@ -13,6 +13,7 @@ import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { failureText } from '@/core/utils/failure_text';
 import { useLoginMutation } from '@/features/accounts/data/account_mutations';
+import { TEXT_LIMITS } from '@/features/accounts/domain/account_limits';
 import {
   showAccountFailure,
   showAccountSuccess,
@@ -191,6 +192,8 @@ function LoginField({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             secureTextEntry={hidden}
+            // Longer than the server takes, it would be refused whole as too large a request.
+            maxLength={isPassword ? TEXT_LIMITS.password : undefined}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType={isPassword ? 'default' : 'email-address'}

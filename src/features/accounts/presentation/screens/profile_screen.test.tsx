@@ -35,7 +35,8 @@ async function openProfile(
 }
 
 // The calendar dialog, found by what the screen gives it.
-const picker = () => screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance' });
+const picker = () =>
+  screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance (JJ/MM/AAAA)' });
 
 const save = () => screen.getByRole('button', { name: 'Enregistrer' });
 
@@ -54,7 +55,8 @@ describe('ProfileScreen', () => {
     expect(shown.props.validRange.startDate).toEqual(new Date(1900, 0, 1));
     expect(Math.abs(shown.props.validRange.endDate.getTime() - Date.now())).toBeLessThan(day);
 
-    act(() => shown.props.onConfirm({ date: new Date(2001, 2, 5) }));
+    act(() => shown.props.onChange({ date: new Date(2001, 2, 5) }));
+    act(() => picker().props.onConfirm({ date: new Date(2001, 2, 5) }));
     expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
       'accessibilityValue',
       { text: '2001-03-05' },

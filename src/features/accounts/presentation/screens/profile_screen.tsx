@@ -101,6 +101,7 @@ export function ProfileScreen() {
       icon: 'error',
       backgroundColor: withOpacity(AppColors.redAccent, 0.7),
       duration: 6000,
+      answer: true,
       action: {
         label: 'SE CONNECTER',
         onPress: () => {
@@ -129,6 +130,7 @@ export function ProfileScreen() {
       title: 'Déconnexion',
       message: 'À bientôt !',
       backgroundColor: withOpacity(AppColors.brandBlue, 0.7),
+      answer: true,
     });
   };
 

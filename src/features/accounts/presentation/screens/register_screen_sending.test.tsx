@@ -43,6 +43,14 @@ describe('RegisterScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Compte non validé')).toBeNull();
 
+    // A wrong code is answered at once: its message takes the place of the registration's.
+    fireEvent.changeText(screen.getByLabelText('Code de validation'), '000000');
+    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    expect(await screen.findByText(/^Code de validation invalide ou expiré/)).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
+    ).toBeNull();
+
     // A good code closes the screen, whatever message shows: the member is on the main screen.
     fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
     fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));

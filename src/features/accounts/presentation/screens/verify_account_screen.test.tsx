@@ -36,6 +36,10 @@ const submit = () => screen.getByRole('button', { name: 'VALIDER MON COMPTE' });
 describe('VerifyAccountScreen', () => {
   test('an empty code is refused without a request', async () => {
     await openVerification({ signedIn: false });
+    // The opened envelope, drawn as an outline rather than filled.
+    const envelope = screen.getByTestId('opened-envelope-outline', { includeHiddenElements: true });
+    expect(envelope).toHaveProp('fill', 'none');
+    expect(envelope).toHaveProp('stroke', '#0F4C81');
     fireEvent.press(submit());
     expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toEqual([]);

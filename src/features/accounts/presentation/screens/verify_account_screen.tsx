@@ -8,7 +8,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
-import MaterialIcons from '@/core/ui/material_icons';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useVerifyAccountMutation } from '@/features/accounts/data/account_mutations';
 import {
@@ -18,6 +17,7 @@ import {
 import { useOpenLoginThenBack } from '@/features/accounts/presentation/login_return';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
+import { OpenedEnvelopeIcon } from '@/features/accounts/presentation/widgets/opened_envelope_icon';
 import { RouteNames } from '@/routes/route_names';
 import { useSession } from '@/shared/data/session';
 
@@ -90,7 +90,9 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
     <View style={styles.page}>
       <AccountAppBar title="VALIDATION DU COMPTE" />
       <View style={styles.column}>
-        <MaterialIcons name="drafts" size={80} color={AppColors.brandBlue} style={styles.icon} />
+        <View style={styles.icon}>
+          <OpenedEnvelopeIcon size={80} color={AppColors.brandBlue} />
+        </View>
         <AppText
           weight="700"
           size="_2xl"

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
+import { BOTTOM_MESSAGE_ROOM } from '@/core/messages/bottom_message_bar';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
@@ -254,5 +255,7 @@ const styles = StyleSheet.create({
     gap: space._2xl,
     justifyContent: 'space-evenly',
   },
-  finalGap: { height: space._6xl },
+  // The share's "Lien copié" comes at the foot of the page: it lies over this gap, not over the
+  // last buttons.
+  finalGap: { height: space._6xl + BOTTOM_MESSAGE_ROOM },
 });

@@ -7,6 +7,7 @@ import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { PullableState, type PullToRefresh } from '@/core/ui/pull_to_refresh_frame';
 import { QueryView } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
@@ -19,10 +20,6 @@ import {
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchSearchField } from '@/features/directory/presentation/widgets/branch_search_field';
 import { NearMeButton } from '@/features/directory/presentation/widgets/near_me_button';
-import {
-  PullableState,
-  type PullToRefresh,
-} from '@/features/directory/presentation/widgets/pull_to_refresh_frame';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import { BranchSections } from './branches/branch_sections';
@@ -44,10 +41,10 @@ function SearchBox() {
   const [query, setQuery] = useAtom(branchSearchTextAtom);
   return (
     <View style={styles.searchBox}>
-      <View style={styles.searchField}>
-        <BranchSearchField text={query} onChangeText={setQuery} />
+      <BranchSearchField text={query} onChangeText={setQuery} />
+      <View style={styles.nearMe}>
+        <NearMe />
       </View>
-      <NearMe />
     </View>
   );
 }
@@ -118,21 +115,17 @@ function Directory({
   );
 }
 
-const SEARCH_FIELD_MIN_WIDTH = 160;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  // The button goes under the field when both do not fit, as in a zoomed window.
+  // The field has the whole width, so that its hint reads whole on a phone; the button goes
+  // under it.
   searchBox: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space._2xl,
     paddingTop: space.xl,
     paddingBottom: space.md,
   },
-  searchField: { flexGrow: 1, flexShrink: 1, flexBasis: SEARCH_FIELD_MIN_WIDTH },
+  nearMe: { alignSelf: 'flex-start' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
   empty: { textAlign: 'center' },
 });

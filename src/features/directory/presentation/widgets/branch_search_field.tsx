@@ -1,27 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { fontSize, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
+import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 
 const SEARCH_HINT = 'Rechercher un siège (nom, ville, pays)...';
-// Shorter hints for a narrow or zoomed field, longest first, each with the room it needs in
-// characters of the field's size; the spoken name stays the whole hint.
-const SHORT_HINTS = [
-  { text: SEARCH_HINT, chars: SEARCH_HINT.length },
-  { text: 'Rechercher un siège', chars: 20 },
-  { text: 'Rechercher', chars: 0 },
-];
-// The width of an average character of the hint, as a share of its size.
-const CHAR_WIDTH = 0.55;
-
-/** The longest hint that fits a field of that width. */
-export function searchHintFor(width: number): string {
-  const fits = SHORT_HINTS.find((h) => h.chars * fontSize.mdPlus * CHAR_WIDTH <= width);
-  return (fits ?? SHORT_HINTS[SHORT_HINTS.length - 1]!).text;
-}
 
 /**
  * The directory's search field. It shows the text it is given; every change is handed on
@@ -34,22 +20,35 @@ export function BranchSearchField({
   text: string;
   onChangeText: (text: string) => void;
 }) {
-  const [hint, setHint] = useState(SEARCH_HINT);
+  const empty = text === '';
   return (
     <View style={styles.field}>
       <SearchIcon />
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        onLayout={(event) => setHint(searchHintFor(event.nativeEvent.layout.width))}
-        placeholderTextColor={AppColors.searchHint}
-        accessibilityLabel={SEARCH_HINT}
-        style={styles.input}
-        autoCorrect={false}
-        returnKeyType="search"
-        underlineColorAndroid="transparent"
-      />
+      <View style={styles.entry}>
+        {/* The hint is drawn beside the input rather than as its placeholder, which a browser
+            cuts at the field's edge: this one wraps in a narrow or zoomed field, and it stays
+            in place (unseen) while there is text, so the field keeps its height. */}
+        <AppText
+          testID="search-hint"
+          size="md"
+          color={AppColors.searchHint}
+          style={[styles.hint, !empty && styles.hintHidden]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {SEARCH_HINT}
+        </AppText>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          accessibilityLabel={SEARCH_HINT}
+          style={styles.input}
+          autoCorrect={false}
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+        />
+      </View>
       <ClearButton shown={text !== ''} onChangeText={onChangeText} />
     </View>
   );
@@ -99,16 +98,23 @@ const styles = StyleSheet.create({
     minHeight: space._8xl,
     gap: space.md,
   },
+  entry: { flex: 1, minWidth: 0, justifyContent: 'center', minHeight: space._8xl },
+  // The empty field lends the hint the room its hidden clear button keeps.
+  hint: { paddingVertical: space.xl, marginRight: -(TOUCH_TARGET + space.md) },
+  hintHidden: { opacity: 0 },
   input: {
     ...AppFonts.workSans(),
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     // A browser's input is as wide as its own size unless allowed to shrink; in a narrow row that
     // would push the clear button out of the field.
     minWidth: 0,
     fontSize: fontSize.mdPlus,
     color: AppColors.darkSlate,
-    minHeight: space._8xl,
-    paddingVertical: space.xl,
+    paddingVertical: 0,
     outlineStyle: 'none',
   } as object,
   clear: {

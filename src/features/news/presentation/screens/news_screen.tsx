@@ -1,10 +1,15 @@
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import {
+  listRefreshControl,
+  PullToRefreshFrame,
+  useListTop,
+} from '@/core/ui/pull_to_refresh_frame';
 import { QueryView } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
@@ -27,6 +32,12 @@ export function NewsScreen() {
   const { refetch } = news;
   const refresh = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  // Browsers have no refresh control of their own: the frame answers the pull there.
+  const pull = useMemo(
+    () => ({ refreshing, onRefresh: () => void onRefresh() }),
+    [refreshing, onRefresh],
+  );
+  const { atTop, onScroll } = useListTop();
   const renderItem = useCallback(
     ({ item }: { item: NewsModel }) => (
       <NewsCard article={item} onRead={() => _readArticle(item)} />
@@ -52,23 +63,20 @@ export function NewsScreen() {
               </AppText>
             </View>
           ) : (
-            <FlatList
-              testID="news-list"
-              data={articles}
-              keyExtractor={(article, index) => `${article.guid}#${index}`}
-              renderItem={renderItem}
-              contentContainerStyle={styles.list}
-              ItemSeparatorComponent={Gap}
-              initialNumToRender={3}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  colors={[AppColors.brandBlue]}
-                  tintColor={AppColors.brandBlue}
-                />
-              }
-            />
+            <PullToRefreshFrame pull={pull} atTop={atTop}>
+              <FlatList
+                testID="news-list"
+                data={articles}
+                keyExtractor={(article, index) => `${article.guid}#${index}`}
+                renderItem={renderItem}
+                contentContainerStyle={styles.list}
+                ItemSeparatorComponent={Gap}
+                initialNumToRender={3}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+                refreshControl={listRefreshControl(pull)}
+              />
+            </PullToRefreshFrame>
           )
         }
       />

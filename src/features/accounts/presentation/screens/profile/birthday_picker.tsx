@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
 import { useEscape } from '../../widgets/use_escape';
@@ -6,6 +7,7 @@ registerTranslation('fr', fr);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_DAY = new Date(1900, 0, 1);
+const TYPED_LABEL = 'Date de naissance (JJ/MM/AAAA)';
 
 /** Where the calendar opens (twenty years back) and the last day it offers (today). */
 export interface BirthdayPicking {
@@ -35,6 +37,11 @@ export function BirthdayPicker({
   onPicked: (birthday: string | undefined) => void;
 }) {
   useEscape(picking !== null, onDismiss);
+  // The day the member chose in this opening, by a tap in the calendar or a whole valid typed
+  // date. The calendar opens on a day of its own and keeps it while a typed date is refused, so
+  // "OK" waits for a choice rather than confirming that day.
+  const [chosen, setChosen] = useState<{ from: BirthdayPicking; day: Date }>();
+  const day = chosen !== undefined && chosen.from === picking ? chosen.day : undefined;
   return (
     <DatePickerModal
       locale="fr"
@@ -43,12 +50,19 @@ export function BirthdayPicker({
       date={picking?.opensOn}
       validRange={{ startDate: FIRST_DAY, endDate: picking?.lastDay }}
       onDismiss={onDismiss}
-      onConfirm={({ date }) => onPicked(date && formatBirthday(date))}
+      onChange={({ date }) => {
+        if (picking !== null && date !== undefined) setChosen({ from: picking, day: date });
+      }}
+      onConfirm={() => onPicked(day && formatBirthday(day))}
       saveLabel="OK"
-      label="Date de naissance"
+      saveLabelDisabled={day === undefined}
+      // The typed field's label, with the format in French letters (the picker would add its own
+      // English ones).
+      label={TYPED_LABEL}
+      withDateFormatInLabel={false}
       // The picker's typed-date field has no name of its own for screen readers: its placeholder
       // is the one attribute the picker hands on to it.
-      placeholder="Date de naissance (JJ/MM/AAAA)"
+      placeholder={TYPED_LABEL}
     />
   );
 }

@@ -11,16 +11,16 @@ import {
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import type { BranchGroups } from '@/features/directory/data/branch_search';
-import { BranchCard } from '@/features/directory/presentation/widgets/branch_card';
-import { CountryFlag } from '@/features/directory/presentation/widgets/country_flag';
-import { NearestSection } from '@/features/directory/presentation/widgets/nearest_section';
 import {
   listRefreshControl,
   PullToRefreshFrame,
   useListTop,
   type PullToRefresh,
-} from '@/features/directory/presentation/widgets/pull_to_refresh_frame';
+} from '@/core/ui/pull_to_refresh_frame';
+import type { BranchGroups } from '@/features/directory/data/branch_search';
+import { BranchCard } from '@/features/directory/presentation/widgets/branch_card';
+import { CountryFlag } from '@/features/directory/presentation/widgets/country_flag';
+import { NearestSection } from '@/features/directory/presentation/widgets/nearest_section';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import type { CountryModel } from '@/shared/domain/country_model';
 
