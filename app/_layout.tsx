@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { App } from '@/app';
 import { space } from '@/core/theme/tokens';
 import { APP_TITLE } from '@/core/ui/screen_title';
-import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
+import { useKeptTap } from '@/routes/kept_tap';
 import { startUpNow, type StartedContainer } from '@/start_up';
 
 type StartUp = { container: StartedContainer } | { error: unknown };
@@ -25,16 +25,30 @@ function startedApp(): StartUp {
   return started;
 }
 
+// The main screen opens first (on phones through "/", which sends on to "/home").
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
 export default function RootLayout() {
   const state = startedApp();
+  useKeptTap();
   if ('error' in state) return <StartUpFailure error={state.error} />;
   return (
     <App container={state.container}>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
-        <Stack.Screen name="login" options={FULL_SCREEN_DIALOG} />
-      </Stack>
+      <RootStack />
     </App>
+  );
+}
+
+function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen
+        name="login"
+        options={{ animation: 'slide_from_bottom', gestureDirection: 'vertical' }}
+      />
+    </Stack>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -21,7 +21,7 @@ import {
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';
 
 interface LoginForm {
@@ -42,7 +42,6 @@ export function LoginScreen() {
   const store = useStore();
   const login = useLoginMutation();
   const messages = useMessages();
-  const navigation = useAppNavigation();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Opened by a screen that needs a session (the verification), the login goes back to it.
   const then = loginThenOf(useLocalSearchParams<{ then?: string }>().then);
@@ -62,8 +61,8 @@ export function LoginScreen() {
       });
       const state = store.get(authProvider);
       if (state.isAuthenticated) {
-        if (then === LoginThen.back) navigation.pop();
-        else navigation.replaceNamed(RouteNames.profile);
+        if (then === LoginThen.back) goBack();
+        else router.replace(RouteNames.profile);
         showAccountSuccess(
           messages,
           `Bienvenue ${shortName(state.profile?.lastname ?? '')}`.trimEnd(),
@@ -111,7 +110,7 @@ export function LoginScreen() {
 
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
+        onPress={() => router.push(RouteNames.passwordReset)}
         style={styles.forgot}
       >
         <AppText weight="600" size="md" color={AppColors.goldText}>
@@ -138,7 +137,7 @@ export function LoginScreen() {
         <Button
           variant="text"
           label="Créer un compte"
-          onPress={navigation.openRegister}
+          onPress={() => router.push(RouteNames.register)}
           style={styles.registerButton}
         />
       </View>

@@ -14,7 +14,7 @@ import {
 import { showAccountSuccess } from '@/features/accounts/presentation/account_messages';
 import { showCallFailure } from '@/features/accounts/presentation/call_failure_message';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 import { CodeStep, EmailStep } from './password_reset/reset_steps';
 
@@ -27,7 +27,7 @@ const ANSWER_DURATION_MS = 6000;
  */
 export function PasswordResetScreen() {
   const messages = useMessages();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const request = useRequestPasswordResetMutation();
   const confirm = useConfirmPasswordResetMutation();
   // The address the code went to; none while it is being typed.

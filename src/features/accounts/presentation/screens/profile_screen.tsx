@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -22,7 +23,7 @@ import {
 import { markServerFields } from '@/features/accounts/presentation/server_fields';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { EventsSection } from '@/features/news/presentation/widgets/events_section';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';
 
 import { ProfileAccountCard } from './profile/account_card';
@@ -44,8 +45,7 @@ export function ProfileScreen() {
   const member = useAtomValue(authProvider).profile;
   const store = useStore();
   const messages = useMessages();
-  const navigation = useAppNavigation();
-  const goBack = useGoBack(navigation.pop);
+  const goBack = useGoBack(closeScreen);
   const update = useUpdateProfileMutation();
   const [picking, setPicking] = useState<BirthdayPicking | null>(null);
   const initialized = useRef(false);
@@ -137,7 +137,7 @@ export function ProfileScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <ProfileGreetingCard
           member={member}
-          onVerify={() => navigation.pushNamed(RouteNames.verifyAccount)}
+          onVerify={() => router.push(RouteNames.verifyAccount)}
         />
         <ProfileAccountCard onLogout={_handleLogout} />
         <PersonalInfoCard

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +21,6 @@ import {
   AccountAppBar,
   REGISTER_TITLE_TRACKING,
 } from '@/features/accounts/presentation/widgets/account_app_bar';
-import { useAppNavigation } from '@/routes/navigation';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';
 import { EMPTY_FORM, type RegisterForm } from './register/register_form';
@@ -32,7 +32,6 @@ const CREATED = 'Compte créé avec succès. Veuillez saisir le code reçu par e
 /** Creates a member account, then signs the new member in for the e-mailed code. */
 export function RegisterScreen() {
   const messages = useMessages();
-  const navigation = useAppNavigation();
   const register = useRegisterMutation();
   const login = useLoginMutation();
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -92,7 +91,7 @@ export function RegisterScreen() {
     // The code can only be sent with a token: sign the new member in with what was typed. This
     // sign-in does not remind: the verification screen comes next anyway.
     await login.run({ email: payload.email, password: values.password });
-    navigation.replaceNamed(VERIFY_AFTER_REGISTRATION);
+    router.replace(VERIFY_AFTER_REGISTRATION);
     showAccountSuccess(messages, CREATED, { duration: 5000 });
   };
 

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
 
@@ -17,7 +17,7 @@ const LOGO = require('../../../../../assets/images/logos/qrv.png');
  * before the form's code has come.
  */
 export function LoginPage({ children }: { children?: ReactNode }) {
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

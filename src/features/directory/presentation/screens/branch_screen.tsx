@@ -22,7 +22,7 @@ import {
   programmeCalendarEntry,
 } from '@/features/directory/presentation/calendar/calendar_entries';
 import { EventLocalCard } from '@/features/directory/presentation/widgets/event_local_card';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 import { TitleF } from '@/shared/presentation/title';
 
 import {
@@ -81,7 +81,7 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
 function BranchPage({ branch }: { branch: BranchModel }) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const messages = useMessages();
   const [scrollY] = useState(() => new Animated.Value(0));
   const { expanded, travel } = headerTravel(insets.top);

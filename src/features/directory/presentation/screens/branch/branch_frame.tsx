@@ -9,7 +9,7 @@ import { IconAction } from '@/core/ui/icon_action';
 import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { shareText } from '@/core/utils/share_text';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 import { BRANCH_TITLE, headerBar, headerTravel } from './branch_header_metrics';
 import { branchPageLink } from './branch_share';
@@ -25,7 +25,7 @@ const LINES = ['92%', '100%', '84%', '60%'] as const;
  */
 export function BranchFrame({ branchSlug }: { branchSlug: string }) {
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const messages = useMessages();
   const { expanded } = headerTravel(insets.top);
   useScreenTitle(BRANCH_TITLE);

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -9,8 +10,7 @@ import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { useScreenTitle } from '@/core/ui/screen_title';
-import { useAppNavigation } from '@/routes/navigation';
-import { DirectScreens, RouteNames } from '@/routes/route_names';
+import { RouteNames } from '@/routes/route_names';
 import { authStateAtom } from '@/shared/data/session';
 
 const LOGO = require('../../../../../../assets/images/logos/qrv.png');
@@ -64,17 +64,13 @@ export function AppBar({ title }: { title: string }) {
 }
 
 function LogoButton({ signedIn }: { signedIn: boolean }) {
-  const navigation = useAppNavigation();
-  const _onTap = () => {
-    if (signedIn) navigation.pushNamed(RouteNames.profile);
-    else navigation.openLogin();
-  };
+  const _onTap = () => router.push(signedIn ? RouteNames.profile : RouteNames.login);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={signedIn ? 'Mon profil' : 'Se connecter'}
       // Tapped before the app runs, the page of the screen it opens.
-      {...linkPress(signedIn ? RouteNames.profile : DirectScreens.login, _onTap)}
+      {...linkPress(signedIn ? RouteNames.profile : RouteNames.login, _onTap)}
       style={styles.square}
     >
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />

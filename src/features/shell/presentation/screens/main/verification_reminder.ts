@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
@@ -5,7 +6,6 @@ import { listenWithPrevious } from '@/core/container_handle';
 import type { MessagesController } from '@/core/messages/messages_controller';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { authStateAtom } from '@/shared/data/session';
 import type { AuthState } from '@/shared/domain/auth_state';
@@ -23,7 +23,7 @@ function verificationReminderDue(previous: AuthState, next: AuthState): boolean 
   return next.remindsVerification && isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
 }
 
-function showVerificationReminder(messages: MessagesController, navigation: AppNavigation) {
+function showVerificationReminder(messages: MessagesController) {
   const id = messages.showTop({
     title: 'Compte non validé',
     message: 'Veuillez valider votre compte pour accéder à toutes les fonctionnalités.',
@@ -34,7 +34,7 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
       label: 'VALIDER',
       onPress: () => {
         messages.dismissTop(id);
-        navigation.pushNamed(RouteNames.verifyAccount);
+        router.push(RouteNames.verifyAccount);
       },
     },
   });
@@ -44,13 +44,12 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
 export function useVerificationReminder(): void {
   const store = useStore();
   const messages = useMessages();
-  const navigation = useAppNavigation();
   // Changes only, with the state before each one; the first build shows nothing.
   useEffect(
     () =>
       listenWithPrevious(store, authStateAtom, (previous, next) => {
-        if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
+        if (verificationReminderDue(previous, next)) showVerificationReminder(messages);
       }),
-    [store, messages, navigation],
+    [store, messages],
   );
 }
