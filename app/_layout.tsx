@@ -25,9 +25,6 @@ function startedApp(): StartUp {
   return started;
 }
 
-// The main screen opens first (on phones through "/", which sends on to "/home").
-export const unstable_settings = { initialRouteName: '(tabs)' };
-
 export default function RootLayout() {
   const state = startedApp();
   useKeptTap();

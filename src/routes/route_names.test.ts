@@ -1,4 +1,10 @@
-import { branchHref, branchPath, branchSlugOf, decodeQueryComponent, tabOfPath } from './route_names';
+import {
+  branchHref,
+  branchPath,
+  branchSlugOf,
+  decodeQueryComponent,
+  tabOfPath,
+} from './route_names';
 
 describe('the tabs of the main screen', () => {
   test.each([

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 const unchanging = () => () => undefined;
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window !== 'undefined' &&
+    !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /**
@@ -38,7 +41,10 @@ const styles = StyleSheet.create({
   } as object,
   short: {
     animationKeyframes: [
-      { from: { transform: 'translateY(24px)', opacity: 0 }, to: { transform: 'none', opacity: 1 } },
+      {
+        from: { transform: 'translateY(24px)', opacity: 0 },
+        to: { transform: 'none', opacity: 1 },
+      },
     ],
     animationDuration: '150ms',
     animationTimingFunction: 'ease-out',

@@ -7,7 +7,6 @@ import { AppConfig, type ConfigSources } from '@/core/config/env_config';
 import { createContainer, type Container } from '@/core/container';
 import { initializeDateFormatting } from '@/core/utils/date_format';
 
-import NotFound from '../../app/+not-found';
 import MainScreen from '../../app/(tabs)/_layout';
 import AboutTab from '../../app/(tabs)/about';
 import BranchesTab from '../../app/(tabs)/branches';
@@ -15,6 +14,7 @@ import HomeTab from '../../app/(tabs)/home';
 import Index from '../../app/(tabs)/index';
 import MediaTab from '../../app/(tabs)/media';
 import NewsTab from '../../app/(tabs)/news';
+import NotFound from '../../app/+not-found';
 import Branch from '../../app/branch/[slug]';
 import Login from '../../app/login';
 import PasswordReset from '../../app/password-reset';

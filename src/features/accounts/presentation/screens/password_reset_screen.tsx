@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import {
@@ -101,7 +101,7 @@ export function PasswordResetScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { padding: space._4xl, alignItems: 'stretch' },
+  column: { ...contentColumn, padding: space._4xl, alignItems: 'stretch' },
   icon: { alignSelf: 'center' },
   heading: { marginTop: space._4xl, textAlign: 'center' },
 });

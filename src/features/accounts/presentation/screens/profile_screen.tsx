@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { letterSpacing, space } from '@/core/theme/tokens';
+import { contentColumn, letterSpacing, space } from '@/core/theme/tokens';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useUpdateProfileMutation } from '@/features/accounts/data/account_mutations';
 import { authProvider } from '@/features/accounts/data/auth_provider';
@@ -134,7 +134,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="MON PROFIL" letterSpacing={letterSpacing.smPlus} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentColumn}>
         <ProfileGreetingCard
           member={member}
           onVerify={() => router.push(RouteNames.verifyAccount)}

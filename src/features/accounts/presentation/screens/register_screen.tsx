@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
@@ -189,7 +189,12 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { paddingHorizontal: space._4xl, paddingTop: space._3xl, paddingBottom: space._3xl },
+  column: {
+    ...contentColumn,
+    paddingHorizontal: space._4xl,
+    paddingTop: space._3xl,
+    paddingBottom: space._3xl,
+  },
   centred: { textAlign: 'center' },
   intro: { marginTop: space.md, textAlign: 'center' },
   // Each field's label line brings 16 of its own.

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { borderWidth, radius, space } from '@/core/theme/tokens';
+import { borderWidth, contentColumn, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { useScreenTitle } from '@/core/ui/screen_title';
@@ -108,6 +108,7 @@ function BellButton({ signedIn }: { signedIn: boolean }) {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.brandBlue },
   row: {
+    ...contentColumn,
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessages } from '@/core/messages/messages_host';
 import { useTheme } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
-import { borderWidth, Elevation, space } from '@/core/theme/tokens';
+import { borderWidth, contentColumn, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
@@ -119,12 +119,14 @@ export function TabBar({ state, navigation }: Pick<TabBarProps, 'state' | 'navig
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderTopWidth: borderWidth.hairline,
     borderTopColor: AppColors.fieldOutline,
   },
   item: {
     flex: 1,
+    maxWidth: contentColumn.maxWidth / 5,
     height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

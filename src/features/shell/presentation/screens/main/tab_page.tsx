@@ -2,6 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { contentColumn } from '@/core/theme/tokens';
 import { ShownContext } from '@/core/ui/shown';
 
 import { BuiltTabs } from './built_tabs';
@@ -45,7 +46,7 @@ const TabBody = memo(function TabBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, ...contentColumn },
   hidden: Platform.select({
     web: { visibility: 'hidden' } as object,
     default: { opacity: 0 },
