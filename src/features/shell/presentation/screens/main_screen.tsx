@@ -1,7 +1,7 @@
 import { Tabs, useSegments } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
@@ -33,7 +33,7 @@ export function MainScreen() {
       <AppBar title={TABS[index].title} />
       <BuiltTabs.Provider value={built}>
         <Tabs
-          backBehavior="none"
+          backBehavior={BACK_BEHAVIOR}
           detachInactiveScreens={false}
           screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
           tabBar={(props) => <TabBar {...props} />}
@@ -47,6 +47,10 @@ export function MainScreen() {
     </View>
   );
 }
+
+// In the browser each change of tab is a step of its history (the back button returns to the tab
+// before); phones keep none: their back action leaves the main screen from any tab.
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.pageBackground },
