@@ -14,6 +14,7 @@ let services: Services;
 let slug: string;
 let branchName: string;
 const current = () => app;
+const SEARCH = 'Rechercher un siège (nom, ville, pays)...';
 const BUILD = path.resolve(process.env.QRV_E2E_BUILD ?? 'dist-e2e');
 
 before(async () => {
@@ -97,11 +98,22 @@ journey(
 
 journey(
   current,
-  'back and forward keep "Retour" true; each tab keeps its scroll position',
+  'each tab keeps its scroll position and state; back and forward keep "Retour" true',
   async (page) => {
     await page.goto(app.url + '/');
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('home-page').evaluate((node) => node.scrollTo(0, 900));
+    const home = page.getByTestId('home-page');
+    await home.waitFor();
+    await home.evaluate((node) => (node.scrollTop = 900));
+    await page.getByRole('tab', { name: 'Sièges' }).click();
+    await page.getByLabel(SEARCH).fill('a');
+    await page.getByRole('button', { name: "Plus d'infos" }).first().click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await shellOn(page, 'Sièges');
+    assert.equal(await page.getByLabel(SEARCH).inputValue(), 'a');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await shellOn(page, 'Home');
+    assert.equal(await home.evaluate((node) => node.scrollTop), 900);
+
     await page.getByRole('tab', { name: 'Sièges' }).click();
     await page.getByRole('button', { name: "Plus d'infos" }).first().click();
     await page.getByRole('button', { name: 'Retour' }).waitFor();
@@ -111,10 +123,6 @@ journey(
     await page.getByRole('button', { name: 'Retour' }).click();
     await shellOn(page, 'Sièges');
     assert.equal(await routeName(page), '/branches');
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await shellOn(page, 'Home');
-    const top = await page.getByTestId('home-page').evaluate((node) => node.scrollTop);
-    assert.equal(top, 900);
   },
 );
 
