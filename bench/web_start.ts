@@ -129,11 +129,14 @@ async function tapOnce(browser: Browser, site: Site) {
       await Promise.race([shown, new Promise((r) => setTimeout(r, 50))]);
     }
     await shown;
-    const pageMs = await page.evaluate(() =>
-      (window as unknown as { __firstDocument?: boolean }).__firstDocument
-        ? performance.now()
-        : null,
-    );
+    // A tab that was a link may still be loading its page: then there is no page figure.
+    const pageMs = await page
+      .evaluate(() =>
+        (window as unknown as { __firstDocument?: boolean }).__firstDocument
+          ? performance.now()
+          : null,
+      )
+      .catch(() => null);
     return { ms, nodeMs, tapMs: shownAt - start, pageMs, taps };
   } finally {
     await page.context().close();
