@@ -31,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The page declares its texts French (lang="fr") for screen readers and translators.
   web: { output: 'static', bundler: 'metro', favicon: './assets/images/logos/qrv.png', lang: 'fr' },
   plugins: [
-    'expo-router',
+    // No router debug page ("/_sitemap") in the build.
+    ['expo-router', { sitemap: false }],
     'expo-font',
     // Only the position while the app is in use, for the nearest branches; nothing in the
     // background, no motion.
@@ -46,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged(localFile) },
   },

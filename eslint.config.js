@@ -107,7 +107,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['app/**'],
+    // expo-env.d.ts is written by Expo for typed routes.
+    ignores: ['app/**', 'expo-env.d.ts'],
     plugins: { 'file-names': fileNames },
     rules: { 'file-names/snake-case': 'error' },
   },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { App } from '@/app';
 import { space } from '@/core/theme/tokens';
 import { APP_TITLE } from '@/core/ui/screen_title';
-import { FULL_SCREEN_DIALOG } from '@/routes/stack_options';
+import { useKeptTap } from '@/routes/kept_tap';
 import { startUpNow } from '@/start_up';
 
 type StartUp = { started: true } | { error: unknown };
@@ -28,14 +28,25 @@ function startedApp(): StartUp {
 
 export default function RootLayout() {
   const state = startedApp();
+  useKeptTap();
   if ('error' in state) return <StartUpFailure error={state.error} />;
   return (
     <App>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
-        <Stack.Screen name="login" options={FULL_SCREEN_DIALOG} />
-      </Stack>
+      <RootStack />
     </App>
+  );
+}
+
+function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen
+        name="login"
+        options={{ animation: 'slide_from_bottom', gestureDirection: 'vertical' }}
+      />
+    </Stack>
   );
 }
 

@@ -46,7 +46,9 @@ const LINK_GRACE_MS = 1000;
  * page has been painted and a moment has passed: its evaluation is one long task, and run at
  * once (as a deferred script is) it holds the first paint back, and then any scroll or tap,
  * until it is over. A tab tapped meanwhile is a link to that tab's page, which opens without
- * the app's script running under it first.
+ * the app's script running under it first. A button tapped before the app has taken the page
+ * over (it does nothing in a page as sent) is kept by its name: the script starts at once, and
+ * the app taps that button again once it runs (src/routes/kept_tap.web.ts).
  */
 export function startAfterPaint(html, page = 'page') {
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
@@ -58,8 +60,10 @@ function start(){if(started)return;started=true;${JSON.stringify(sources)}.forEa
 var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})}
 function later(ms){clearTimeout(timer);timer=setTimeout(start,ms)}
 requestAnimationFrame(function(){if(!started)later(${SCRIPT_DELAY_MS})});
-document.addEventListener("click",function(e){var t=e.target;
-if(!started&&t&&t.closest&&t.closest("a[href]"))later(${LINK_GRACE_MS})},true)})()</script>`;
+document.addEventListener("click",function(e){var t=e.target;if(window.qrvTaken||!t||!t.closest)return;
+if(t.closest("a[href]")){if(!started)later(${LINK_GRACE_MS});return}
+var b=t.closest('button,[role="button"]');if(!b)return;e.preventDefault();e.stopPropagation();
+window.qrvKeptTap={label:b.getAttribute("aria-label")||b.textContent.trim()};start()},true)})()</script>`;
   let out = html.replace('</head>', `${preloads}</head>`);
   for (const match of scripts) out = out.replace(match[0], '');
   return out.replace('</body>', `${start}</body>`);
@@ -74,16 +78,16 @@ export function pageScripts(html) {
 export const FALLBACK_PAGE = '200.html';
 
 /**
- * The router writes one page per rendered address; the first tab's page is also the main
- * screen's ("/"), and the frame's page becomes the fallback. Pages of the router's own that no
- * address reaches in this app (its catch-all and not-found routes) go.
+ * The router writes one page per route file; the first tab's page is also the main screen's
+ * ("/"), and the branch frame's page becomes the fallback. Pages that no address reaches (the
+ * tabs' copies under their group's name, the branch route's template, not-found, which the
+ * fallback answers) go.
  */
 function arrangePages(dir) {
   fs.copyFileSync(path.join(dir, 'home.html'), path.join(dir, 'index.html'));
   fs.renameSync(path.join(dir, 'branch', '_frame.html'), path.join(dir, FALLBACK_PAGE));
-  fs.rmSync(path.join(dir, 'branch'), { recursive: true, force: true });
-  for (const page of ['[...path].html', '+not-found.html']) {
-    fs.rmSync(path.join(dir, page), { force: true });
+  for (const page of ['branch', '(tabs)', '+not-found.html', '_sitemap.html']) {
+    fs.rmSync(path.join(dir, page), { recursive: true, force: true });
   }
   for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
     const file = path.join(dir, page);

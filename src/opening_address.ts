@@ -1,2 +1,2 @@
-// Phones open on "/", which app/index.tsx sends on to the initial name.
+// Phones open on "/", which app/(tabs)/index.tsx sends on to the initial name.
 export {};

@@ -1,7 +1,6 @@
 import { RouteNames } from '@/routes/route_names';
-
-// Before the router: the shell's steps through its tabs must see the browser's back button first.
-import '@/features/shell/data/tab_history';
+// Before the router: "Retour" must know every entry the app pushes in the browser's history.
+import '@/routes/pushed_entries';
 
 // A browser opening "/" gets the initial name in its address before the router reads it, so
 // the main screen is drawn at once instead of after a redirect (a whole navigation more before

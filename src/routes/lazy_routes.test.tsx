@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -7,8 +8,7 @@ import { createQueryClient } from '@/core/query/query_client';
 import { renderApp } from '@/testing/render_app';
 
 import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
-import { useAppNavigation } from './navigation';
-import { branchRouteName } from './route_names';
+import { branchHref } from './route_names';
 
 // The lazily loaded screens stand in for the real ones, so that what each route hands its
 // screen can be read off the page.
@@ -27,22 +27,21 @@ jest.mock('./later_screens', () => {
   };
 });
 
-function Opener({ name }: { name: string }) {
-  const navigation = useAppNavigation();
+function Opener({ href }: { href: Href }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.pushNamed(name)}>
+    <Pressable accessibilityRole="button" onPress={() => router.push(href)}>
       <Text>ouvrir</Text>
     </Pressable>
   );
 }
 
-function openFrom(name: string) {
+function openFrom(href: Href) {
   const queryClient = createQueryClient();
   queryClient.setQueryData(['branchesSlim'], []);
   return renderApp({
     queryClient,
     initialUrl: '/opener',
-    routes: { opener: () => <Opener name={name} /> },
+    routes: { opener: () => <Opener href={href} /> },
   });
 }
 
@@ -65,7 +64,7 @@ describe('lazily loaded routes', () => {
     ['../members/42', 'branche «../members/42»'],
     ['a?b=1#c', 'branche «a?b=1#c»'],
   ])('the app opening the branch %s hands that slug to its page', async (slug, text) => {
-    openFrom(branchRouteName(slug));
+    openFrom(branchHref(slug));
     fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
     expect(await screen.findByText(text)).toBeTruthy();
   });

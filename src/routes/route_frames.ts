@@ -11,5 +11,5 @@ export {
   RegisterFrame,
   VerifyAccountFrame,
 } from '@/features/accounts/presentation/widgets/account_frames';
-export { BranchRouteFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
+export { BranchFrame } from '@/features/directory/presentation/screens/branch/branch_frame';
 export { HomeFrame } from '@/features/foundation/presentation/screens/home_frame';

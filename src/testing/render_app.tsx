@@ -11,9 +11,40 @@ import { QueryClientScope } from '@/core/query/query_client_scope';
 import { initializeDateFormatting } from '@/core/utils/date_format';
 import { signOut } from '@/shared/data/session';
 
-import NamedRoute from '../../app/[...path]';
-import Index from '../../app/index';
+import MainScreen from '../../app/(tabs)/_layout';
+import AboutTab from '../../app/(tabs)/about';
+import BranchesTab from '../../app/(tabs)/branches';
+import HomeTab from '../../app/(tabs)/home';
+import Index from '../../app/(tabs)/index';
+import MediaTab from '../../app/(tabs)/media';
+import NewsTab from '../../app/(tabs)/news';
+import NotFound from '../../app/+not-found';
+import Branch from '../../app/branch/[slug]';
 import Login from '../../app/login';
+import PasswordReset from '../../app/password-reset';
+import Profile from '../../app/profile';
+import Register from '../../app/register';
+import Splash from '../../app/splash';
+import VerifyAccount from '../../app/verify-account';
+
+/** The route files under app/, as the router finds them (the root layout is the test's own). */
+const ROUTE_FILES: Record<string, ComponentType> = {
+  '(tabs)/_layout': MainScreen,
+  '(tabs)/index': Index,
+  '(tabs)/home': HomeTab,
+  '(tabs)/media': MediaTab,
+  '(tabs)/news': NewsTab,
+  '(tabs)/branches': BranchesTab,
+  '(tabs)/about': AboutTab,
+  'branch/[slug]': Branch,
+  login: Login,
+  register: Register,
+  profile: Profile,
+  'verify-account': VerifyAccount,
+  'password-reset': PasswordReset,
+  splash: Splash,
+  '+not-found': NotFound,
+};
 
 export const TEST_CONFIG: ConfigSources = {
   '.env':
@@ -52,7 +83,7 @@ export function renderApp(
     );
   }
   const result = renderRouter(
-    { _layout: Layout, index: Index, login: Login, '[...path]': NamedRoute, ...options.routes },
+    { _layout: Layout, ...ROUTE_FILES, ...options.routes },
     { initialUrl: options.initialUrl ?? '/home' },
   );
   return { ...result, queryClient, store };

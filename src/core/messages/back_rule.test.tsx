@@ -11,7 +11,7 @@ import { useMessages } from './messages_host';
 function First() {
   const router = useRouter();
   return (
-    <Pressable onPress={() => router.push('/second')}>
+    <Pressable onPress={() => router.push('/second' as never)}>
       <Text>Vers la suite</Text>
     </Pressable>
   );

@@ -123,6 +123,16 @@ export const controlHeight = {
 /** The least width and height of anything pressable. */
 export const TOUCH_TARGET = controlHeight.sm;
 
+/**
+ * On wide windows (a shared link opened on a computer) the content keeps a phone's proportions:
+ * at most this wide, centred, while bars and page backgrounds still span the window.
+ */
+export const contentColumn = {
+  width: '100%',
+  maxWidth: 720,
+  alignSelf: 'center',
+} as const;
+
 export type SpaceToken = keyof typeof space;
 export type FontSizeToken = keyof typeof fontSize;
 export type LineHeightToken = keyof typeof lineHeight;

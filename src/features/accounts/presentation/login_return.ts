@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { DirectScreens, RouteNames } from '@/routes/route_names';
+import { RouteNames } from '@/routes/route_names';
 
 /** Where the login screen goes once signed in: back to its opener, or the profile (the default). */
 export const LoginThen = { back: 'back', profile: 'profile' } as const;
@@ -15,7 +15,7 @@ export function loginThenOf(value: unknown): LoginThenValue {
 export function useOpenLoginThenBack(): () => void {
   const router = useRouter();
   return useCallback(
-    () => router.push({ pathname: DirectScreens.login, params: { then: LoginThen.back } }),
+    () => router.push({ pathname: RouteNames.login, params: { then: LoginThen.back } }),
     [router],
   );
 }
@@ -24,10 +24,13 @@ export function useOpenLoginThenBack(): () => void {
 export function useReplaceByLoginThenProfile(): () => void {
   const router = useRouter();
   return useCallback(
-    () => router.replace({ pathname: DirectScreens.login, params: { then: LoginThen.profile } }),
+    () => router.replace({ pathname: RouteNames.login, params: { then: LoginThen.profile } }),
     [router],
   );
 }
 
 /** The verification screen after a registration says so in its name. */
-export const VERIFY_AFTER_REGISTRATION = `${RouteNames.verifyAccount}?after=registration`;
+export const VERIFY_AFTER_REGISTRATION = {
+  pathname: RouteNames.verifyAccount,
+  params: { after: 'registration' },
+} as const;

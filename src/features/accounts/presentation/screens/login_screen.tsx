@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,7 +21,7 @@ import {
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';
 
 interface LoginForm {
@@ -41,7 +41,6 @@ function shortName(name: string): string {
 export function LoginScreen() {
   const login = useLoginMutation();
   const messages = useMessages();
-  const navigation = useAppNavigation();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Opened by a screen that needs a session (the verification), the login goes back to it.
   const then = loginThenOf(useLocalSearchParams<{ then?: string }>().then);
@@ -58,8 +57,8 @@ export function LoginScreen() {
         { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
         {
           onSuccess: ({ member }) => {
-            if (then === LoginThen.back) navigation.pop();
-            else navigation.replaceNamed(RouteNames.profile);
+            if (then === LoginThen.back) goBack();
+            else router.replace(RouteNames.profile);
             showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
               icon: false,
             });
@@ -110,7 +109,7 @@ export function LoginScreen() {
 
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.pushNamed(RouteNames.passwordReset)}
+        onPress={() => router.push(RouteNames.passwordReset)}
         style={styles.forgot}
       >
         <AppText weight="600" size="md" color={AppColors.goldText}>
@@ -137,7 +136,7 @@ export function LoginScreen() {
         <Button
           variant="text"
           label="Créer un compte"
-          onPress={navigation.openRegister}
+          onPress={() => router.push(RouteNames.register)}
           style={styles.registerButton}
         />
       </View>

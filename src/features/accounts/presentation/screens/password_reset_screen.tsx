@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import {
@@ -14,7 +14,7 @@ import {
 import { showAccountSuccess } from '@/features/accounts/presentation/account_messages';
 import { showCallFailure } from '@/features/accounts/presentation/call_failure_message';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 import { CodeStep, EmailStep } from './password_reset/reset_steps';
 
@@ -27,7 +27,7 @@ const ANSWER_DURATION_MS = 6000;
  */
 export function PasswordResetScreen() {
   const messages = useMessages();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const request = useRequestPasswordResetMutation();
   const confirm = useConfirmPasswordResetMutation();
   // The address the code went to; none while it is being typed.
@@ -101,7 +101,7 @@ export function PasswordResetScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { padding: space._4xl, alignItems: 'stretch' },
+  column: { ...contentColumn, padding: space._4xl, alignItems: 'stretch' },
   icon: { alignSelf: 'center' },
   heading: { marginTop: space._4xl, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ async function openProfile() {
     member: memberRecord({ isVerified: true }),
     emptyEvents: true,
   });
-  await signInMember(rendered.container);
+  await signInMember(rendered.queryClient);
   act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
 }

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { letterSpacing, space } from '@/core/theme/tokens';
+import { contentColumn, letterSpacing, space } from '@/core/theme/tokens';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
 import { useUpdateProfileMutation } from '@/features/accounts/data/account_mutations';
 import { buildProfilePayload, missingPlace } from '@/features/accounts/domain/account_payloads';
@@ -20,7 +21,7 @@ import {
 import { markServerFields } from '@/features/accounts/presentation/server_fields';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { EventsSection } from '@/features/news/presentation/widgets/events_section';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';
 import { currentSession, signOut, useSession } from '@/shared/data/session';
 
@@ -42,8 +43,7 @@ const NOT_SAVED = "Vos modifications n'ont pas été enregistrées.";
 export function ProfileScreen() {
   const member = useSession().profile;
   const messages = useMessages();
-  const navigation = useAppNavigation();
-  const goBack = useGoBack(navigation.pop);
+  const goBack = useGoBack(closeScreen);
   const update = useUpdateProfileMutation();
   const [picking, setPicking] = useState<BirthdayPicking | null>(null);
   const initialized = useRef(false);
@@ -137,10 +137,10 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="MON PROFIL" letterSpacing={letterSpacing.smPlus} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentColumn}>
         <ProfileGreetingCard
           member={member}
-          onVerify={() => navigation.pushNamed(RouteNames.verifyAccount)}
+          onVerify={() => router.push(RouteNames.verifyAccount)}
         />
         <ProfileAccountCard onLogout={_handleLogout} />
         <PersonalInfoCard

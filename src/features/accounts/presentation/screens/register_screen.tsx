@@ -1,10 +1,11 @@
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
@@ -20,7 +21,6 @@ import {
   AccountAppBar,
   REGISTER_TITLE_TRACKING,
 } from '@/features/accounts/presentation/widgets/account_app_bar';
-import { useAppNavigation } from '@/routes/navigation';
 
 import { IdentityFields, PasswordFields } from './register/register_fields';
 import { EMPTY_FORM, type RegisterForm } from './register/register_form';
@@ -32,7 +32,6 @@ const CREATED = 'Compte créé avec succès. Veuillez saisir le code reçu par e
 /** Creates a member account, then signs the new member in for the e-mailed code. */
 export function RegisterScreen() {
   const messages = useMessages();
-  const navigation = useAppNavigation();
   const register = useRegisterMutation();
   const login = useLoginMutation();
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -95,7 +94,7 @@ export function RegisterScreen() {
     await login
       .mutateAsync({ email: payload.email, password: values.password })
       .catch(() => undefined);
-    navigation.replaceNamed(VERIFY_AFTER_REGISTRATION);
+    router.replace(VERIFY_AFTER_REGISTRATION);
     showAccountSuccess(messages, CREATED, { duration: 5000 });
   };
 
@@ -193,7 +192,12 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { paddingHorizontal: space._4xl, paddingTop: space._3xl, paddingBottom: space._3xl },
+  column: {
+    ...contentColumn,
+    paddingHorizontal: space._4xl,
+    paddingTop: space._3xl,
+    paddingBottom: space._3xl,
+  },
   centred: { textAlign: 'center' },
   intro: { marginTop: space.md, textAlign: 'center' },
   // Each field's label line brings 16 of its own.

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { AccountFailure } from '@/features/accounts/data/account_failure';
@@ -143,7 +143,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
-  column: { padding: space._4xl, alignItems: 'stretch' },
+  column: { ...contentColumn, padding: space._4xl, alignItems: 'stretch' },
   icon: { alignSelf: 'center' },
   heading: { marginTop: space._4xl, textAlign: 'center' },
   intro: { marginTop: space.xl, textAlign: 'center' },

@@ -8,7 +8,7 @@ import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
 import { useHeadingFocus } from '@/core/ui/screen_title';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 // Between the scale's 1 and 1.2: the registration bar's title as it has always been drawn.
 export const REGISTER_TITLE_TRACKING = 1.1;
@@ -23,7 +23,7 @@ export function AccountAppBar({
   letterSpacing?: number;
 }) {
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   // Keyboard and screen readers start on the screen's title.
   const heading = useRef<Text>(null);
   useHeadingFocus(heading);

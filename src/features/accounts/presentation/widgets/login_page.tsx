@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
 
@@ -17,7 +17,7 @@ const LOGO = require('../../../../../assets/images/logos/qrv.png');
  * before the form's code has come.
  */
 export function LoginPage({ children }: { children?: ReactNode }) {
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -64,7 +64,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
-  column: { paddingHorizontal: space._4xl },
+  column: { ...contentColumn, paddingHorizontal: space._4xl },
   logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
   title: { marginTop: space._6xl, textAlign: 'center' },
   subtitle: { marginTop: space.md, textAlign: 'center' },

@@ -6,8 +6,9 @@ import { useGoBack } from '@/core/messages/back_rule';
 import { BOTTOM_MESSAGE_ROOM } from '@/core/messages/bottom_message_bar';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
+import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { QueryView } from '@/core/ui/query_view';
 import { useReducedMotion } from '@/core/ui/use_reduced_motion';
@@ -23,9 +24,10 @@ import {
   programmeCalendarEntry,
 } from '@/features/directory/presentation/calendar/calendar_entries';
 import { EventLocalCard } from '@/features/directory/presentation/widgets/event_local_card';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 import { TitleF } from '@/shared/presentation/title';
 
+import { BranchStateHeader } from './branch/branch_frame';
 import {
   BranchHeader,
   StillBranchHeaderBar,
@@ -68,9 +70,21 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
       <QueryView
         query={branch}
         // In the browser, the frame the page was first drawn with: nothing moves meanwhile.
-        loading={branchLoading?.(branchSlug)}
+        loading={
+          branchLoading?.(branchSlug) ??
+          (() => (
+            <>
+              <BranchStateHeader branchSlug={branchSlug} />
+              <CenteredSpinner />
+            </>
+          ))
+        }
+        // The header stays, so that a failed or missing branch still leads somewhere.
         error={(error) => (
-          <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refetch()} />
+          <>
+            <BranchStateHeader branchSlug={branchSlug} />
+            <ErrorRetryView text={`Erreur: ${String(error)}`} onRetry={() => void refetch()} />
+          </>
         )}
         data={(record) => <BranchPage branch={record} />}
       />
@@ -81,7 +95,7 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
 function BranchPage({ branch }: { branch: BranchModel }) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const goBack = useGoBack(useAppNavigation().pop);
+  const goBack = useGoBack(closeScreen);
   const messages = useMessages();
   const [scrollY] = useState(() => new Animated.Value(0));
   const { expanded, travel } = headerTravel(insets.top);
@@ -245,7 +259,7 @@ function SocialIcon({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   scrollContent: { flexGrow: 1 },
-  body: { padding: space._2xl, gap: space.xl },
+  body: { ...contentColumn, padding: space._2xl, gap: space.xl },
   description: { fontStyle: 'italic', marginBottom: space.md },
   tiles: { gap: space.md },
   eventsHeading: { marginTop: space.md },

@@ -146,6 +146,9 @@ describe('BranchScreen against a server', () => {
     });
     // The data layer words the failure; the page shows it whole after "Erreur: ".
     await screen.findByText(/^Erreur: Exception: .*404/);
+    // A missing branch keeps its header, so the link still leads somewhere.
+    screen.getByRole('button', { name: 'Retour' });
+    screen.getByRole('button', { name: 'Partager ce siège' });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
@@ -155,5 +158,20 @@ describe('BranchScreen against a server', () => {
       '/api/branches/temple',
     ]);
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+  });
+
+  test('a missing branch opened from a link goes back to the main screen', async () => {
+    answers = [{ status: 404, json: { detail: 'absent' } }];
+    const { getPathname } = renderApp({
+      initialUrl: '/branch/n-existe-pas',
+      config: {
+        '.env': `API_BASE_URL=${server.origin}\nQRV_EMAIL=t@qrv.example`,
+        '.env.local': 'X=1',
+      },
+    });
+    await screen.findByText(/^Erreur: Exception: .*404/);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +8,7 @@ import { AppText } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
-import { useAppNavigation } from '@/routes/navigation';
-import { branchRouteName } from '@/routes/route_names';
+import { branchHref } from '@/routes/route_names';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { ImageNetwork } from '@/shared/presentation/image_network';
 
@@ -22,7 +22,6 @@ function moreInfoLabel(branch: BranchSlimModel): string {
  * that could not be read) has no page: its button is shown disabled.
  */
 export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchSlimModel }) {
-  const navigation = useAppNavigation();
   const openable = branch.slug !== '';
   return (
     <Card background={AppColors.deepBlue} radius="xl" style={styles.card}>
@@ -71,7 +70,7 @@ export const BranchCard = memo(function BranchCard({ branch }: { branch: BranchS
           iconSize={18}
           pressedColor={withOpacity(AppColors.gold, 0.12)}
           disabled={!openable}
-          onPress={() => navigation.pushNamed(branchRouteName(branch.slug))}
+          onPress={() => router.push(branchHref(branch.slug))}
           style={styles.button}
         >
           <AppText weight="700" size="md" color={openable ? AppColors.gold : AppColors.grey}>

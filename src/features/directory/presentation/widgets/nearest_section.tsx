@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,8 +18,7 @@ import {
   nearestShownProvider,
 } from '@/features/directory/data/near_me_providers';
 import { distanceText, type NearBranch } from '@/features/directory/domain/geo_distance';
-import { useAppNavigation } from '@/routes/navigation';
-import { branchRouteName } from '@/routes/route_names';
+import { branchHref } from '@/routes/route_names';
 
 export const NEAREST_TITLE = 'Les plus proches';
 export const NO_NEAREST_TEXT = 'Aucun siège de cette liste n’indique sa position.';
@@ -75,14 +75,13 @@ function NearestList({ list }: { list: readonly NearBranch[] }) {
 }
 
 const NearestCard = memo(function NearestCard({ near }: { near: NearBranch }) {
-  const navigation = useAppNavigation();
   const { branch } = near;
   const distance = distanceText(near.meters);
   return (
     <Card
       accessibilityLabel={`${branch.name}, ${distance}`}
       testID="nearest-card"
-      onPress={() => navigation.pushNamed(branchRouteName(branch.slug))}
+      onPress={() => router.push(branchHref(branch.slug))}
       background={AppColors.deepBlue}
       pressedBackground={AppColors.brandBlue}
       radius="xl"

@@ -13,7 +13,7 @@ import { useDeleteAccountMutation } from '@/features/accounts/data/deletion_and_
 import { showCallFailure } from '@/features/accounts/presentation/call_failure_message';
 import { DropdownField } from '@/features/accounts/presentation/widgets/form/dropdown_field';
 import { FieldLabel } from '@/features/accounts/presentation/widgets/form/field_label';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack } from '@/routes/back';
 
 import { DeletionDialog } from './deletion_dialog';
 
@@ -29,7 +29,6 @@ type DeletionForm = { reason: (typeof REASONS)[number] | null; message: string }
 /** The account deletion form: a reason, a message, and a confirmation before anything is sent. */
 export function ProfileDeletionCard() {
   const messages = useMessages();
-  const navigation = useAppNavigation();
   const deletion = useDeleteAccountMutation();
   const [confirming, setConfirming] = useState(false);
   const { control, getValues } = useForm<DeletionForm>({
@@ -54,7 +53,7 @@ export function ProfileDeletionCard() {
     setConfirming(false);
     // Signed out now: the profile closes, whatever message was showing.
     messages.dismissTop();
-    navigation.pop();
+    goBack();
     messages.showTop({
       title: 'Compte supprimé',
       message: said,

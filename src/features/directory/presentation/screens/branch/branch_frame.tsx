@@ -1,17 +1,18 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { radius, space } from '@/core/theme/tokens';
+import { contentColumn, radius, space } from '@/core/theme/tokens';
 import { IconAction } from '@/core/ui/icon_action';
 import { RenderedTitle } from '@/core/ui/rendered_title';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { shareText } from '@/core/utils/share_text';
-import { useAppNavigation } from '@/routes/navigation';
+import { goBack as closeScreen } from '@/routes/back';
 
-import { BRANCH_TITLE, headerBar, headerTravel } from './branch_header_metrics';
+import { BRANCH_TITLE, HEADER_COLLAPSED, headerBar, headerTravel } from './branch_header_metrics';
 import { branchPageLink } from './branch_share';
 
 // Widths of the quiet lines where the description will come.
@@ -24,37 +25,12 @@ const LINES = ['92%', '100%', '84%', '60%'] as const;
  * the same, so nothing moves when the script takes over.
  */
 export function BranchFrame({ branchSlug }: { branchSlug: string }) {
-  const insets = useSafeAreaInsets();
-  const goBack = useGoBack(useAppNavigation().pop);
-  const messages = useMessages();
-  const { expanded } = headerTravel(insets.top);
-  useScreenTitle(BRANCH_TITLE);
-
-  // The record is not here yet, so the link goes alone.
-  const share = () => {
-    shareText({ title: BRANCH_TITLE, text: '', url: branchPageLink(branchSlug) })
-      .then((outcome) => {
-        if (outcome === 'copied') messages.showBottom('Lien copié');
-      })
-      .catch(() => messages.showBottom('Impossible de partager ce siège.'));
-  };
-
   return (
     <View style={styles.screen} testID="branch-frame">
       <RenderedTitle title={BRANCH_TITLE} />
-      <View style={[styles.header, { height: expanded }]}>
-        <View style={[headerBar.bar, { top: insets.top }]}>
-          <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
-          <IconAction
-            icon="share"
-            label="Partager ce siège"
-            onPress={share}
-            color={AppColors.white}
-            size={22}
-          />
-        </View>
+      <BranchStateHeader branchSlug={branchSlug}>
         <View style={styles.name} />
-      </View>
+      </BranchStateHeader>
       <View
         style={styles.body}
         accessible
@@ -70,9 +46,47 @@ export function BranchFrame({ branchSlug }: { branchSlug: string }) {
   );
 }
 
-/** The frame as the branch route draws it, from the route's parameters. */
-export function BranchRouteFrame({ params }: { params: Readonly<Record<string, string>> }) {
-  return <BranchFrame branchSlug={params.branchSlug ?? ''} />;
+/**
+ * The blue header of a branch's page while its record is not shown (on its way, failed, or
+ * missing): "Retour" and the share action, which shares the link alone. A shared link opened on
+ * a bad day still leads somewhere.
+ */
+export function BranchStateHeader({
+  branchSlug,
+  children,
+}: {
+  branchSlug: string;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack(closeScreen);
+  const messages = useMessages();
+  const { expanded } = headerTravel(insets.top);
+  useScreenTitle(BRANCH_TITLE);
+
+  const share = () => {
+    shareText({ title: BRANCH_TITLE, text: '', url: branchPageLink(branchSlug) })
+      .then((outcome) => {
+        if (outcome === 'copied') messages.showBottom('Lien copié');
+      })
+      .catch(() => messages.showBottom('Impossible de partager ce siège.'));
+  };
+
+  return (
+    <View style={[styles.header, { height: children ? expanded : insets.top + HEADER_COLLAPSED }]}>
+      <View style={[headerBar.bar, { top: insets.top }]}>
+        <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
+        <IconAction
+          icon="share"
+          label="Partager ce siège"
+          onPress={share}
+          color={AppColors.white}
+          size={22}
+        />
+      </View>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -90,7 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: withOpacity(AppColors.white, 0.25),
   },
-  body: { padding: space._2xl, gap: space.xl },
+  body: { ...contentColumn, padding: space._2xl, gap: space.xl },
   line: { height: 14, borderRadius: radius.sm, backgroundColor: AppColors.lightGrey },
   card: {
     height: 120,

@@ -1,7 +1,6 @@
 import { shareMessage } from '@/core/utils/share_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
-import { AppRoutes } from '@/routes/app_routes';
-import { RouteNames } from '@/routes/route_names';
+import { branchSlugOf } from '@/routes/route_names';
 import { loadConfig } from '@/testing/loopback_server';
 
 import { branchPageLink, branchShareContent } from './branch_share';
@@ -30,13 +29,12 @@ test.each([
 });
 
 test.each(['siege-de-goma', 'a b/c?d#e', 'x+y', 'Église'])(
-  'the link of %j leads back to that branch through the route table',
+  'the link of %j leads back to that branch through its route',
   (slug) => {
     loadConfig({ APP_WEB_URL: 'https://app.qrv.example' });
     const link = new URL(branchPageLink(slug)!);
-    const { entry, params } = AppRoutes.resolve(link.pathname);
-    expect(entry.name).toBe(RouteNames.branchPattern);
-    expect(params.branchSlug).toBe(slug);
+    expect(link.pathname.startsWith('/branch/')).toBe(true);
+    expect(branchSlugOf({ path: link.pathname })).toBe(slug);
   },
 );
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/core/config/env_config';
 import type { ShareContent } from '@/core/utils/share_text';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
-import { branchRouteName } from '@/routes/route_names';
+import { branchPath } from '@/routes/route_names';
 
 /**
  * Where the web app is for whoever receives a link: in a browser, the page's own origin; on a
@@ -19,7 +19,7 @@ function appWebAddress(): string | undefined {
 /** The web address of a branch's page (the app's address, then the branch's route name). */
 export function branchPageLink(slug: string): string | undefined {
   const address = appWebAddress();
-  return address === undefined ? undefined : address + branchRouteName(slug);
+  return address === undefined ? undefined : address + branchPath(slug);
 }
 
 /** What sharing a branch sends: its name, its readable address and, when there is one, its link. */

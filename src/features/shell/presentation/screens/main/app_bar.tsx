@@ -1,15 +1,15 @@
+import { router } from 'expo-router';
 import { useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { borderWidth, radius, space } from '@/core/theme/tokens';
+import { borderWidth, contentColumn, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
 import { useScreenTitle } from '@/core/ui/screen_title';
-import { useAppNavigation } from '@/routes/navigation';
-import { DirectScreens, RouteNames } from '@/routes/route_names';
+import { RouteNames } from '@/routes/route_names';
 import { useSession } from '@/shared/data/session';
 
 const LOGO = require('../../../../../../assets/images/logos/qrv.png');
@@ -63,17 +63,13 @@ export function AppBar({ title }: { title: string }) {
 }
 
 function LogoButton({ signedIn }: { signedIn: boolean }) {
-  const navigation = useAppNavigation();
-  const _onTap = () => {
-    if (signedIn) navigation.pushNamed(RouteNames.profile);
-    else navigation.openLogin();
-  };
+  const _onTap = () => router.push(signedIn ? RouteNames.profile : RouteNames.login);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={signedIn ? 'Mon profil' : 'Se connecter'}
       // Tapped before the app runs, the page of the screen it opens.
-      {...linkPress(signedIn ? RouteNames.profile : DirectScreens.login, _onTap)}
+      {...linkPress(signedIn ? RouteNames.profile : RouteNames.login, _onTap)}
       style={styles.square}
     >
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -111,6 +107,7 @@ function BellButton({ signedIn }: { signedIn: boolean }) {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.brandBlue },
   row: {
+    ...contentColumn,
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { createContext, startTransition, useEffect, useState } from 'react';
 
 import { TAB_SCREENS, TABS } from './tabs';
 
@@ -53,3 +53,6 @@ export function useBuiltTabs(index: number): readonly boolean[] {
   if (chosen && !built[index]) setBuilt(built.map((b, i) => b || i === index));
   return built;
 }
+
+/** Which tabs are built, as the shell decided it, for the tabs' own pages. */
+export const BuiltTabs = createContext<readonly boolean[]>([]);

@@ -1,19 +1,23 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, type Tabs } from 'expo-router';
+import { useStore } from 'jotai';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
 import { useTheme } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
-import { borderWidth, Elevation, space } from '@/core/theme/tokens';
+import { borderWidth, contentColumn, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { navigationIndexProvider } from '@/features/shell/data/navigation_provider';
 import { TabRouteNames } from '@/routes/route_names';
 
 import { TABS } from './tabs';
 
 const BAR_HEIGHT = 56;
+
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
 /** The tab the arrow keys, Home and End move to from `index` (tabs pattern), if any. */
 export function tabForKey(key: string, index: number, count: number): number | undefined {
@@ -46,8 +50,16 @@ const linkPress: (href: string, act: () => void) => object =
  * The bottom navigation bar: the five tabs with their icons and titles. In the browser each
  * tab is also a link to its address, so a tap before the app runs opens that tab's page.
  */
-export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+export function TabBar({ state, navigation }: Pick<TabBarProps, 'state' | 'navigation'>) {
   const insets = useSafeAreaInsets();
+  const store = useStore();
+  const focused = TABS.findIndex((tab) => tab.name === state.routes[state.index]?.name);
+  const index = focused < 0 ? 0 : focused;
+  // The app bar above the tabs shows the chosen tab's title in the same frame.
+  useLayoutEffect(() => store.set(navigationIndexProvider, index), [store, index]);
+  const onSelect = (next: number) => {
+    if (next !== index) navigation.navigate(TABS[next].name);
+  };
   const { colors } = useTheme();
   const messages = useMessages();
   const tabs = useRef<(View | null)[]>([]);
@@ -107,12 +119,14 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderTopWidth: borderWidth.hairline,
     borderTopColor: AppColors.fieldOutline,
   },
   item: {
     flex: 1,
+    maxWidth: contentColumn.maxWidth / 5,
     height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,8 @@ const frames: Partial<typeof import('@/routes/route_frames')> =
   Platform.OS === 'web' ? require('@/routes/route_frames') : {};
 
 interface TabEntry {
+  /** The tab's route file under app/(tabs)/, and its address. */
+  readonly name: string;
   readonly title: string;
   /** Fetches the tab's screen, just after the shell's first drawing or when it is chosen. */
   readonly load: () => Promise<ComponentType>;
@@ -20,6 +22,7 @@ interface TabEntry {
 
 export const TABS: readonly TabEntry[] = [
   {
+    name: 'home',
     title: 'Home',
     load: () =>
       import('@/features/foundation/presentation/screens/home_page').then((m) => m.HomePage),
@@ -27,21 +30,25 @@ export const TABS: readonly TabEntry[] = [
     frame: frames.HomeFrame,
   },
   {
+    name: 'media',
     title: 'Canal NLX',
     load: () => import('@/routes/later_screens').then((m) => m.MediasScreen),
     icon: 'tv',
   },
   {
+    name: 'news',
     title: 'Actualités',
     load: () => import('@/routes/later_screens').then((m) => m.NewsScreen),
     icon: 'now-widgets',
   },
   {
+    name: 'branches',
     title: 'Sièges',
     load: () => import('@/routes/later_screens').then((m) => m.BranchesScreen),
     icon: 'church',
   },
   {
+    name: 'about',
     title: 'À Propos',
     load: () => import('@/routes/later_screens').then((m) => m.AboutsScreen),
     icon: 'info',

@@ -1,9 +1,9 @@
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { MessagesController } from '@/core/messages/messages_controller';
 import { useMessages } from '@/core/messages/messages_host';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { useAppNavigation, type AppNavigation } from '@/routes/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { listenToSession } from '@/shared/data/session';
 import type { AuthState } from '@/shared/domain/auth_state';
@@ -21,7 +21,7 @@ function verificationReminderDue(previous: AuthState, next: AuthState): boolean 
   return next.remindsVerification && isUnverifiedSignIn(next) && !isUnverifiedSignIn(previous);
 }
 
-function showVerificationReminder(messages: MessagesController, navigation: AppNavigation) {
+function showVerificationReminder(messages: MessagesController) {
   const id = messages.showTop({
     title: 'Compte non validé',
     message: 'Veuillez valider votre compte pour accéder à toutes les fonctionnalités.',
@@ -32,7 +32,7 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
       label: 'VALIDER',
       onPress: () => {
         messages.dismissTop(id);
-        navigation.pushNamed(RouteNames.verifyAccount);
+        router.push(RouteNames.verifyAccount);
       },
     },
   });
@@ -41,13 +41,12 @@ function showVerificationReminder(messages: MessagesController, navigation: AppN
 /** Watches the authentication state while the shell is shown and reminds as it changes. */
 export function useVerificationReminder(): void {
   const messages = useMessages();
-  const navigation = useAppNavigation();
   // Changes only, with the state before each one; the first build shows nothing.
   useEffect(
     () =>
       listenToSession((previous, next) => {
-        if (verificationReminderDue(previous, next)) showVerificationReminder(messages, navigation);
+        if (verificationReminderDue(previous, next)) showVerificationReminder(messages);
       }),
-    [messages, navigation],
+    [messages],
   );
 }

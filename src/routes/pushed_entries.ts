@@ -1,0 +1,4 @@
+// Phones have no browser history.
+export function pushedByThisPage(): boolean {
+  return false;
+}
