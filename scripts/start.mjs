@@ -75,8 +75,12 @@ for (const stream of [process.stdout, process.stderr]) stream.on('error', () => 
 
 // Started as node itself so that stopping it frees the ports at once.
 start('Services locaux', process.execPath, ['--import', 'tsx', 'server/main.ts']);
+// The app runs offline: Expo looks nothing up, and it does not fetch the standalone React Native
+// DevTools at start (its headless mode is the one switch for that; the browser's DevTools and
+// the debugger page still work).
 start('Expo', 'npx', ['expo', 'start', '--web', '--port', String(appPort)], {
   EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
   BROWSER: 'none',
 });
 
