@@ -47,7 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  experiments: { typedRoutes: true },
+  // Code that lazily loaded screens share goes into chunks of its own, fetched with the screens
+  // that need it, rather than into one common chunk loaded with the first screen.
+  experiments: { typedRoutes: true, chunking: { mode: 'granular' } },
   extra: {
     configFiles: { '.env': readPackaged('.env'), '.env.local': readPackaged(localFile) },
   },

@@ -4,6 +4,8 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? ['babel-plugin-dynamic-import-node'] : [],
+    // The material components' own plugin imports each component from its module, so the first
+    // screen carries only the components it draws rather than the package's whole index.
+    plugins: isTest ? ['babel-plugin-dynamic-import-node'] : ['react-native-paper/babel'],
   };
 };

@@ -3,31 +3,6 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Code shared by two lazily loaded chunks of the web build would otherwise be moved into a
-// common chunk that the page loads with the first screen, bringing back onto it what the lazy
-// screens were split off for. Each lazy chunk keeps its own copy instead (a module defined twice
-// is defined once at run time), so only what the first screen imports loads with it.
-function keepSharedCodeInLazyChunks() {
-  const Module = require('node:module');
-  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
-    paths: [require.resolve('expo/metro-config')],
-  });
-  const source = fs.readFileSync(file, 'utf8');
-  const hoisting = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  if (!source.includes(hoisting)) {
-    console.warn('metro.config.js: lazy chunks share a common chunk (serializer changed)');
-    return;
-  }
-  const patched = new Module(file, module);
-  patched.filename = file;
-  patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(hoisting, 'const commonChunk = null;'), file);
-  // The CLI has loaded the serializer already; its callers read this export at each call.
-  const loaded = require(file);
-  loaded.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
-}
-keepSharedCodeInLazyChunks();
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -60,22 +35,10 @@ const paperIcons = path.join(__dirname, 'src', 'core', 'theme', 'paper_icon_set.
 // would be bundled with the first screen for the same few calls (alpha, mix, lightness), whose
 // results are the same in both. The components use the router's copy.
 const sharedColor = require.resolve('color', { paths: [require.resolve('expo-router')] });
-// On the web, Animated runs every animation in JavaScript without asking for the native driver
-// that browsers lack (and warning about it): see src/core/web_animated.ts.
-const webAnimated = path.join(__dirname, 'src', 'core', 'web_animated.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && /react-native-paper[\\/]lib/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: sharedColor };
-  }
-  // Imports of Animated from 'react-native' reach react-native-web's module by either name (the
-  // web preset rewrites the package import to the module itself).
-  const webAnimatedImport =
-    moduleName === 'react-native-web/dist/exports/Animated' ||
-    (moduleName === './exports/Animated' &&
-      /react-native-web[\\/]dist[\\/]index\.js$/.test(context.originModulePath));
-  if (platform === 'web' && webAnimatedImport) {
-    return { type: 'sourceFile', filePath: webAnimated };
   }
   if (
     /(^|\/)(material-design-icons|MaterialCommunityIcons)$/.test(moduleName) &&

@@ -120,7 +120,13 @@ journey(current, 'the arrows, Home and End move between the tabs', async (page) 
   ];
   for (const [key, tab] of steps) {
     await page.keyboard.press(key);
-    assert.deepEqual(await focused(page), { role: 'tab', name: tab, selected: 'true', ring: true });
+    // The focus moves at once; the navigator marks the tab chosen once it has switched.
+    const wanted = { role: 'tab', name: tab, selected: 'true', ring: true };
+    for (let tries = 0; tries < 50; tries++) {
+      if (JSON.stringify(await focused(page)) === JSON.stringify(wanted)) break;
+      await page.waitForTimeout(50);
+    }
+    assert.deepEqual(await focused(page), wanted);
     await page.getByRole('heading', { name: tab, exact: true }).first().waitFor();
     assert.equal(await page.title(), `${tab} — QRV Mobile`);
   }

@@ -122,7 +122,7 @@ test('every page the host sends starts the app after its first paint, its script
       /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/[^"]+"\/>/,
       address,
     );
-    assert.doesNotMatch(html, /<script src="[^"]+" defer>/, address);
+    assert.doesNotMatch(html, /<script (defer(="")? src="[^"]+"|src="[^"]+" defer)/, address);
     assert.match(html, /requestAnimationFrame/, address);
   }
 });

@@ -51,9 +51,15 @@ const LINK_GRACE_MS = 1000;
  * the app taps that button again once it runs (src/routes/kept_tap.web.ts).
  */
 export function startAfterPaint(html, page = 'page') {
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const scripts = [
+    ...html.matchAll(
+      /<script (?:defer(?:="")? src="([^"]+)"|src="([^"]+)" defer(?:="")?)><\/script>/g,
+    ),
+  ];
   if (scripts.length === 0) throw new Error(`${page}: no deferred script to start after the paint`);
-  const sources = scripts.map((match) => match[1]);
+  const sources = scripts.map((match) => match[1] ?? match[2]);
+  // The router preloads its scripts itself; one preload each is written below.
+  html = html.replace(/<link rel="preload" href="[^"]+" as="script"\/?>/g, '');
   const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}"/>`).join('');
   const start = `<script>(function(){var started=false,timer;
 function start(){if(started)return;started=true;${JSON.stringify(sources)}.forEach(function(src){

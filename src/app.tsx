@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessagesProvider } from '@/core/messages/messages_host';
-import { PaperProvider } from '@/core/paper_parts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { installFocusRing } from '@/core/ui/focus_ring';

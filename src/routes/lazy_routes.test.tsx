@@ -54,7 +54,7 @@ describe('lazily loaded routes', () => {
     ['/profile', 'profil'],
     ['/password-reset', 'nouveau mot de passe'],
   ])('a link straight to %s opens its screen', async (url, text) => {
-    renderApp({ initialUrl: url });
+    await renderApp({ initialUrl: url });
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -64,18 +64,18 @@ describe('lazily loaded routes', () => {
     ['../members/42', 'branche «../members/42»'],
     ['a?b=1#c', 'branche «a?b=1#c»'],
   ])('the app opening the branch %s hands that slug to its page', async (slug, text) => {
-    openFrom(branchHref(slug));
-    fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
+    await openFrom(branchHref(slug));
+    await fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   test('going back from a lazily loaded page returns to the page below it', async () => {
-    const { getPathname } = openFrom('/profile');
-    fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
+    const { getPathname } = await openFrom('/profile');
+    await fireEvent.press(screen.getByRole('button', { name: 'ouvrir' }));
     expect(await screen.findByText('profil')).toBeTruthy();
     expect(getPathname()).toBe('/profile');
     const { router } = jest.requireActual('expo-router');
-    act(() => router.back());
+    await act(() => router.back());
     expect(getPathname()).toBe('/opener');
     expect(screen.getByRole('button', { name: 'ouvrir' })).toBeTruthy();
   });
@@ -93,17 +93,17 @@ describe('lazyScreen', () => {
           ? new Promise<ComponentType>((_, reject) => (fail = reject))
           : Promise.resolve(() => <Text>arrivé</Text>);
       });
-      render(<Late />);
+      await render(<Late />);
       expect(screen.getByTestId('screen-loading')).toBeTruthy();
       expect(screen.queryByLabelText('Chargement')).toBeNull();
-      act(() => jest.advanceTimersByTime(1000));
+      await act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByLabelText('Chargement')).toBeTruthy();
 
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await act(async () => fail(new Error('chunk failed')));
       warn.mockRestore();
       expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
       expect(await screen.findByText('arrivé')).toBeTruthy();
       expect(attempts).toBe(2);
       expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
@@ -116,7 +116,7 @@ describe('lazyScreen', () => {
     const Ready = lazyScreen(() => Promise.resolve(() => <Text>prêt</Text>));
     await Ready.preload();
     expect(Ready.isLoaded).toBe(true);
-    render(<Ready />);
+    await render(<Ready />);
     expect(screen.getByText('prêt')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('lazyScreen', () => {
       () => new Promise<ComponentType<{ name: string }>>((done) => (arrive = done)),
       ({ name }: { name: string }) => <Text>{`cadre de ${name}`}</Text>,
     );
-    render(<Framed name="Awa" />);
+    await render(<Framed name="Awa" />);
     expect(screen.getByText('cadre de Awa')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     await act(async () => arrive(({ name }) => <Text>{`écran de ${name}`}</Text>));

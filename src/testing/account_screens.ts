@@ -48,7 +48,7 @@ export function setUpAccountScreens() {
     const queryClient = createQueryClient();
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
     if (options.emptyEvents) queryClient.setQueryData(eventsQuery().queryKey, []);
-    const rendered = renderApp({ queryClient, config: api.config, routes: options.routes });
+    const rendered = await renderApp({ queryClient, config: api.config, routes: options.routes });
     return { ...rendered, api };
   };
 }
@@ -77,7 +77,7 @@ export async function expectSelected(label: string, text: string) {
 
 /** Opens the drop-down called `label`, picks `entry` and waits until it shows. */
 export async function chooseEntry(label: string, entry: string) {
-  fireEvent.press(await screen.findByRole('combobox', { name: label }));
-  fireEvent.press(await screen.findByRole('option', { name: entry }));
+  await fireEvent.press(await screen.findByRole('combobox', { name: label }));
+  await fireEvent.press(await screen.findByRole('option', { name: entry }));
   await expectSelected(label, entry);
 }

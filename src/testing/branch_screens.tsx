@@ -50,7 +50,7 @@ export async function screenLoaded() {
 export async function openBranch(json: Record<string, unknown>, config = TEST_CONFIG) {
   const queryClient = createQueryClient();
   queryClient.setQueryData(branchBySlugQuery('temple').queryKey, BranchModel.fromJson(json));
-  const rendered = renderApp({ queryClient, initialUrl: '/branch/temple', config });
+  const rendered = await renderApp({ queryClient, initialUrl: '/branch/temple', config });
   await screenLoaded();
   return rendered;
 }

@@ -46,7 +46,7 @@ export function setUpFeedTests() {
     server = feed;
     loadConfig(config(feed.origin));
     const queryClient = createQueryClient();
-    const view = render(
+    const view = await render(
       <Provider>
         <QueryClientScope.Provider value={queryClient}>{ui}</QueryClientScope.Provider>
       </Provider>,

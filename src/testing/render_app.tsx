@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { ExpoRoot, Stack, usePathname } from 'expo-router';
+import { getMockContext } from 'expo-router/testing-library';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ComponentType } from 'react';
 
@@ -57,7 +58,7 @@ export const TEST_CONFIG: ConfigSources = {
  * and an empty query cache (or those given, already filled), opening `initialUrl`. Extra route
  * files can be given for screens under test.
  */
-export function renderApp(
+export async function renderApp(
   options: {
     initialUrl?: string;
     config?: ConfigSources;
@@ -71,7 +72,9 @@ export function renderApp(
   signOut();
   const queryClient = options.queryClient ?? createQueryClient();
   const store = options.store ?? createStore();
+  let pathname = '';
   function Layout() {
+    pathname = usePathname();
     return (
       <StoreProvider store={store}>
         <QueryClientScope.Provider value={queryClient}>
@@ -82,9 +85,12 @@ export function renderApp(
       </StoreProvider>
     );
   }
-  const result = renderRouter(
-    { _layout: Layout, ...ROUTE_FILES, ...options.routes },
-    { initialUrl: options.initialUrl ?? '/home' },
+  // The router's own test renderer turns fake timers on; these tests talk to real servers and
+  // wait on real time, so the app is rendered here with the router's root and a real clock.
+  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
+  const context = getMockContext({ _layout: Layout, ...ROUTE_FILES, ...options.routes });
+  const result = await render(
+    <ExpoRoot context={context} location={options.initialUrl ?? '/home'} />,
   );
-  return { ...result, queryClient, store };
+  return { ...result, queryClient, store, getPathname: () => pathname };
 }

@@ -44,40 +44,40 @@ function Second() {
 }
 
 describe('top messages and the back rule', () => {
-  test('going back closes a showing or waiting message first, then the route', () => {
-    const app = renderApp({ initialUrl: '/first', routes: { first: First, second: Second } });
-    fireEvent.press(screen.getByText('Vers la suite'));
+  test('going back closes a showing or waiting message first, then the route', async () => {
+    const app = await renderApp({ initialUrl: '/first', routes: { first: First, second: Second } });
+    await fireEvent.press(screen.getByText('Vers la suite'));
     expect(app.getPathname()).toBe('/second');
 
-    fireEvent.press(screen.getByText('Montrer'));
-    fireEvent.press(screen.getByText('Montrer'));
+    await fireEvent.press(screen.getByText('Montrer'));
+    await fireEvent.press(screen.getByText('Montrer'));
     expect(screen.getByText('Erreur')).toBeOnTheScreen();
     expect(screen.getByText('Identifiants invalides')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    await fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.getByText('Erreur')).toBeOnTheScreen(); // the waiting one came up
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    await fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByText('Erreur')).toBeNull();
     expect(app.getPathname()).toBe('/second');
 
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    await fireEvent.press(screen.getByLabelText('Fermer'));
     expect(app.getPathname()).toBe('/first');
   });
 
-  test('the action button runs its action', () => {
-    renderApp({ initialUrl: '/second', routes: { second: Second } });
-    fireEvent.press(screen.getByText('Montrer'));
-    fireEvent.press(screen.getByLabelText('VALIDER'));
+  test('the action button runs its action', async () => {
+    await renderApp({ initialUrl: '/second', routes: { second: Second } });
+    await fireEvent.press(screen.getByText('Montrer'));
+    await fireEvent.press(screen.getByLabelText('VALIDER'));
     expect(screen.queryByText('Identifiants invalides')).toBeNull();
   });
 
-  test('a message is opaque, and a tap on it closes it and nothing else', () => {
-    const app = renderApp({ initialUrl: '/second', routes: { second: Second } });
-    fireEvent.press(screen.getByText('Montrer'));
+  test('a message is opaque, and a tap on it closes it and nothing else', async () => {
+    const app = await renderApp({ initialUrl: '/second', routes: { second: Second } });
+    await fireEvent.press(screen.getByText('Montrer'));
     const message = screen.getByTestId('top-message');
     // Given at 70 %, drawn whole: the screen's title under it does not show through.
     expect(message).toHaveStyle({ backgroundColor: AppColors.redAccent });
-    fireEvent.press(screen.getByTestId('top-message-body'));
+    await fireEvent.press(screen.getByTestId('top-message-body'));
     expect(screen.queryByText('Identifiants invalides')).toBeNull();
     expect(app.getPathname()).toBe('/second');
   });

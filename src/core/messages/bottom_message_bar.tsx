@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { useTheme } from '@/core/paper_parts';
 import { Elevation, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 

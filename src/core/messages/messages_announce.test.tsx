@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperProvider } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -15,9 +15,9 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function showHost() {
+async function showHost() {
   const controller = new MessagesController();
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={AppTheme.lightTheme}>
         <MessagesProvider controller={controller}>{null}</MessagesProvider>
@@ -38,9 +38,9 @@ describe('transient messages on phones', () => {
     jest.useRealTimers();
   });
 
-  test('each message is said once as it comes on screen: a top one with its title', () => {
-    const controller = showHost();
-    act(() => {
+  test('each message is said once as it comes on screen: a top one with its title', async () => {
+    const controller = await showHost();
+    await act(() => {
       controller.showTop({
         title: 'Erreur',
         message: 'Identifiants invalides',
@@ -54,10 +54,10 @@ describe('transient messages on phones', () => {
       ['Veuillez vous connecter pour voir vos notifications.'],
     ]);
     // The waiting message is said when its turn comes, not before.
-    act(() => jest.advanceTimersByTime(3000));
+    await act(() => jest.advanceTimersByTime(3000));
     expect(announce).toHaveBeenLastCalledWith('Profil mis à jour');
     expect(announce).toHaveBeenCalledTimes(3);
-    act(() => controller.setBottomOffset(56));
+    await act(() => controller.setBottomOffset(56));
     expect(announce).toHaveBeenCalledTimes(3);
   });
 });

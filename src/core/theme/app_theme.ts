@@ -1,6 +1,4 @@
-import type { MD3Theme } from 'react-native-paper';
-
-import { MD3LightTheme } from '@/core/paper_parts';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppFonts, type FontWeight } from './app_fonts';
 import { generatedLightScheme } from './generated_color_scheme';

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppFonts, type FontWeight } from '@/core/theme/app_fonts';
@@ -44,7 +44,7 @@ const TRACKINGS = scaleStyles(letterSpacing, 'letterSpacing');
  * font helpers into every style, so a face is chosen in one place. `style` still wins over the
  * props, for layout (margins, alignment).
  */
-export const AppText = forwardRef<Text, AppTextProps>(function AppText(
+export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(function AppText(
   { font = 'body', weight = '400', size, leading, tracking, color, style, ...rest },
   ref,
 ) {

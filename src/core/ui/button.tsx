@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import type { FontWeight } from '@/core/theme/app_fonts';
 import {

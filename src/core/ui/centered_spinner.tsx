@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { space, TOUCH_TARGET } from '@/core/theme/tokens';
 

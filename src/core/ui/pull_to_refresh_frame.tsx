@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { Elevation, radius, space } from '@/core/theme/tokens';
 

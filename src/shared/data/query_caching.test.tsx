@@ -34,10 +34,10 @@ async function start(answers: Answer[]) {
 describe('the caching rules of a remote list', () => {
   it('loads once: a second mount, even after the first one is gone, sends nothing', async () => {
     const { queryClient, requests } = await start([]);
-    const first = mountGenders(queryClient);
+    const first = await mountGenders(queryClient);
     await waitFor(() => expect(first.result.current.status).toBe('success'));
-    first.unmount();
-    const second = mountGenders(queryClient);
+    await first.unmount();
+    const second = await mountGenders(queryClient);
     expect(second.result.current.data).toHaveLength(1);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(requests()).toBe(1);
@@ -45,7 +45,7 @@ describe('the caching rules of a remote list', () => {
 
   it('a refresh asks again, and its answer replaces the list', async () => {
     const { queryClient, requests } = await start([]);
-    const { result } = mountGenders(queryClient);
+    const { result } = await mountGenders(queryClient);
     await waitFor(() => expect(result.current.status).toBe('success'));
     await act(() => result.current.refetch());
     expect(requests()).toBe(2);
@@ -54,10 +54,10 @@ describe('the caching rules of a remote list', () => {
 
   it('a failed list stays failed, with no retry, until it is refreshed', async () => {
     const { queryClient, requests } = await start([{ status: 503 }]);
-    const first = mountGenders(queryClient);
+    const first = await mountGenders(queryClient);
     await waitFor(() => expect(first.result.current.status).toBe('error'));
-    first.unmount();
-    const again = mountGenders(queryClient);
+    await first.unmount();
+    const again = await mountGenders(queryClient);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect([again.result.current.status, requests()]).toEqual(['error', 1]);
     await act(() => again.result.current.refetch());

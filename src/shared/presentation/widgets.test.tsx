@@ -22,20 +22,22 @@ describe('ImageNetwork', () => {
     ['', 'image-network-background'],
     ['/wp-content/a.png', 'image-network-background'],
     ['ftp://cdn.example/a.png', 'image-network-background'],
-  ])('%j shows %s', (url, testID) => {
-    render(<ImageNetwork url={url} />);
+  ])('%j shows %s', async (url, testID) => {
+    await render(<ImageNetwork url={url} />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
-  test('a failed download shows the grey box', () => {
-    render(<ImageNetwork url="https://cdn.example/missing.png" />);
-    fireEvent(screen.getByTestId('image-network'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  test('a failed download shows the grey box', async () => {
+    await render(<ImageNetwork url="https://cdn.example/missing.png" />);
+    await fireEvent(screen.getByTestId('image-network'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
     expect(screen.getByTestId('image-network-failed')).toBeOnTheScreen();
   });
 });
 
-test('TitleF without an overline shows only its title', () => {
-  render(<TitleF title="Suivez-nous" alignment="start" />);
+test('TitleF without an overline shows only its title', async () => {
+  await render(<TitleF title="Suivez-nous" alignment="start" />);
   expect(screen.getByRole('header', { name: 'Suivez-nous' })).toBeOnTheScreen();
   expect(screen.toJSON()).toMatchObject({ children: [expect.anything()] });
 });
@@ -59,12 +61,12 @@ describe('EventLocalCard', () => {
       start_at: '2024-03-07T18:00:00',
       end_at: '2024-03-07T20:00:00',
     });
-    render(<EventLocalCard event={event} />);
+    await render(<EventLocalCard event={event} />);
     expect(screen.getByText('ÉVÉNEMENT LOCAL')).toBeOnTheScreen();
     expect(screen.getByText('CULTE SPÉCIAL')).toBeOnTheScreen();
     expect(screen.getByText('Un\nDeux')).toBeOnTheScreen();
     expect(screen.getByText('07/03/2024')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'EN SAVOIR PLUS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'En savoir plus sur Culte spécial' }));
     await Promise.resolve();
     await Promise.resolve();
     expect(open).toHaveBeenCalledWith('https://site.example/events/event?slug=culte-special');

@@ -43,7 +43,7 @@ describe('the news query', () => {
       return answer;
     });
     const seen: Presented<unknown[]>[] = [];
-    const { result } = renderHook(() => {
+    const { result } = await renderHook(() => {
       const query = useQuery(newsQuery(), queryClient);
       const presented = presentedBy(query);
       seen.push(presented);
@@ -59,7 +59,7 @@ describe('the news query', () => {
     answer = { json: { data: [{ articles_title: 'Une' }] } };
     seen.length = 0;
     let done: Promise<unknown> = Promise.resolve();
-    act(() => {
+    await act(() => {
       done = result.current.query.refetch();
     });
     await act(() => new Promise((r) => setTimeout(r, 30)));

@@ -15,7 +15,7 @@ let api: AccountsApi;
 async function openLogin(options: { testEmail?: string } = {}) {
   const rendered = await renderOverAccountsApi({ ...options, routes: { register: Register } });
   api = rendered.api;
-  fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
   await screen.findByText('Connectez-vous pour continuer');
   return rendered;
 }
@@ -27,7 +27,7 @@ const submit = () => screen.getByRole('button', { name: 'SE CONNECTER' });
 describe('LoginScreen', () => {
   test('empty fields show both messages and send nothing', async () => {
     await openLogin();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
     expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeOnTheScreen();
     expect(api.bodies('POST', '/auth')).toEqual([]);
@@ -35,15 +35,15 @@ describe('LoginScreen', () => {
 
   test('Enter in the password sends the form; the errors are told with their fields', async () => {
     await openLogin();
-    fireEvent(password(), 'submitEditing');
+    await fireEvent(password(), 'submitEditing');
     expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
     expect(identifier()).toHaveProp('accessibilityHint', 'Veuillez entrer votre identifiant');
     expect(password()).toHaveProp('accessibilityHint', 'Veuillez entrer votre mot de passe');
     expect(api.bodies('POST', '/auth')).toEqual([]);
 
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), MEMBER_PASSWORD);
-    fireEvent(password(), 'submitEditing');
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), MEMBER_PASSWORD);
+    await fireEvent(password(), 'submitEditing');
     await waitFor(() =>
       expect(api.bodies('POST', '/auth')).toEqual([
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
@@ -64,9 +64,9 @@ describe('LoginScreen', () => {
     const { getPathname } = await openLogin();
     // A verified member: an unverified one is first reminded by the main screen.
     api.member = memberRecord({ isVerified: true });
-    fireEvent.changeText(identifier(), '  awa@qrv.example ');
-    fireEvent.changeText(password(), MEMBER_PASSWORD);
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), '  awa@qrv.example ');
+    await fireEvent.changeText(password(), MEMBER_PASSWORD);
+    await fireEvent.press(submit());
     expect(await screen.findByText('Bienvenue Diallo')).toBeOnTheScreen();
     expect(screen.getByText('Succès')).toBeOnTheScreen();
     expect(api.rawBodies('POST', '/auth')).toEqual([
@@ -78,17 +78,17 @@ describe('LoginScreen', () => {
   test('a long first name is cut in the welcome message', async () => {
     await openLogin();
     api.member = memberRecord({ isVerified: true, lastname: 'A'.repeat(100) });
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), MEMBER_PASSWORD);
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), MEMBER_PASSWORD);
+    await fireEvent.press(submit());
     expect(await screen.findByText(`Bienvenue ${'A'.repeat(39)}…`)).toBeOnTheScreen();
   });
 
   test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
     await openLogin();
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), '   ');
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), '   ');
+    await fireEvent.press(submit());
     expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
     expect(screen.getByText('Erreur')).toBeOnTheScreen();
     expect(api.bodies('POST', '/auth')).toEqual([{ email: 'awa@qrv.example', password: '   ' }]);
@@ -104,12 +104,12 @@ describe('LoginScreen', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     api.override = (request) =>
       request.url === '/auth' ? (held.then(() => ({ status: 401, json: {} })) as never) : undefined;
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), 'faux');
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), 'faux');
+    await fireEvent.press(submit());
     expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     await act(async () => release());
     expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-progress')).toBeNull();
@@ -119,12 +119,12 @@ describe('LoginScreen', () => {
 
   test('a refusal then at once a sign-in that works: the welcome shows with the profile', async () => {
     const { getPathname } = await openLogin();
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), 'faux');
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), 'faux');
+    await fireEvent.press(submit());
     await screen.findByText('Exception: Identifiants incorrects');
-    fireEvent.changeText(password(), MEMBER_PASSWORD);
-    fireEvent.press(submit());
+    await fireEvent.changeText(password(), MEMBER_PASSWORD);
+    await fireEvent.press(submit());
     await waitFor(() => expect(getPathname()).toBe('/profile'));
     // Neither the refusal nor the reminder of the verification stands before it.
     expect(screen.getByText(/^Bienvenue /)).toBeOnTheScreen();
@@ -134,25 +134,25 @@ describe('LoginScreen', () => {
 
   test('the close button closes a showing message first, then the screen', async () => {
     const { getPathname } = await openLogin();
-    fireEvent.changeText(identifier(), 'awa@qrv.example');
-    fireEvent.changeText(password(), 'faux');
-    fireEvent.press(submit());
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), 'faux');
+    await fireEvent.press(submit());
     await screen.findByText('Exception: Identifiants incorrects');
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
     expect(getPathname()).toBe('/login');
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));
   });
 
   test('"Mot de passe oublié ?" opens the reset; "Créer un compte" opens the registration', async () => {
     const { getPathname } = await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Mot de passe oublié ?' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mot de passe oublié ?' }));
     expect(await screen.findByText('Choisir un nouveau mot de passe')).toBeOnTheScreen();
     expect(getPathname()).toBe('/password-reset');
-    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(getPathname()).toBe('/login'));
-    fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
     expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
     expect(getPathname()).toBe('/register');
   });

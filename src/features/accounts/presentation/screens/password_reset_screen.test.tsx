@@ -32,8 +32,10 @@ async function openReset(answers: ResetAnswers = {}) {
     },
   });
   api = rendered.api;
-  fireEvent.press(await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Mot de passe oublié ?' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 }),
+  );
+  await fireEvent.press(await screen.findByRole('button', { name: 'Mot de passe oublié ?' }));
   await screen.findByText('Choisir un nouveau mot de passe');
   return rendered;
 }
@@ -41,21 +43,21 @@ async function openReset(answers: ResetAnswers = {}) {
 const bodies = (path: string) => api.bodies('POST', `/api/password-reset/${path}`);
 
 async function sendCodeTo(email: string) {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.press(screen.getByRole('button', { name: 'ENVOYER LE CODE' }));
+  await fireEvent.changeText(screen.getByLabelText('Email'), email);
+  await fireEvent.press(screen.getByRole('button', { name: 'ENVOYER LE CODE' }));
 }
 
-function fillCodeStep(code: string, password: string, again = password) {
-  fireEvent.changeText(screen.getByLabelText('Code de réinitialisation'), code);
-  fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), password);
-  fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), again);
-  fireEvent.press(screen.getByRole('button', { name: 'CHANGER LE MOT DE PASSE' }));
+async function fillCodeStep(code: string, password: string, again = password) {
+  await fireEvent.changeText(screen.getByLabelText('Code de réinitialisation'), code);
+  await fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), password);
+  await fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), again);
+  await fireEvent.press(screen.getByRole('button', { name: 'CHANGER LE MOT DE PASSE' }));
 }
 
 describe('PasswordResetScreen', () => {
   test('the address is checked before anything is sent', async () => {
     await openReset();
-    fireEvent.press(screen.getByRole('button', { name: 'ENVOYER LE CODE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ENVOYER LE CODE' }));
     expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
     await sendCodeTo('pas une adresse');
     expect(await screen.findByText('Veuillez entrer une adresse email valide')).toBeOnTheScreen();
@@ -71,7 +73,7 @@ describe('PasswordResetScreen', () => {
       screen.getByText(/Saisissez le code reçu à l'adresse awa@qrv\.example/),
     ).toBeOnTheScreen();
 
-    fillCodeStep('', 'court', 'autre');
+    await fillCodeStep('', 'court', 'autre');
     expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
     expect(
       screen.getByText('Le mot de passe doit contenir au moins 6 caractères'),
@@ -79,7 +81,7 @@ describe('PasswordResetScreen', () => {
     expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
     expect(bodies('confirm')).toEqual([]);
 
-    fillCodeStep(' 123456 ', 'jardin-42');
+    await fillCodeStep(' 123456 ', 'jardin-42');
     await waitFor(() => expect(getPathname()).toBe('/login'));
     expect(await screen.findByText(CHANGED)).toBeOnTheScreen();
     expect(bodies('confirm')).toEqual([
@@ -97,17 +99,17 @@ describe('PasswordResetScreen', () => {
     });
     await sendCodeTo('awa@qrv.example');
     await screen.findByText(SENT);
-    fillCodeStep('000000', 'jardin-42');
+    await fillCodeStep('000000', 'jardin-42');
     expect(
       await screen.findByText('Exception: Code de réinitialisation incorrect. Il reste 4 essais.'),
     ).toBeOnTheScreen();
     expect(getPathname()).toBe('/password-reset');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Renvoyer le code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Renvoyer le code' }));
     await waitFor(() => expect(bodies('request')).toHaveLength(2));
     const change = screen.getByRole('button', { name: "Changer d'adresse e-mail" });
     await waitFor(() => expect(change).toBeEnabled());
-    fireEvent.press(change);
+    await fireEvent.press(change);
     expect((await screen.findByLabelText('Email')).props.value).toBe('awa@qrv.example');
   });
 

@@ -17,7 +17,7 @@ async function openProfile() {
     emptyEvents: true,
   });
   await signInMember(rendered.queryClient);
-  act(() => router.push(RouteNames.profile));
+  await act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
 }
 
@@ -25,25 +25,25 @@ describe('the birthday picker, typed', () => {
   test('a typed date out of range keeps "OK" off and the birthday as it was', async () => {
     await openProfile();
     const field = () => screen.getByRole('button', { name: 'Date de naissance' });
-    fireEvent.press(field());
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    await fireEvent.press(field());
+    await fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
     const typed = () => screen.getByPlaceholderText('Date de naissance (JJ/MM/AAAA)');
     // The typed field's label gives the format in French letters, and only those.
     expect(screen.getAllByText('Date de naissance (JJ/MM/AAAA)').length).toBeGreaterThan(0);
     expect(screen.queryByText(/DD\/MM\/YYYY/)).toBeNull();
-    fireEvent.changeText(typed(), '01/01/2030');
+    await fireEvent.changeText(typed(), '01/01/2030');
     expect(
       await screen.findByText(/^La date doit être entre le 01\/01\/1900 et le /),
     ).toBeOnTheScreen();
     const ok = screen.getByTestId('react-native-paper-dates-save');
     expect(ok).toBeDisabled();
-    fireEvent.press(ok);
+    await fireEvent.press(ok);
     expect(field()).toHaveProp('accessibilityValue', { text: '1990-04-12' });
 
     // A valid typed day is a choice: "OK" writes it.
-    fireEvent.changeText(typed(), '05/03/2001');
+    await fireEvent.changeText(typed(), '05/03/2001');
     await waitFor(() => expect(screen.getByTestId('react-native-paper-dates-save')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     expect(field()).toHaveProp('accessibilityValue', { text: '2001-03-05' });
   });
 });

@@ -13,6 +13,7 @@ import {
   signInMember,
 } from '@/testing/account_screens';
 import { memberRecord, type AccountsApi } from '@/testing/accounts_api';
+import { compositeWithProps } from '@/testing/composites';
 
 // The first screen of a run compiles its modules.
 jest.setTimeout(30_000);
@@ -28,15 +29,14 @@ async function openProfile(
   const rendered = await renderOverAccountsApi({ member, prepare, emptyEvents: true });
   api = rendered.api;
   await signInMember(rendered.queryClient);
-  act(() => router.push(RouteNames.profile));
+  await act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
   if (!prepare) await expectSelected('Siège', 'Siège de Kinshasa');
   return rendered;
 }
 
 // The calendar dialog, found by what the screen gives it.
-const picker = () =>
-  screen.UNSAFE_getByProps({ mode: 'single', label: 'Date de naissance (JJ/MM/AAAA)' });
+const picker = () => compositeWithProps({ label: 'Date de naissance (JJ/MM/AAAA)' });
 
 const save = () => screen.getByRole('button', { name: 'Enregistrer' });
 
@@ -47,7 +47,7 @@ function lastPatch(): string | undefined {
 describe('ProfileScreen', () => {
   test('the birthday picker: 1900 to today, opening twenty years back; a pick fills the field', async () => {
     await openProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
     const shown = picker();
     expect(shown.props.visible).toBe(true);
     const day = 24 * 60 * 60 * 1000;
@@ -55,15 +55,15 @@ describe('ProfileScreen', () => {
     expect(shown.props.validRange.startDate).toEqual(new Date(1900, 0, 1));
     expect(Math.abs(shown.props.validRange.endDate.getTime() - Date.now())).toBeLessThan(day);
 
-    act(() => shown.props.onChange({ date: new Date(2001, 2, 5) }));
-    act(() => picker().props.onConfirm({ date: new Date(2001, 2, 5) }));
+    await act(() => shown.props.onChange({ date: new Date(2001, 2, 5) }));
+    await act(() => picker().props.onConfirm({ date: new Date(2001, 2, 5) }));
     expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
       'accessibilityValue',
       { text: '2001-03-05' },
     );
     // Cancelling leaves the field as it is.
-    fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
-    act(() => picker().props.onDismiss());
+    await fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    await act(() => picker().props.onDismiss());
     expect(picker().props.visible).toBe(false);
     expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
       'accessibilityValue',
@@ -90,19 +90,19 @@ describe('ProfileScreen', () => {
     await expectSelected('Département', 'Chorale');
 
     // A later reply leaves the typed texts alone.
-    fireEvent.changeText(screen.getByLabelText('Nom'), 'Awa-Marie');
+    await fireEvent.changeText(screen.getByLabelText('Nom'), 'Awa-Marie');
     const reply = MemberModel.fromJson(api.member as JsonInput);
-    act(() => setSession(new AuthState({ ...currentSession(), profile: reply })));
+    await act(() => setSession(new AuthState({ ...currentSession(), profile: reply })));
     expect(screen.getByLabelText('Nom').props.value).toBe('Awa-Marie');
-    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE MAINTENANT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE MAINTENANT' }));
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
   });
 
   test('saving untouched lists sends the member’s own references as slug paths', async () => {
     await openProfile();
     expect(screen.queryByText('NON VALIDÉ')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Prénom'), ' Diallo-Ba ');
-    fireEvent.press(save());
+    await fireEvent.changeText(screen.getByLabelText('Prénom'), ' Diallo-Ba ');
+    await fireEvent.press(save());
     expect(await screen.findByText('Profil mis à jour avec succès')).toBeOnTheScreen();
     expect(lastPatch()).toBe(
       JSON.stringify({
@@ -124,17 +124,17 @@ describe('ProfileScreen', () => {
     await openProfile();
     await chooseEntry('Pays', 'France');
     expect(screen.queryByRole('combobox', { name: 'Siège' })).toBeNull();
-    fireEvent.press(save());
+    await fireEvent.press(save());
     expect(await screen.findByText('La ville est obligatoire')).toBeOnTheScreen();
 
     await chooseEntry('Ville', 'Paris');
-    fireEvent.press(save());
+    await fireEvent.press(save());
     expect(await screen.findByText('Le siège est obligatoire')).toBeOnTheScreen();
     expect(api.rawBodies('PATCH', '/api/members/7')).toEqual([]);
     expect(screen.queryByText('Profil mis à jour avec succès')).toBeNull();
 
     await chooseEntry('Siège', 'Siège de Paris');
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await waitFor(() => expect(lastPatch()).toBeDefined());
     expect(JSON.parse(lastPatch()!)).toMatchObject({
       city: '/api/cities/paris',
@@ -163,9 +163,9 @@ describe('ProfileScreen', () => {
   ])('%s required texts stop the save', async (_case, texts, messages) => {
     await openProfile();
     for (const [label, text] of Object.entries(texts)) {
-      fireEvent.changeText(screen.getByLabelText(label), text);
+      await fireEvent.changeText(screen.getByLabelText(label), text);
     }
-    fireEvent.press(save());
+    await fireEvent.press(save());
     for (const message of messages)
       expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     expect(api.rawBodies('PATCH', '/api/members/7')).toEqual([]);
@@ -177,8 +177,8 @@ describe('ProfileScreen', () => {
       request.method === 'PATCH'
         ? { status: 401, json: { message: 'Jeton d’authentification invalide ou expiré.' } }
         : undefined;
-    fireEvent.changeText(screen.getByLabelText('Prénom'), 'Awa-Marie');
-    fireEvent.press(save());
+    await fireEvent.changeText(screen.getByLabelText('Prénom'), 'Awa-Marie');
+    await fireEvent.press(save());
     expect(
       await screen.findByText(
         "Exception: Impossible de mettre à jour le profil : votre session a expiré, veuillez vous reconnecter. Vos modifications n'ont pas été enregistrées.",
@@ -193,11 +193,14 @@ describe('ProfileScreen', () => {
   test('opened signed out, the profile leads to the login and back once signed in', async () => {
     const { getPathname } = await renderOverAccountsApi({ emptyEvents: true });
     await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
-    act(() => router.push(RouteNames.profile));
+    await act(() => router.push(RouteNames.profile));
     await waitFor(() => expect(getPathname()).toBe('/login'));
-    fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur ou Email"), 'awa@qrv.example');
-    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret1');
-    fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await fireEvent.changeText(
+      screen.getByLabelText("Nom d'utilisateur ou Email"),
+      'awa@qrv.example',
+    );
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret1');
+    await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
     await waitFor(() => expect(getPathname()).toBe('/profile'));
     expect(await screen.findByText('Bonjour Awa')).toBeOnTheScreen();
   });
@@ -218,10 +221,10 @@ describe('ProfileScreen', () => {
             },
           })) as never)
         : undefined;
-    fireEvent.press(save());
+    await fireEvent.press(save());
     expect(await screen.findByTestId('save-progress')).toBeOnTheScreen();
     expect(save()).toBeDisabled();
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await act(async () => release());
     expect(
       await screen.findByText(
@@ -245,7 +248,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByDisplayValue('Erreur pays')).toBeOnTheScreen();
     expect(screen.queryByRole('combobox', { name: 'Ville' })).toBeNull();
     await expectSelected('Département', 'Chorale');
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await waitFor(() => expect(lastPatch()).toBeDefined());
     expect(JSON.parse(lastPatch()!)).toMatchObject({
       gender: '/api/genders/femme',
@@ -262,7 +265,7 @@ describe('ProfileScreen', () => {
     });
     expect(await screen.findByDisplayValue('Erreur genres')).toBeOnTheScreen();
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await expectSelected('Genre', 'Femme');
   });
 
@@ -270,13 +273,13 @@ describe('ProfileScreen', () => {
     const { getPathname } = await openProfile();
     const before = api.server.seen.length;
     for (const tile of ['Sécurité', 'Notifications', 'Favoris', 'Appareils', 'Langue']) {
-      fireEvent.press(screen.getAllByRole('button', { name: tile }).at(-1)!);
+      await fireEvent.press(screen.getAllByRole('button', { name: tile }).at(-1)!);
     }
     expect(api.server.seen.length).toBe(before);
     expect(getPathname()).toBe('/profile');
     expect(screen.queryByTestId('top-message')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     expect(await screen.findByText('À bientôt !')).toBeOnTheScreen();
     expect(screen.getByText('Déconnexion')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
@@ -285,9 +288,9 @@ describe('ProfileScreen', () => {
 
   test('logging out while a message shows closes the message and keeps the screen', async () => {
     const { getPathname } = await openProfile();
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await screen.findByText('Profil mis à jour avec succès');
-    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     expect(await screen.findByText('Bonjour Utilisateur')).toBeOnTheScreen();
     expect(screen.queryByText('Profil mis à jour avec succès')).toBeNull();
     expect(getPathname()).toBe('/profile');

@@ -13,8 +13,8 @@ export let api: AccountsApi;
 export async function openRegister(prepare?: (api: AccountsApi) => void) {
   const rendered = await renderOverAccountsApi({ prepare, routes: { register: Register } });
   api = rendered.api;
-  fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Créer un compte' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Créer un compte' }));
   await screen.findByText('Rejoignez la Fondation');
   if (!prepare) {
     for (const label of ['Genre', 'Pays de résidence', 'Département (Organisme)']) {
@@ -26,25 +26,25 @@ export async function openRegister(prepare?: (api: AccountsApi) => void) {
 
 export const submit = () => screen.getByRole('button', { name: "S'INSCRIRE" });
 
-export function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+export async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
-export function acceptTerms() {
-  fireEvent.press(screen.getByRole('checkbox'));
+export async function acceptTerms() {
+  await fireEvent.press(screen.getByRole('checkbox'));
 }
 
 export async function fillValidForm() {
-  type('Nom', '  Mbala ');
-  type('Prénom', ' Joël');
-  type('Email', 'joel+qrv@fondation.africa');
-  type('Numéro de téléphone', ' +243 990 00 00 01 ');
+  await type('Nom', '  Mbala ');
+  await type('Prénom', ' Joël');
+  await type('Email', 'joel+qrv@fondation.africa');
+  await type('Numéro de téléphone', ' +243 990 00 00 01 ');
   await chooseEntry('Genre', 'Homme');
   await chooseEntry('Pays de résidence', 'République démocratique du Congo');
   await chooseEntry('Ville', 'Goma');
   await chooseEntry('Siège le plus proche', 'Siège de Goma');
   await chooseEntry('Département (Organisme)', 'Intercession');
-  type('Mot de passe', ' jardin 42');
-  type('Confirmer le mot de passe', ' jardin 42');
-  acceptTerms();
+  await type('Mot de passe', ' jardin 42');
+  await type('Confirmer le mot de passe', ' jardin 42');
+  await acceptTerms();
 }

@@ -11,9 +11,9 @@ describe('RegisterScreen', () => {
   test('the button waits for the terms; an empty form shows every message and sends nothing', async () => {
     await openRegister();
     expect(submit()).toBeDisabled();
-    acceptTerms();
+    await acceptTerms();
     expect(submit()).toBeEnabled();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     expect(await screen.findByText('Veuillez sélectionner votre genre')).toBeOnTheScreen();
     expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(6);
     expect(screen.getByText('Le pays est obligatoire')).toBeOnTheScreen();
@@ -26,13 +26,13 @@ describe('RegisterScreen', () => {
 
   test('each text rule shows its message under its field', async () => {
     await openRegister();
-    type('Nom', '   ');
-    type('Email', ' awa@qrv.example');
-    type('Numéro de téléphone', '1234567');
-    type('Mot de passe', '12345');
-    type('Confirmer le mot de passe', '12346');
-    acceptTerms();
-    fireEvent.press(submit());
+    await type('Nom', '   ');
+    await type('Email', ' awa@qrv.example');
+    await type('Numéro de téléphone', '1234567');
+    await type('Mot de passe', '12345');
+    await type('Confirmer le mot de passe', '12346');
+    await acceptTerms();
+    await fireEvent.press(submit());
     expect(await screen.findByText('Veuillez entrer une adresse email valide')).toBeOnTheScreen();
     expect(screen.getByText('Le numéro de téléphone est trop court')).toBeOnTheScreen();
     expect(
@@ -42,8 +42,8 @@ describe('RegisterScreen', () => {
     // Blanks alone are empty: "Nom" and "Prénom" are both missing.
     expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(2);
 
-    type('Numéro de téléphone', '+243-81-2');
-    fireEvent.press(submit());
+    await type('Numéro de téléphone', '+243-81-2');
+    await fireEvent.press(submit());
     expect(await screen.findByText('Format de numéro invalide')).toBeOnTheScreen();
   });
 
@@ -65,7 +65,7 @@ describe('RegisterScreen', () => {
       'accessibilityValue',
       { text: '' },
     );
-    fireEvent.press(screen.getByRole('combobox', { name: 'Ville' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Ville' }));
     expect(await screen.findByText('Paris')).toBeOnTheScreen();
     expect(screen.queryByText('Goma')).toBeNull();
     expect(api.server.urls()).toEqual(

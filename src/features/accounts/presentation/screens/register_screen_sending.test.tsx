@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SIGN_IN_FIRST } from '@/features/accounts/presentation/screens/verify_account_screen';
 import { currentSession } from '@/shared/data/session';
@@ -13,7 +13,7 @@ describe('RegisterScreen', () => {
   test('the payload: keys in order, texts trimmed, the password as typed, slug paths', async () => {
     const { getPathname } = await openRegister();
     await fillValidForm();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     await waitFor(() => expect(api.rawBodies('POST', '/api/register')).toHaveLength(1));
     expect(api.rawBodies('POST', '/api/register')[0]).toBe(
       JSON.stringify({
@@ -44,16 +44,16 @@ describe('RegisterScreen', () => {
     expect(screen.queryByText('Compte non validé')).toBeNull();
 
     // A wrong code is answered at once: its message takes the place of the registration's.
-    fireEvent.changeText(screen.getByLabelText('Code de validation'), '000000');
-    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await fireEvent.changeText(screen.getByLabelText('Code de validation'), '000000');
+    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     expect(await screen.findByText(/^Code de validation invalide ou expiré/)).toBeOnTheScreen();
     expect(
       screen.queryByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
     ).toBeNull();
 
     // A good code closes the screen, whatever message shows: the member is on the main screen.
-    fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
-    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
+    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(currentSession()).toMatchObject({ isAuthenticated: true });
@@ -71,11 +71,13 @@ describe('RegisterScreen', () => {
         ? (held.then(() => ({ json: { token: 'tok-7' } })) as never)
         : normal(request);
     await fillValidForm();
-    fireEvent.press(submit());
+    // A tap's handler is awaited to its end: the sending is watched while it runs.
+    const sending = fireEvent.press(submit());
     await waitFor(() => expect(api.bodies('POST', '/auth')).toHaveLength(1));
     expect(submit()).toBeDisabled();
-    fireEvent.press(submit());
-    await act(async () => release());
+    await fireEvent.press(submit());
+    release();
+    await sending;
     await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
     expect(api.bodies('POST', '/api/register')).toHaveLength(1);
   });
@@ -87,14 +89,14 @@ describe('RegisterScreen', () => {
         ? { status: 503, json: { message: 'Service indisponible.' } }
         : undefined;
     await fillValidForm();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     expect(await screen.findByText(SIGN_IN_FIRST)).toBeOnTheScreen();
     // Going back closes the registration's message only.
     await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
-    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
-    fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
+    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     // The notice, and the message of the attempt.
     await waitFor(() => expect(screen.getAllByText(SIGN_IN_FIRST)).toHaveLength(2));
     expect(screen.queryByText(/Code de validation invalide/)).toBeNull();
@@ -102,14 +104,14 @@ describe('RegisterScreen', () => {
 
     // The way to the login comes back to the verification, signed in.
     api.override = () => undefined;
-    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     await waitFor(() => expect(getPathname()).toBe('/login'));
-    fireEvent.changeText(
+    await fireEvent.changeText(
       screen.getByLabelText("Nom d'utilisateur ou Email"),
       'joel+qrv@fondation.africa',
     );
-    fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' jardin 42');
-    fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' jardin 42');
+    await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     // The notice is gone (the message of the attempt may still show).
     await waitFor(() => expect(screen.queryByTestId('verify-sign-in')).toBeNull());
@@ -128,11 +130,13 @@ describe('RegisterScreen', () => {
           })) as never)
         : undefined;
     await fillValidForm();
-    fireEvent.press(submit());
+    // A tap's handler is awaited to its end: the sending is watched while it runs.
+    const sending = fireEvent.press(submit());
     expect(await screen.findByTestId('register-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
-    fireEvent.press(submit());
-    await act(async () => release());
+    await fireEvent.press(submit());
+    release();
+    await sending;
     expect(
       await screen.findByText(
         'Exception: Impossible de créer un profil : un compte existe déjà avec cette adresse e-mail.',

@@ -21,10 +21,12 @@ async function openVerification({ signedIn = true } = {}) {
   if (signedIn) {
     await signInMember(rendered.queryClient);
     // The main screen's reminder leads here.
-    fireEvent.press(await screen.findByRole('button', { name: 'VALIDER' }, { timeout: 10_000 }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'VALIDER' }, { timeout: 10_000 }),
+    );
   } else {
     await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
-    act(() => router.push(RouteNames.verifyAccount));
+    await act(() => router.push(RouteNames.verifyAccount));
   }
   await screen.findByText('Vérifiez votre boîte mail');
   return rendered;
@@ -40,15 +42,15 @@ describe('VerifyAccountScreen', () => {
     const envelope = screen.getByTestId('opened-envelope-outline', { includeHiddenElements: true });
     expect(envelope).toHaveProp('fill', 'none');
     expect(envelope).toHaveProp('stroke', '#0F4C81');
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
     expect(api.bodies('POST', '/api/members/verify')).toEqual([]);
   });
 
   test('the code is sent trimmed; success goes back and says so', async () => {
     const { getPathname } = await openVerification();
-    fireEvent.changeText(code(), `  ${VALID_CODE} `);
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), `  ${VALID_CODE} `);
+    await fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     expect(api.rawBodies('POST', '/api/members/verify')).toEqual([
       JSON.stringify({ token: VALID_CODE }),
@@ -69,11 +71,11 @@ describe('VerifyAccountScreen', () => {
             json: { message: 'Code de validation incorrect. Il reste 3 essais.' },
           })) as never)
         : undefined;
-    fireEvent.changeText(code(), '999999');
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), '999999');
+    await fireEvent.press(submit());
     expect(await screen.findByTestId('verify-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     await act(async () => release());
     expect(
       await screen.findByText(
@@ -88,11 +90,11 @@ describe('VerifyAccountScreen', () => {
 
   test('success while a message shows still closes the screen', async () => {
     const { getPathname } = await openVerification();
-    fireEvent.changeText(code(), '000000');
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), '000000');
+    await fireEvent.press(submit());
     await screen.findByText(/^Code de validation invalide ou expiré/);
-    fireEvent.changeText(code(), VALID_CODE);
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), VALID_CODE);
+    await fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     expect(screen.queryByText(/^Code de validation invalide ou expiré/)).toBeNull();
     await waitFor(() => expect(getPathname()).toBe('/home'));
@@ -116,16 +118,16 @@ describe('VerifyAccountScreen', () => {
     await openVerification();
     api.override = (request) =>
       request.url === '/api/members/verify' ? { status: 400, json } : undefined;
-    fireEvent.changeText(code(), '999999');
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), '999999');
+    await fireEvent.press(submit());
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('without a session it asks to sign in first and sends nothing', async () => {
     await openVerification({ signedIn: false });
     expect(screen.getByText(SIGN_IN_FIRST)).toBeOnTheScreen();
-    fireEvent.changeText(code(), VALID_CODE);
-    fireEvent.press(submit());
+    await fireEvent.changeText(code(), VALID_CODE);
+    await fireEvent.press(submit());
     // The notice, and the message of the attempt.
     await waitFor(() => expect(screen.getAllByText(SIGN_IN_FIRST)).toHaveLength(2));
     expect(screen.queryByText(/Code de validation invalide/)).toBeNull();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ComponentRef, useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ export function AccountAppBar({
   const insets = useSafeAreaInsets();
   const goBack = useGoBack(closeScreen);
   // Keyboard and screen readers start on the screen's title.
-  const heading = useRef<Text>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
   useHeadingFocus(heading);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -44,7 +44,7 @@ describe('BranchScreen', () => {
     expect(screen.getByLabelText('Photo du siège : Temple Central').props.testID).toBe(
       'branch-header-picture',
     );
-    fireEvent(screen.getByTestId('branch-header-picture'), 'error', { nativeEvent: {} });
+    await fireEvent(screen.getByTestId('branch-header-picture'), 'error', { nativeEvent: {} });
     expect(screen.getByLabelText('Illustration du siège : Temple Central').props.testID).toBe(
       'branch-header-picture-background',
     );
@@ -106,7 +106,7 @@ describe('BranchScreen', () => {
   });
 
   test("a responsible's number calls and address writes, named for screen readers", async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openBranch({
       ...FULL,
       responsibles: [
@@ -119,8 +119,8 @@ describe('BranchScreen', () => {
         { name: 'Jean', lastname: 'Mbala', phoneNumber: 'n/a' },
       ],
     });
-    fireEvent.press(screen.getByRole('link', { name: 'Appeler le +243 81 234 56 78' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Écrire à awa@qrv.example' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Appeler le +243 81 234 56 78' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Écrire à awa@qrv.example' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(open.mock.calls).toEqual([['tel:+243812345678'], ['mailto:awa@qrv.example']]);
     // A number that gives no address stays text.
@@ -139,12 +139,12 @@ describe('BranchScreen', () => {
   });
 
   test('"Y aller (GPS)" opens the map search at the coordinates', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openBranch(FULL, {
       ...TEST_CONFIG,
       '.env.local': `${TEST_CONFIG['.env.local']}\nMAPS_URL=https://maps.example`,
     });
-    fireEvent.press(
+    await fireEvent.press(
       screen.getByRole('button', { name: 'Y aller (GPS) au siège de Temple Central' }),
     );
     await waitFor(() =>
@@ -153,10 +153,10 @@ describe('BranchScreen', () => {
   });
 
   test('a social button opens its profile; one with no address does nothing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('link', { name: 'TikTok du siège de Temple Central' }));
-    fireEvent.press(screen.getByRole('link', { name: 'YouTube du siège de Temple Central' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'TikTok du siège de Temple Central' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'YouTube du siège de Temple Central' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://video.example/qrv'));
     expect(open).toHaveBeenCalledTimes(1);
   });

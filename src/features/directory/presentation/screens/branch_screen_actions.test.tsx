@@ -27,12 +27,16 @@ afterEach(() => {
 });
 describe('BranchScreen actions', () => {
   test('sharing sends the name, the readable address and the link to the page', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await openBranch(FULL, {
       ...TEST_CONFIG,
       '.env.local': `${TEST_CONFIG['.env.local']}\nAPP_WEB_URL=https://app.qrv.example/`,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Partager le siège de Temple Central' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Partager le siège de Temple Central' }),
+    );
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0][0]).toEqual({
       title: 'Temple Central',
@@ -45,7 +49,7 @@ describe('BranchScreen actions', () => {
   test('a programme entry goes to the new-event screen, weekly, at its wall-clock time', async () => {
     mockCreateEvent.mockResolvedValue({ action: 'saved' });
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Culte',
@@ -60,7 +64,7 @@ describe('BranchScreen actions', () => {
   test('a calendar that cannot open says so', async () => {
     mockCreateEvent.mockRejectedValue(new Error('no calendar'));
     await openBranch(FULL);
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
     await screen.findByText("Impossible d'ouvrir l'agenda.");
   });
 
@@ -87,7 +91,7 @@ describe('BranchScreen actions', () => {
     screen.getByRole('header', { name: 'Événements locaux' });
     screen.getByText('VEILLÉE');
     screen.getByText('Venez.\nEntrée libre');
-    fireEvent.press(screen.getByRole('button', { name: 'Ajouter Veillée à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Veillée à mon agenda' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Veillée',
@@ -110,7 +114,7 @@ describe('BranchScreen actions', () => {
       fetchStatus: 'idle',
       error: new AppException('Échec du chargement du siège : 204'),
     });
-    renderApp({ queryClient, initialUrl: '/branch/absent' });
+    await renderApp({ queryClient, initialUrl: '/branch/absent' });
     await screenLoaded();
     screen.getByText('Erreur: Exception: Échec du chargement du siège : 204');
     screen.getByRole('button', { name: 'Réessayer' });
@@ -137,7 +141,7 @@ describe('BranchScreen against a server', () => {
       { status: 200, json: { ...FULL, slug: 'temple' } },
     ];
     const seenBefore = server.seen.length;
-    renderApp({
+    await renderApp({
       initialUrl: '/branch/temple',
       config: {
         '.env': `API_BASE_URL=${server.origin}\nQRV_EMAIL=t@qrv.example`,
@@ -150,7 +154,7 @@ describe('BranchScreen against a server', () => {
     screen.getByRole('button', { name: 'Retour' });
     screen.getByRole('button', { name: 'Partager ce siège' });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
     await screen.findByRole('header', { name: 'Temple Central' });
     expect(server.urls().slice(seenBefore)).toEqual([
@@ -162,7 +166,7 @@ describe('BranchScreen against a server', () => {
 
   test('a missing branch opened from a link goes back to the main screen', async () => {
     answers = [{ status: 404, json: { detail: 'absent' } }];
-    const { getPathname } = renderApp({
+    const { getPathname } = await renderApp({
       initialUrl: '/branch/n-existe-pas',
       config: {
         '.env': `API_BASE_URL=${server.origin}\nQRV_EMAIL=t@qrv.example`,
@@ -170,7 +174,7 @@ describe('BranchScreen against a server', () => {
       },
     });
     await screen.findByText(/^Erreur: Exception: .*404/);
-    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });

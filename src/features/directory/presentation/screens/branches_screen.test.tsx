@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { createStore } from 'jotai';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { createQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
@@ -8,6 +8,7 @@ import { branchBySlugQuery, branchesSlimQuery } from '@/features/directory/data/
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchModel } from '@/features/directory/domain/branch_model';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
+import { compositesOfType } from '@/testing/composites';
 import { renderApp } from '@/testing/render_app';
 
 import { sectionsOf } from './branches/branch_sections';
@@ -51,7 +52,7 @@ type Seeds = ReturnType<typeof seeds>;
 async function openDirectory(seed: (c: Seeds) => void) {
   const c = seeds();
   seed(c);
-  const rendered = renderApp({ ...c, initialUrl: '/branches' });
+  const rendered = await renderApp({ ...c, initialUrl: '/branches' });
   await screen.findByLabelText(SEARCH);
   return rendered;
 }
@@ -70,21 +71,20 @@ describe('BranchesScreen', () => {
     expect(screen.getByText('12 Rue de la Paix, 69001 Lyon')).toBeTruthy();
 
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'LYO');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'LYO');
     // The field shows the keystroke at once; the list follows once that has been drawn.
     expect(screen.getByLabelText(SEARCH).props.value).toBe('LYO');
-    expect(screen.getByText('SANS PAYS')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('SANS PAYS')).toBeNull());
     expect(screen.getByText('TEMPLE CENTRAL')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'Égypte');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'Égypte');
     expect(await screen.findByText('MAISON DE PAIX')).toBeTruthy();
     expect(screen.getByTestId('flag-raster')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
     expect(await screen.findByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.getByLabelText(SEARCH).props.value).toBe('egypte');
-    fireEvent.press(screen.getByLabelText('Effacer la recherche'));
+    await fireEvent.press(screen.getByLabelText('Effacer la recherche'));
     expect(screen.getByLabelText(SEARCH).props.value).toBe('');
     expect(await screen.findByText('SANS PAYS')).toBeTruthy();
     expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
@@ -103,17 +103,17 @@ describe('BranchesScreen', () => {
     const NEAR = 'Sièges proches de votre recherche';
 
     // Nothing matches as typed: the sentence stays, the near branches follow under their heading.
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'egypte');
     await screen.findByRole('header', { name: NEAR });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryAllByTestId('country-name')).toEqual([]);
     expect(cards()).toEqual(["Plus d'infos sur Maison de Paix"]);
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'd’abidjan ');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'd’abidjan ');
     await waitFor(() => expect(cards()).toEqual(["Plus d'infos sur Temple d’Abidjan"]));
 
     // The blank a phone keyboard adds: the filter keeps one, the others come after, once each.
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon ');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon ');
     await waitFor(() =>
       expect(cards()).toEqual(["Plus d'infos sur Lyon Nord", "Plus d'infos sur Temple Central"]),
     );
@@ -122,7 +122,7 @@ describe('BranchesScreen', () => {
     screen.getByRole('header', { name: NEAR });
 
     // When the filter finds them all, there is no near section.
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'lyon');
     await waitFor(() => expect(screen.queryByRole('header', { name: NEAR })).toBeNull());
     expect(cards()).toEqual(["Plus d'infos sur Temple Central", "Plus d'infos sur Lyon Nord"]);
   });
@@ -135,8 +135,8 @@ describe('BranchesScreen', () => {
         BranchModel.fromJson({}),
       );
     });
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
-    fireEvent.press(await screen.findByRole('button', { name: "Plus d'infos" }));
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'temple');
+    await fireEvent.press(await screen.findByRole('button', { name: /^Plus d'infos/ }));
     expect(getPathname()).toBe('/branch/temple-central');
     // The branch page's code comes after the press: the test ends once the page is there.
     expect(await screen.findByRole('button', { name: 'Retour' })).toBeOnTheScreen();
@@ -168,20 +168,22 @@ describe('BranchesScreen', () => {
 
     // The list is 600 high and what is built 1,500: far from its end, nothing is added.
     // The directory's own list, among the scrolling pages of the shell's other tabs.
-    const list = screen
-      .UNSAFE_getAllByType(ScrollView)
-      .find((view) => view.findAllByProps({ testID: 'country-name' }).length > 0)!;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 1500);
-    scrollTo(list, 100);
+    const list = screen.container
+      .queryAll((node) => node.type === 'RCTScrollView')
+      .find((view) => view.queryAll((node) => node.props.testID === 'country-name').length > 0)!;
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 390, 1500);
+    await scrollTo(list, 100);
     expect(built()).toHaveLength(4);
     // Near the end, the next cards are built; the ones shown stay.
-    scrollTo(list, 500);
+    await scrollTo(list, 500);
     expect(built()).toHaveLength(10);
     expect(built()[9]).toBe('PAYS 009');
 
     // A new query starts over with its own first cards.
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'Pays 2');
+    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'Pays 2');
     await waitFor(() => expect(built()[0]).toBe('PAYS 200'));
     expect(built()).toHaveLength(4);
     expect(screen.queryByText('PAYS 299')).toBeNull();
@@ -196,7 +198,7 @@ describe('BranchesScreen', () => {
     expect(open).not.toBeDisabled();
     const none = screen.getByRole('button', { name: "Plus d'infos sur Erreur de données" });
     expect(none).toBeDisabled();
-    fireEvent.press(none);
+    await fireEvent.press(none);
     expect(getPathname()).toBe('/branches');
   });
 
@@ -207,7 +209,7 @@ describe('BranchesScreen', () => {
     });
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'caire');
     expect(screen.getByText('MAISON DE PAIX')).toBeTruthy();
-    act(() => store.set(branchSearchTextAtom, 'lyon'));
+    await act(() => store.set(branchSearchTextAtom, 'lyon'));
     expect(screen.getByLabelText(SEARCH)).toHaveProp('value', 'lyon');
     expect(await screen.findByText('TEMPLE CENTRAL')).toBeTruthy();
   });
@@ -218,15 +220,19 @@ describe('BranchesScreen', () => {
     );
     const reloads = () => queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
     expect(reloads()).toBe('idle');
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    // The reload starts with the tap; the refused request may have failed again by the time the
+    // tap's updates are drawn.
+    const tapped = fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(reloads()).toBe('fetching');
     expect(screen.getByText('Échec du chargement des sièges')).toBeTruthy();
+    await tapped;
     // Nothing answers in this test: the reload fails again, and the error view stays.
     await waitFor(() => expect(reloads()).toBe('idle'));
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
 
-    pullDown();
+    const pulled = pullDown();
     expect(reloads()).toBe('fetching');
+    await pulled;
     await waitFor(() => expect(reloads()).toBe('idle'));
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   });
@@ -241,9 +247,10 @@ describe('BranchesScreen', () => {
     });
     expect(screen.getByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
-    pullDown();
+    const pulled = pullDown();
     const fetchStatus = () => queryClient.getQueryState(branchesSlimQuery().queryKey)?.fetchStatus;
     expect(fetchStatus()).toBe('fetching');
+    await pulled;
     // The reload's answer is drawn before the test ends.
     await waitFor(() => expect(fetchStatus()).toBe('idle'));
   });
@@ -264,8 +271,8 @@ function failWith(c: Seeds, message: string) {
   });
 }
 
-function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) {
-  fireEvent.scroll(list, {
+async function scrollTo(list: ReturnType<typeof screen.getByRole>, y: number) {
+  await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: 390, height: 1500 },
@@ -275,9 +282,9 @@ function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) {
 }
 
 /** The phone's pull gesture: the refresh control of whatever scrolls in the directory. */
-function pullDown() {
-  const scrolling = screen.UNSAFE_getAllByType(RefreshControl);
-  act(() => scrolling[0].props.onRefresh());
+async function pullDown() {
+  const scrolling = compositesOfType(RefreshControl);
+  await act(() => scrolling[0].props.onRefresh());
 }
 
 describe('sectionsOf', () => {

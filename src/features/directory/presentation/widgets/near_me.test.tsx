@@ -56,13 +56,13 @@ function DirectoryTop() {
   );
 }
 
-function open(answer: PositionResult | Promise<PositionResult>, initialUrl = '/near') {
+async function open(answer: PositionResult | Promise<PositionResult>, initialUrl = '/near') {
   locate.mockReset();
   locate.mockReturnValue(Promise.resolve(answer));
   const queryClient = createQueryClient();
   queryClient.setQueryData(branchesSlimQuery().queryKey, directory);
   queryClient.setQueryData(branchBySlugQuery('akpakpa').queryKey, BranchModel.fromJson({}));
-  const rendered = renderApp({ queryClient, initialUrl, routes: { near: DirectoryTop } });
+  const rendered = await renderApp({ queryClient, initialUrl, routes: { near: DirectoryTop } });
   return rendered;
 }
 
@@ -72,10 +72,10 @@ const cardNames = () =>
 
 describe('"Près de moi"', () => {
   test('granted: the ten nearest, nearest first with their distance, then "Masquer"', async () => {
-    open({ status: 'granted', position: COTONOU });
+    await open({ status: 'granted', position: COTONOU });
     expect(screen.queryByText(NEAREST_TITLE)).toBeNull();
 
-    press(NEAR_ME_LABEL);
+    await press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
     // One degree of latitude is about 111 km; Nord 10 and 11 are beyond the ten.
     expect(cardNames()).toEqual([
@@ -94,36 +94,36 @@ describe('"Près de moi"', () => {
     expect(screen.getByText('1 Rue du Port, 01 Cotonou')).toBeOnTheScreen();
     expect(screen.getAllByTestId('nearest-distance')[0].props.children).toBe('à 560 m');
 
-    press(HIDE_NEAREST_A11Y_LABEL);
+    await press(HIDE_NEAREST_A11Y_LABEL);
     expect(screen.queryByText(NEAREST_TITLE)).toBeNull();
     expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeOnTheScreen();
 
     // The position is kept for the run: showing again does not ask the device again.
-    press(NEAR_ME_LABEL);
+    await press(NEAR_ME_LABEL);
     expect(screen.getByRole('header', { name: NEAREST_TITLE })).toBeOnTheScreen();
     expect(locate).toHaveBeenCalledTimes(1);
   });
 
   test('the search text filters the section, down to no branch with a position', async () => {
-    const { store } = open({ status: 'granted', position: COTONOU });
-    press(NEAR_ME_LABEL);
+    const { store } = await open({ status: 'granted', position: COTONOU });
+    await press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
 
-    act(() => store.set(branchSearchTextAtom, 'NORD 1'));
+    await act(() => store.set(branchSearchTextAtom, 'NORD 1'));
     await waitFor(() =>
       expect(cardNames()).toEqual(['Nord 1, à 11 km', 'Nord 10, à 111 km', 'Nord 11, à 122 km']),
     );
 
-    act(() => store.set(branchSearchTextAtom, 'sans'));
+    await act(() => store.set(branchSearchTextAtom, 'sans'));
     expect(await screen.findByText(NO_NEAREST_TEXT)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearest-card')).toHaveLength(0);
   });
 
   test('a card opens its branch', async () => {
-    const { getPathname } = open({ status: 'granted', position: COTONOU });
-    press(NEAR_ME_LABEL);
+    const { getPathname } = await open({ status: 'granted', position: COTONOU });
+    await press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
-    press('Akpakpa, à 560 m');
+    await press('Akpakpa, à 560 m');
     await waitFor(() => expect(getPathname()).toBe('/branch/akpakpa'));
     expect(await screen.findByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
@@ -132,25 +132,25 @@ describe('"Près de moi"', () => {
     ['refused', POSITION_REFUSED_TEXT],
     ['unavailable', POSITION_UNAVAILABLE_TEXT],
   ] as const)('%s: the bottom message says why and nothing else changes', async (status, text) => {
-    open({ status });
-    press(NEAR_ME_LABEL);
+    await open({ status });
+    await press(NEAR_ME_LABEL);
     await screen.findByText(text);
     expect(screen.queryByText(NEAREST_TITLE)).toBeNull();
     expect(screen.getByRole('button', { name: NEAR_ME_LABEL })).toBeOnTheScreen();
 
     // Not given, so the next press asks again.
-    press(NEAR_ME_LABEL);
+    await press(NEAR_ME_LABEL);
     await waitFor(() => expect(locate).toHaveBeenCalledTimes(2));
   });
 
   test('while the device is asked the button is busy and a second press asks nothing', async () => {
     let answer: (result: PositionResult) => void = () => undefined;
-    open(new Promise<PositionResult>((resolve) => (answer = resolve)));
-    press(NEAR_ME_LABEL);
+    await open(new Promise<PositionResult>((resolve) => (answer = resolve)));
+    await press(NEAR_ME_LABEL);
     const button = screen.getByRole('button', { name: NEAR_ME_LABEL });
     await waitFor(() => expect(button).toBeBusy());
     expect(button).toBeDisabled();
-    press(NEAR_ME_LABEL);
+    await press(NEAR_ME_LABEL);
     expect(locate).toHaveBeenCalledTimes(1);
 
     await act(async () => answer({ status: 'granted', position: COTONOU }));
@@ -159,15 +159,18 @@ describe('"Près de moi"', () => {
   });
 
   test('in the directory: beside the search field, the section above the countries', async () => {
-    open({ status: 'granted', position: COTONOU }, '/branches');
+    await open({ status: 'granted', position: COTONOU }, '/branches');
     await screen.findByText('BÉNIN');
-    press(NEAR_ME_LABEL);
+    await press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
     // Found in drawing order: the section comes before the first country.
     const order = screen.getAllByText(/^(Les plus proches|BÉNIN)$/).map((n) => n.props.children);
     expect(order).toEqual([NEAREST_TITLE, 'BÉNIN']);
 
-    fireEvent.changeText(screen.getByLabelText('Rechercher un siège (nom, ville, pays)...'), 'akp');
+    await fireEvent.changeText(
+      screen.getByLabelText('Rechercher un siège (nom, ville, pays)...'),
+      'akp',
+    );
     await waitFor(() => expect(cardNames()).toEqual(['Akpakpa, à 560 m']));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { AppConfig } from '@/core/config/env_config';
@@ -21,13 +21,13 @@ afterEach(() => {
 
 const pressContact = async () => {
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name: 'CONTACTEZ-NOUS' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'CONTACTEZ-NOUS' }));
   });
 };
 
 describe('AboutsScreen', () => {
-  test('shows its band, titles and the activity titles in upper case with accents', () => {
-    render(<AboutsScreen />);
+  test('shows its band, titles and the activity titles in upper case with accents', async () => {
+    await render(<AboutsScreen />);
     expect(screen.getByRole('header', { name: 'NOS ACTIONS' })).toBeOnTheScreen();
     for (const text of [
       'LA FONDATION EN ACTION',
@@ -41,7 +41,7 @@ describe('AboutsScreen', () => {
     }
     const titles = screen
       .getAllByTestId('about-activity')
-      .map((block) => block.findByProps({ accessibilityRole: 'header' }).props.children);
+      .map((block) => within(block).getByRole('header').props.children);
     expect(titles).toEqual([
       '1. LE COMBAT SPIRITUEL',
       '2. ÉDUCATION ET FORMATION',
@@ -50,8 +50,8 @@ describe('AboutsScreen', () => {
     ]);
   });
 
-  test('the figures are fixed: 154 Sièges, 50 Pays, 50k+ Fidèles', () => {
-    render(<AboutsScreen />);
+  test('the figures are fixed: 154 Sièges, 50 Pays, 50k+ Fidèles', async () => {
+    await render(<AboutsScreen />);
     expect(
       ['154 Sièges', '50 Pays', '50k+ Fidèles'].map((l) => screen.getByLabelText(l)),
     ).toHaveLength(3);
@@ -64,7 +64,7 @@ describe('AboutsScreen', () => {
   ])('"CONTACTEZ-NOUS" opens the contact page of the website %s', async (website, contactPage) => {
     loadConfig({ WORDPRESS_URL: website });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<AboutsScreen />);
+    await render(<AboutsScreen />);
     await pressContact();
     expect(open.mock.calls).toEqual([[contactPage]]);
     expect(log.lines).toEqual([]);
@@ -73,7 +73,7 @@ describe('AboutsScreen', () => {
   test('with no website configured, "CONTACTEZ-NOUS" opens nothing', async () => {
     loadConfig({});
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<AboutsScreen />);
+    await render(<AboutsScreen />);
     await pressContact();
     expect(open).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('AboutsScreen', () => {
   test('a refusal to open it writes one log line and changes nothing on screen', async () => {
     loadConfig({ WORDPRESS_URL: 'https://site.example' });
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No activity found'));
-    render(<AboutsScreen />);
+    await render(<AboutsScreen />);
     const before = JSON.stringify(screen.toJSON());
     await pressContact();
     expect(log.lines).toEqual(["Impossible de lancer l'URL: Error: No activity found"]);

@@ -22,7 +22,7 @@ const SECTION_ORDER = [
   'events-section',
 ];
 
-function showHome(
+async function showHome(
   events: EventInternationalModel[] = [
     EventInternationalModel.fromJson({ id: 1, title: 'Convention' }),
   ],
@@ -30,7 +30,7 @@ function showHome(
   loadConfig({ WORDPRESS_URL: 'https://site.example' });
   const queryClient = createQueryClient();
   queryClient.setQueryData(eventsQuery().queryKey, events);
-  render(
+  await render(
     <Provider>
       <QueryClientScope.Provider value={queryClient}>
         <HomePage />
@@ -43,7 +43,7 @@ function showHome(
 function sectionOrder(): string[] {
   const column = screen.getByTestId('home-page');
   return column
-    .findAll((node) => typeof node.type === 'string' && SECTION_ORDER.includes(node.props.testID))
+    .queryAll((node) => SECTION_ORDER.includes(node.props.testID))
     .map((node) => node.props.testID);
 }
 
@@ -60,7 +60,7 @@ afterEach(() => {
 
 describe('HomePage', () => {
   test('shows the seven sections in order, then the events once their code has come', async () => {
-    showHome();
+    await showHome();
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));
     // The first import of the events' code compiles it for the test run: give it time.
     await screen.findByTestId('events-section', {}, { timeout: 60_000 });
@@ -69,7 +69,7 @@ describe('HomePage', () => {
   }, 90_000);
 
   test('an empty events feed adds nothing below the last section', async () => {
-    showHome([]);
+    await showHome([]);
     await waitFor(() => expect(screen.queryByTestId('events-pending')).toBeNull(), {
       timeout: 60_000,
     });
@@ -77,8 +77,8 @@ describe('HomePage', () => {
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));
   }, 90_000);
 
-  test('shows the fixed headings and labels exactly', () => {
-    showHome();
+  test('shows the fixed headings and labels exactly', async () => {
+    await showHome();
     for (const text of [
       'FONDATION',
       'MAROVI TESKU',
@@ -113,8 +113,8 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: 'DÉCOUVRIR NOTRE MISSION' })).toBeOnTheScreen();
   });
 
-  test('the organisms carry their badge since their founding year', () => {
-    showHome();
+  test('the organisms carry their badge since their founding year', async () => {
+    await showHome();
     const badges = screen
       .getAllByTestId('organism-card')
       .map((card) => within(card).getByText(/ · DEPUIS /).props.children);
@@ -125,16 +125,16 @@ describe('HomePage', () => {
     ]);
   });
 
-  test('only the mission card has points, four of them', () => {
-    showHome();
+  test('only the mission card has points, four of them', async () => {
+    await showHome();
     const points = screen
       .getAllByTestId('identity-card')
       .map((card) => within(card).queryAllByTestId('identity-point').length);
     expect(points).toEqual([0, 4, 4]);
   });
 
-  test('the biographies show their groups in the order given', () => {
-    showHome();
+  test('the biographies show their groups in the order given', async () => {
+    await showHome();
     const groups = screen.getAllByTestId('person-bio-card').map((card) =>
       within(card)
         .getAllByTestId('bio-group')
@@ -159,8 +159,8 @@ describe('HomePage', () => {
     ],
     [
       'each mini card once',
-      () => {
-        for (const card of screen.getAllByTestId('organism-mini-card')) fireEvent.press(card);
+      async () => {
+        for (const card of screen.getAllByTestId('organism-mini-card')) await fireEvent.press(card);
       },
       ['Mini car tapped', 'Mini car tapped', 'Mini car tapped', 'Mini car tapped'],
     ],
@@ -172,17 +172,17 @@ describe('HomePage', () => {
     ['the "42 PAYS" figure', () => fireEvent.press(screen.getByLabelText('42 PAYS')), []],
   ])(
     'tapping %s writes only its own log line and changes nothing on screen',
-    (_what, tap, lines) => {
-      showHome();
+    async (_what, tap, lines) => {
+      await showHome();
       const before = JSON.stringify(screen.toJSON());
-      tap();
+      await tap();
       expect(log.lines).toEqual(lines);
       expect(JSON.stringify(screen.toJSON())).toBe(before);
     },
   );
 
-  test('every pressable of the page has a label', () => {
-    showHome();
+  test('every pressable of the page has a label', async () => {
+    await showHome();
     for (const button of screen.getAllByRole('button')) {
       expect(button.props.accessibilityLabel).toEqual(expect.any(String));
     }

@@ -16,14 +16,14 @@ afterEach(() => {
 
 async function press(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
   });
 }
 
 describe('MediasScreen', () => {
-  test('shows its band, titles, mission cards and contact labels', () => {
+  test('shows its band, titles, mission cards and contact labels', async () => {
     loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     for (const text of [
       'CANAL NLX',
       'INTERNATIONAL',
@@ -44,7 +44,7 @@ describe('MediasScreen', () => {
   test('with YOUTUBE_URL set, the play circle and the button open the same address', async () => {
     loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     await press(PLAY);
     await press(LIVE);
     expect(open.mock.calls).toEqual([
@@ -59,18 +59,18 @@ describe('MediasScreen', () => {
   ])('with YOUTUBE_URL %s, both controls are shown and open nothing', async (_case, config) => {
     loadConfig({ WORDPRESS_URL: 'https://site.example', ...config });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     await press(PLAY);
     await press(LIVE);
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('only the play circle of the video frame reacts; the still comes from the website', () => {
+  test('only the play circle of the video frame reacts; the still comes from the website', async () => {
     loadConfig({
       YOUTUBE_URL: 'https://video.example/live',
       WORDPRESS_URL: 'https://site.example/',
     });
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     const frame = screen.getByTestId('video-frame');
     expect(within(frame).getAllByRole('button')).toHaveLength(1);
     expect(frame.props.onPress ?? frame.props.onClick).toBeUndefined();
@@ -82,9 +82,9 @@ describe('MediasScreen', () => {
     expect(screen.queryByTestId('video-still')).toBeNull();
   });
 
-  test('without a website, no still and no website line', () => {
+  test('without a website, no still and no website line', async () => {
     loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     expect(screen.queryByTestId('video-still', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('link', { name: /^Ouvrir le site/ })).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('MediasScreen', () => {
   test('the numbers call, the website opens and the address writes; the street stays text', async () => {
     loadConfig({ WORDPRESS_URL: 'https://site.example', QRV_EMAIL: 'contact@site.example' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     const [office, station, web] = screen.getAllByTestId('contact-item');
     expect(within(office).queryAllByRole('link')).toHaveLength(0);
     const links = [...within(station).getAllByRole('link'), ...within(web).getAllByRole('link')];
@@ -104,7 +104,7 @@ describe('MediasScreen', () => {
     ]);
     for (const link of links) {
       await act(async () => {
-        fireEvent.press(link);
+        await fireEvent.press(link);
       });
     }
     expect(open.mock.calls).toEqual([
@@ -118,7 +118,7 @@ describe('MediasScreen', () => {
   test('a platform that refuses the address shows nothing', async () => {
     loadConfig({ YOUTUBE_URL: 'https://video.example/live' });
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
-    render(<MediasScreen />);
+    await render(<MediasScreen />);
     const before = JSON.stringify(screen.toJSON());
     await press(LIVE);
     expect(JSON.stringify(screen.toJSON())).toBe(before);

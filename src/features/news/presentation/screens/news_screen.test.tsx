@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
 import { Tools } from '@/core/network/picture_headers';
+import { compositesOfType } from '@/testing/composites';
 import { setUpFeedTests } from '@/testing/feed_screens';
 import { type Answer } from '@/testing/loopback_server';
 
@@ -47,7 +48,7 @@ describe('NewsScreen', () => {
     await screen.findByText('Échec de la connexion internet : Erreur serveur : 500');
     expect(screen.queryByText(/Exception: /)).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
     await screen.findByText('JOURNÉE DE PRIÈRE');
     expect(feed.urls()).toEqual(['/wp/news', '/wp/news']);
@@ -56,8 +57,8 @@ describe('NewsScreen', () => {
   test('the error stays on screen while the retry is under way', async () => {
     await showNews({ status: 503, json: {} }, { status: 502, json: {}, delayMs: 300 });
     await screen.findByText('Échec de la connexion internet : Erreur serveur : 503');
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
     expect(
       screen.getByText('Échec de la connexion internet : Erreur serveur : 503'),
@@ -134,7 +135,7 @@ describe('NewsScreen', () => {
   test('a picture that fails to load leaves the dark box with its icon', async () => {
     await showNews({ json: { data: [article()] } });
     const picture = await screen.findByTestId('news-picture');
-    fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('news-picture-failed')).toBeOnTheScreen();
   });
 
@@ -149,10 +150,10 @@ describe('NewsScreen', () => {
       },
     });
     await screen.findByText('DEUXIÈME');
-    fireEvent.press(screen.getByText('JOURNÉE DE PRIÈRE'));
+    await fireEvent.press(screen.getByText('JOURNÉE DE PRIÈRE'));
     expect(open).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: "Lire l'article : Deuxième" }));
+      await fireEvent.press(screen.getByRole('link', { name: "Lire l'article : Deuxième" }));
     });
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://site.example/?p=99');
@@ -163,7 +164,9 @@ describe('NewsScreen', () => {
     await showNews({ json: { data: [article({ guid: 'pas une adresse' })] } });
     await screen.findByText('JOURNÉE DE PRIÈRE');
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: "Lire l'article : Journée de prière" }));
+      await fireEvent.press(
+        screen.getByRole('link', { name: "Lire l'article : Journée de prière" }),
+      );
     });
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeOnTheScreen();
@@ -176,15 +179,13 @@ describe('NewsScreen', () => {
     );
     await screen.findByText('JOURNÉE DE PRIÈRE');
     const list = screen.getByTestId('news-list');
-    act(() => {
+    await act(() => {
       list.props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(feed.urls()).toHaveLength(2));
     expect(screen.getByText('JOURNÉE DE PRIÈRE')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(compositesOfType(RefreshControl)[0].props.refreshing).toBe(true);
     await screen.findByText('NOUVELLE');
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(compositesOfType(RefreshControl)[0].props.refreshing).toBe(false));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { EventInternationalModel } from '@/features/news/domain/event_international_model';
@@ -49,7 +49,7 @@ describe('EventsSection', () => {
     expect(
       screen
         .getAllByTestId('carousel-page')
-        .map((page) => page.findByProps({ accessibilityRole: 'header' }).props.children),
+        .map((page) => within(page).getByRole('header').props.children),
     ).toEqual(['Convention 3', 'Convention 7']);
     expect(screen.getByTestId('carousel-position').props.children).toBe('Événement 1 sur 2');
   });
@@ -94,7 +94,7 @@ describe('EventsSection', () => {
     const message = await screen.findByText(/Erreur serveur : 503/);
     expect(message.props.children).not.toMatch(/Exception: /);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     });
     await screen.findByTestId('events-section');
     expect(feed.urls()).toEqual(['/wp/events', '/wp/events']);
@@ -113,16 +113,16 @@ describe('EventInternationalCard', () => {
 
   test('"En savoir plus  →" opens the page by post number, whatever the slug', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    card({ post_id: 1234, slug: 'autre-chose' });
+    await card({ post_id: 1234, slug: 'autre-chose' });
     expect(screen.getByText('En savoir plus  →')).toBeOnTheScreen();
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'En savoir plus : Convention 5' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'En savoir plus : Convention 5' }));
     });
     expect(open).toHaveBeenCalledWith('https://site.example/event/1234');
   });
 
-  test('shows the title, the location and the start as the feed gives it', () => {
-    card();
+  test('shows the title, the location and the start as the feed gives it', async () => {
+    await card();
     expect(screen.getByRole('header', { name: 'Convention 5' })).toBeOnTheScreen();
     expect(screen.getByText('Kinshasa, RDC')).toBeOnTheScreen();
     expect(screen.getByText('2024-06-01 09:00:00')).toBeOnTheScreen();
@@ -131,14 +131,14 @@ describe('EventInternationalCard', () => {
   test.each([
     ['an empty thumbnail', { thumbnail: '' }],
     ['a relative path', { thumbnail: '/wp-content/uploads/e.png' }],
-  ])('%s shows the two-line placeholder', (_label, overrides) => {
-    card(overrides);
+  ])('%s shows the two-line placeholder', async (_label, overrides) => {
+    await card(overrides);
     expect(screen.queryByTestId('event-picture')).toBeNull();
     expect(screen.getByText('QRV\nÉvénement')).toBeOnTheScreen();
   });
 
-  test('a web picture is requested with the headers, and a failed one gives the placeholder', () => {
-    card();
+  test('a web picture is requested with the headers, and a failed one gives the placeholder', async () => {
+    await card();
     const picture = screen.getByTestId('event-picture');
     expect(picture.props.source).toMatchObject([
       {
@@ -146,7 +146,7 @@ describe('EventInternationalCard', () => {
         headers: { 'User-Agent': expect.stringMatching(/^QRVMobileApp\/1\.0 \(/) },
       },
     ]);
-    fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('event-placeholder')).toBeOnTheScreen();
   });
 });

@@ -17,7 +17,7 @@ async function signedInApp(profile = memberJson()) {
   const repository = new FakeAuthRepository(profile);
   // The directory is not under test here: give it an empty list instead of a request.
   queryClient.setQueryData(branchesSlimQuery().queryKey, []);
-  const rendered = renderApp({ queryClient });
+  const rendered = await renderApp({ queryClient });
   await act(() => preloadMainScreen());
   await screen.findByText('Aucun siège ne correspond à votre recherche.', {
     includeHiddenElements: true,
@@ -35,19 +35,19 @@ describe('MainScreen', () => {
   test('opens on "Home"; the tabs switch the title and the visible page', async () => {
     const queryClient = createQueryClient();
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
-    renderApp({ queryClient });
+    await renderApp({ queryClient });
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Sièges', selected: false })).toBeTruthy();
     // Chosen before its code has come, a tab is built as soon as it arrives.
-    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
     expect(screen.getByRole('header', { name: 'Sièges' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Sièges', selected: true })).toBeTruthy();
     expect(await screen.findByText('Aucun siège ne correspond à votre recherche.')).toBeTruthy();
     expect(await screen.findByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
     // The other tabs stay built while hidden, so they keep their state.
     expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     expect(
       screen.getByText('Aucun siège ne correspond à votre recherche.', {
@@ -62,10 +62,10 @@ describe('MainScreen', () => {
     ['/news', 'Actualités'],
     ['/branches', 'Sièges'],
     ['/about', 'À Propos'],
-  ])('a link to %s opens the shell on "%s"', (url, title) => {
+  ])('a link to %s opens the shell on "%s"', async (url, title) => {
     const queryClient = createQueryClient();
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
-    renderApp({ queryClient, initialUrl: url });
+    await renderApp({ queryClient, initialUrl: url });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
   });
@@ -73,7 +73,7 @@ describe('MainScreen', () => {
   test("the address follows the tab; an unknown one becomes the shown tab's", async () => {
     const queryClient = createQueryClient();
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
-    const { getPathname } = renderApp({ queryClient, initialUrl: '/nowhere' });
+    const { getPathname } = await renderApp({ queryClient, initialUrl: '/nowhere' });
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     for (const [tab, path] of [
@@ -83,7 +83,7 @@ describe('MainScreen', () => {
       ['Actualités', '/news'],
       ['Home', '/home'],
     ]) {
-      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(getPathname()).toBe(path));
       expect(screen.getByRole('header', { name: tab })).toBeTruthy();
     }
@@ -93,9 +93,9 @@ describe('MainScreen', () => {
     const { getPathname } = await signedInApp();
     expect(screen.queryByTestId('presence-dot')).toBeNull();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.getByText('Veuillez vous connecter pour voir vos notifications.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     expect(getPathname()).toBe('/login');
     // The form's code comes after the press: the screen is done once it shows.
     expect(await screen.findByLabelText("Nom d'utilisateur ou Email")).toBeOnTheScreen();
@@ -106,11 +106,11 @@ describe('MainScreen', () => {
     await act(() => notifier.login('awa@qrv.example', 'secret1'));
     expect(screen.getByTestId('presence-dot')).toBeTruthy();
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.getByText('Ouverture des notifications...')).toBeTruthy();
     // A verified member is not reminded.
     expect(screen.queryByText('Compte non validé')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
     expect(getPathname()).toBe('/profile');
     expect(await screen.findByRole('header', { name: 'Bonjour Awa' })).toBeOnTheScreen();
   });
@@ -124,16 +124,16 @@ describe('MainScreen', () => {
       screen.getByText('Veuillez valider votre compte pour accéder à toutes les fonctionnalités.'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'VALIDER' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER' }));
     expect(screen.queryByText('Compte non validé')).toBeNull();
     expect(getPathname()).toBe('/verify-account');
 
     // Another change that leaves the profile unverified does not remind again.
-    act(() => notifier.fetchProfile());
+    await act(() => notifier.fetchProfile());
     expect(screen.queryByText('Compte non validé')).toBeNull();
 
     // After signing out, the next unverified login is reminded again.
-    act(() => notifier.logout());
+    await act(() => notifier.logout());
     await act(() => notifier.login('awa@qrv.example', 'secret1', onLoginScreen));
     await waitFor(() => expect(screen.getByText('Compte non validé')).toBeTruthy());
   });
@@ -149,20 +149,20 @@ describe('MainScreen', () => {
   test('every tab is built just after the first drawing and keeps its state', async () => {
     const queryClient = createQueryClient();
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
-    renderApp({ queryClient });
+    await renderApp({ queryClient });
     // Not yet chosen, the directory is built all the same once the first screen is drawn.
     expect(
       await screen.findByText('Aucun siège ne correspond à votre recherche.', {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
-    fireEvent.changeText(
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    await fireEvent.changeText(
       screen.getByLabelText('Rechercher un siège (nom, ville, pays)...'),
       'lyon',
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sièges' }));
     expect(screen.getByLabelText('Rechercher un siège (nom, ville, pays)...')).toHaveProp(
       'value',
       'lyon',

@@ -29,7 +29,7 @@ async function openProfile(deletion: Answer) {
   });
   api = rendered.api;
   await signInMember(rendered.queryClient);
-  act(() => router.push(RouteNames.profile));
+  await act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
   await expectSelected('Siège', 'Siège de Kinshasa');
   return rendered;
@@ -38,7 +38,7 @@ async function openProfile(deletion: Answer) {
 const deletions = () => api.server.seen.filter((r) => r.method === 'DELETE');
 const dialog = () => screen.getByTestId('deletion-dialog');
 const openDialog = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Supprimer votre compte' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Supprimer votre compte' }));
   return screen.findByText('Supprimer définitivement votre compte ?');
 };
 const confirm = () =>
@@ -52,7 +52,7 @@ describe('ProfileDeletionCard', () => {
     await openDialog();
     expect(within(dialog()).getByText(/vos informations personnelles/)).toBeOnTheScreen();
     expect(within(dialog()).getByText(/votre connexion/)).toBeOnTheScreen();
-    fireEvent.press(within(dialog()).getByRole('button', { name: 'Annuler' }));
+    await fireEvent.press(within(dialog()).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByTestId('deletion-dialog')).toBeNull());
     expect(deletions()).toEqual([]);
     expect(getPathname()).toBe('/profile');
@@ -64,12 +64,14 @@ describe('ProfileDeletionCard', () => {
       delayMs: 300,
     });
     await chooseEntry('Séléctionner votre raison', 'Autre raison');
-    fireEvent.changeText(screen.getByLabelText('Message'), '  Je déménage.  ');
+    await fireEvent.changeText(screen.getByLabelText('Message'), '  Je déménage.  ');
     await openDialog();
     expect(within(dialog()).getByText(/« Autre raison »/)).toBeOnTheScreen();
 
-    confirm();
+    // A tap's handler is awaited to its end: the deletion is watched while it runs.
+    const confirmed = confirm();
     expect(await screen.findByTestId('deletion-progress')).toBeOnTheScreen();
+    await confirmed;
     expect(await screen.findByText('Votre compte a été supprimé.')).toBeOnTheScreen();
     expect(screen.getByText('Compte supprimé')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
@@ -89,7 +91,7 @@ describe('ProfileDeletionCard', () => {
     async (status) => {
       const { getPathname } = await openProfile({ status, json: { message: 'x' } });
       await openDialog();
-      confirm();
+      await confirm();
       expect(await screen.findByText('Pas encore disponible')).toBeOnTheScreen();
       expect(
         screen.getByText(
@@ -111,7 +113,7 @@ describe('ProfileDeletionCard', () => {
       json: { message: 'Vous ne pouvez supprimer que votre propre compte.' },
     });
     await openDialog();
-    confirm();
+    await confirm();
     expect(
       await screen.findByText('Exception: Vous ne pouvez supprimer que votre propre compte.'),
     ).toBeOnTheScreen();

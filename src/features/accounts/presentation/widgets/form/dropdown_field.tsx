@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useId, useRef, useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -54,7 +54,7 @@ export function DropdownField<T, F extends FieldValues>({
   const id = useId().replace(/:/g, '');
   const listId = `${id}-list`;
   const errorId = `${id}-error`;
-  const box = useRef<View | null>(null);
+  const box = useRef<ComponentRef<typeof View> | null>(null);
 
   // Closing gives the focus back to the field that opened the list.
   const close = () => {
@@ -68,7 +68,7 @@ export function DropdownField<T, F extends FieldValues>({
   };
   useEscape(open, close);
   // Opening moves the focus into the list, on the chosen entry or the first one.
-  const current = useRef<View | null>(null);
+  const current = useRef<ComponentRef<typeof View> | null>(null);
   const focusIndex = Math.max(0, selected === null ? 0 : items.indexOf(selected));
   useEffect(() => {
     if (open) current.current?.focus?.();

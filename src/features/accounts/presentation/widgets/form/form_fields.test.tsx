@@ -25,7 +25,7 @@ function Form({
   return (
     <PaperProvider>
       {field(form)}
-      <Pressable accessibilityRole="button" onPress={form.handleSubmit(onSubmit)}>
+      <Pressable accessibilityRole="button" onPress={() => form.handleSubmit(onSubmit)()}>
         <Text>Valider</Text>
       </Pressable>
     </PaperProvider>
@@ -50,7 +50,7 @@ describe('InputField', () => {
     ['empty but optional: only the validator', '', false, 'Trop court'],
   ])('%s', async (_case, text, isRequired, expected) => {
     const submitted = jest.fn();
-    render(
+    await render(
       <Form
         initial={text}
         onSubmit={submitted}
@@ -65,7 +65,7 @@ describe('InputField', () => {
         )}
       />,
     );
-    validate();
+    await validate();
     if (expected) {
       expect(await screen.findByText(expected)).toBeOnTheScreen();
       expect(submitted).not.toHaveBeenCalled();
@@ -75,8 +75,8 @@ describe('InputField', () => {
     }
   });
 
-  test('the label is read out and the required marker shown', () => {
-    render(
+  test('the label is read out and the required marker shown', async () => {
+    await render(
       <Form
         field={({ control }) => <InputField control={control} name="text" label="Nom" isRequired />}
       />,
@@ -86,9 +86,9 @@ describe('InputField', () => {
     expect(screen.getByText(' *', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
-  test('with onTap the field is read-only and a tap runs the action', () => {
+  test('with onTap the field is read-only and a tap runs the action', async () => {
     const onTap = jest.fn();
-    render(
+    await render(
       <Form
         initial="2001-03-05"
         field={({ control }) => (
@@ -99,12 +99,12 @@ describe('InputField', () => {
     const field = screen.getByRole('button', { name: 'Date de naissance' });
     expect(screen.queryByDisplayValue('2001-03-05')).toBeNull();
     expect(field).toHaveProp('accessibilityValue', { text: '2001-03-05' });
-    fireEvent.press(field);
+    await fireEvent.press(field);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  test('a disabled field cannot be edited nor focused', () => {
-    render(
+  test('a disabled field cannot be edited nor focused', async () => {
+    await render(
       <Form
         initial="awa@qrv.example"
         field={({ control }) => (
@@ -126,7 +126,7 @@ describe('DropdownField', () => {
   const mustChoose = (item: unknown) => (item === null ? 'Veuillez choisir' : undefined);
 
   test('an empty list shows no entries; its validator still speaks', async () => {
-    render(
+    await render(
       <Form
         field={({ control }) => (
           <DropdownField
@@ -141,17 +141,17 @@ describe('DropdownField', () => {
         )}
       />,
     );
-    fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer la liste' }));
-    validate();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer la liste' }));
+    await validate();
     expect(await screen.findByText('Veuillez choisir')).toBeOnTheScreen();
   });
 
   test('picking an entry selects it, calls onChanged and satisfies the validator', async () => {
     const onChanged = jest.fn();
     const submitted = jest.fn();
-    render(
+    await render(
       <Form
         onSubmit={submitted}
         field={({ control }) => (
@@ -168,18 +168,18 @@ describe('DropdownField', () => {
         )}
       />,
     );
-    fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Genre' }));
     expect(screen.getAllByRole('option').map((e) => e.props.accessibilityLabel)).toEqual([
       'Homme',
       'Femme',
     ]);
-    fireEvent.press(screen.getByRole('option', { name: 'Femme' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Femme' }));
     expect(onChanged).toHaveBeenCalledWith(items[1]);
     expect(screen.getByRole('combobox', { name: 'Genre' })).toHaveProp('accessibilityValue', {
       text: 'Femme',
     });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-    validate();
+    await validate();
     await waitFor(() =>
       expect(submitted).toHaveBeenCalledWith({ text: '', choice: items[1] }, undefined),
     );

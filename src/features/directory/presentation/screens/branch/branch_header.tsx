@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ComponentRef, useRef } from 'react';
 import { Animated, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -44,7 +44,7 @@ export function BranchHeader({
   const pictureOpacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
   const titleSize = scrollY.interpolate({ ...range, outputRange: [fontSize._4xl, fontSize.xl] });
   // Keyboard and screen readers start on the branch's name.
-  const heading = useRef<Text>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
   useHeadingFocus(heading);
 
   return (
@@ -85,7 +85,7 @@ export function StillBranchHeaderBar({ branch, onBack, onShare }: HeaderProps) {
 }
 
 export function StillBranchHeaderPicture({ branch }: { branch: BranchModel }) {
-  const heading = useRef<Text>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
   useHeadingFocus(heading);
   return (
     <View style={styles.stillPicture} testID="branch-still-header">

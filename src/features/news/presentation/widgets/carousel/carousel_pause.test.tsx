@@ -7,11 +7,11 @@ import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS } from './use_carousel_mo
 const pages = (n: number) =>
   Array.from({ length: n }, (_, i) => <Text key={i}>{`Page ${i}`}</Text>);
 
-function advance(ms: number) {
-  act(() => {
+async function advance(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
-  act(() => {
+  await act(() => {
     jest.runAllTicks();
   });
 }
@@ -39,7 +39,7 @@ function reduceMotion(initially: boolean) {
 
 /** Renders the carousel and lets the phone's first answer arrive. */
 async function renderCarousel() {
-  render(carousel());
+  await render(carousel());
   await act(async () => {});
 }
 
@@ -67,15 +67,15 @@ describe('CarouselSection for assistive technologies', () => {
   test('its button pauses the automatic advance and starts it again', async () => {
     reduceMotion(false);
     await renderCarousel();
-    fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause le carrousel' }));
-    advance(3 * AUTO_PLAY_INTERVAL_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause le carrousel' }));
+    await advance(3 * AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Événement 1 sur 3');
     // Paused, its position is read aloud when it changes: only the person moves it now.
     expect(screen.getByRole('adjustable').props.accessibilityLiveRegion).toBe('polite');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reprendre le carrousel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reprendre le carrousel' }));
     expect(screen.getByRole('adjustable').props.accessibilityLiveRegion).toBe('none');
-    advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS + 50);
+    await advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS + 50);
     expect(position()).toBe('Événement 2 sur 3');
   });
 
@@ -83,13 +83,13 @@ describe('CarouselSection for assistive technologies', () => {
     reduceMotion(true);
     const moves = jest.spyOn(Animated, 'timing');
     await renderCarousel();
-    advance(3 * AUTO_PLAY_INTERVAL_MS);
+    await advance(3 * AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Événement 1 sur 3');
     // Nothing to pause.
     expect(screen.queryByRole('button', { name: /le carrousel$/ })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Événement suivant' }));
-    advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Événement suivant' }));
+    await advance(0);
     expect(position()).toBe('Événement 2 sur 3');
     expect(moves).not.toHaveBeenCalled();
   });
@@ -97,13 +97,13 @@ describe('CarouselSection for assistive technologies', () => {
   test('the setting changed while it plays stops it, and changed back lets it play', async () => {
     const setReduced = reduceMotion(false);
     await renderCarousel();
-    setReduced(true);
-    advance(3 * AUTO_PLAY_INTERVAL_MS);
+    await setReduced(true);
+    await advance(3 * AUTO_PLAY_INTERVAL_MS);
     expect(position()).toBe('Événement 1 sur 3');
 
-    setReduced(false);
+    await setReduced(false);
     screen.getByRole('button', { name: 'Mettre en pause le carrousel' });
-    advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS + 50);
+    await advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS + 50);
     expect(position()).toBe('Événement 2 sur 3');
   });
 });

@@ -1,11 +1,17 @@
 import { useFocusEffect, type Tabs } from 'expo-router';
 import { useStore } from 'jotai';
-import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import {
+  type ComponentRef,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
-import { useTheme } from '@/core/paper_parts';
 import { AppColors } from '@/core/theme/app_colors';
 import { borderWidth, contentColumn, Elevation, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
@@ -50,7 +56,7 @@ const linkPress: (href: string, act: () => void) => object =
  * The bottom navigation bar: the five tabs with their icons and titles. In the browser each
  * tab is also a link to its address, so a tap before the app runs opens that tab's page.
  */
-export function TabBar({ state, navigation }: Pick<TabBarProps, 'state' | 'navigation'>) {
+export function TabBar({ state, navigateToTab }: Pick<TabBarProps, 'state' | 'navigateToTab'>) {
   const insets = useSafeAreaInsets();
   const store = useStore();
   const focused = TABS.findIndex((tab) => tab.name === state.routes[state.index]?.name);
@@ -58,11 +64,12 @@ export function TabBar({ state, navigation }: Pick<TabBarProps, 'state' | 'navig
   // The app bar above the tabs shows the chosen tab's title in the same frame.
   useLayoutEffect(() => store.set(navigationIndexProvider, index), [store, index]);
   const onSelect = (next: number) => {
-    if (next !== index) navigation.navigate(TABS[next].name);
+    const route = state.routes.find((r) => r.name === TABS[next].name);
+    if (next !== index && route) navigateToTab(route.key);
   };
   const { colors } = useTheme();
   const messages = useMessages();
-  const tabs = useRef<(View | null)[]>([]);
+  const tabs = useRef<(ComponentRef<typeof View> | null)[]>([]);
 
   // The bottom message bar shows above this bar while the shell is on screen.
   const height = BAR_HEIGHT + insets.bottom;
