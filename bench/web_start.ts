@@ -109,7 +109,7 @@ function tabShows(name: string) {
 }
 
 /** The app's script has taken the page over (its start-up marks its container). */
-const appStarted = () => performance.getEntriesByName('start-up:container').length > 0;
+const appStarted = () => performance.getEntriesByName('start-up:configuration').length > 0;
 
 async function tapOnce(browser: Browser, site: Site) {
   const page = await openPage(browser);

@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The material components' default theme (their light Material 3 theme) under the name their
+// Babel plugin imports from its own module.
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppFonts, type FontWeight } from './app_fonts';
 import { generatedLightScheme } from './generated_color_scheme';
@@ -12,7 +14,7 @@ function generatedLightColors(): MD3Theme['colors'] {
     ...roles
   } = generatedLightScheme;
   return {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     ...roles,
     elevation: {
       level0: 'transparent',
@@ -38,7 +40,7 @@ const HEADING_VARIANTS = [
 ] as const;
 
 function fonts(): MD3Theme['fonts'] {
-  const base = MD3LightTheme.fonts;
+  const base = DefaultTheme.fonts;
   const result = { ...base, default: { ...base.default, ...AppFonts.workSans() } };
   for (const variant of Object.keys(base) as (keyof typeof base)[]) {
     if (variant === 'default') continue;
@@ -58,7 +60,7 @@ export const AppTheme = {
   /** The one theme, used for the system's light and dark modes alike. */
   get lightTheme(): MD3Theme {
     lightTheme ??= {
-      ...MD3LightTheme,
+      ...DefaultTheme,
       version: 3,
       dark: false,
       colors: generatedLightColors(),
