@@ -174,6 +174,8 @@ describe('HomePage', () => {
     'tapping %s writes only its own log line and changes nothing on screen',
     async (_what, tap, lines) => {
       await showHome();
+      // The events come a frame after the page: the page is compared once they are in place.
+      await screen.findByTestId('events-section', {}, { timeout: 60_000 });
       const before = JSON.stringify(screen.toJSON());
       await tap();
       expect(log.lines).toEqual(lines);
