@@ -92,6 +92,8 @@ journey(
     await page.getByRole('heading', { name: 'Bienvenue', exact: true }).last().waitFor();
     await logIn(page, email, password);
     await notice.waitFor({ state: 'detached' });
+    // The notice goes with the sign-in; going back to the verification follows it.
+    await page.waitForURL((url) => url.pathname === '/verify-account');
     assert.equal(await routeName(page), '/verify-account?after=registration');
     assert.equal(await page.getByText('Compte non validé').count(), 0);
     // The welcome message comes with the sign-in, and going back closes a message that is
