@@ -1,5 +1,5 @@
 import { type ComponentRef, forwardRef } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 
 import { AppFonts, type FontWeight } from '@/core/theme/app_fonts';
 import {
@@ -23,7 +23,14 @@ export interface AppTextProps extends TextProps {
   readonly tracking?: LetterSpacingToken;
   /** The text's colour, one of `AppColors`. */
   readonly color?: string;
+  /**
+   * Makes the text a heading at this level of the screen's outline: 1 for the screen's title
+   * (one per screen), 2 for its sections, 3 for the cards inside them.
+   */
+  readonly headingLevel?: HeadingLevel;
 }
+
+export type HeadingLevel = 1 | 2 | 3 | 4;
 
 function scaleStyles<K extends string>(
   scale: Record<K, number>,
@@ -32,6 +39,12 @@ function scaleStyles<K extends string>(
   const styles = {} as Record<K, TextStyle>;
   for (const key of Object.keys(scale) as K[]) styles[key] = { [prop]: scale[key] };
   return StyleSheet.create(styles);
+}
+
+// The browser draws h1…h6 from the level; phones' readers know headings without levels.
+/** The props that make a text (or a view holding one heading's texts) a heading at `level`. */
+export function headingProps(level: HeadingLevel): TextProps & ViewProps {
+  return { accessibilityRole: 'header', 'aria-level': level } as TextProps & ViewProps;
 }
 
 // One style per step, made once: a text on the first screen allocates nothing for its size.
@@ -45,13 +58,14 @@ const TRACKINGS = scaleStyles(letterSpacing, 'letterSpacing');
  * props, for layout (margins, alignment).
  */
 export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(function AppText(
-  { font = 'body', weight = '400', size, leading, tracking, color, style, ...rest },
+  { font = 'body', weight = '400', size, leading, tracking, color, headingLevel, style, ...rest },
   ref,
 ) {
   const face = font === 'heading' ? AppFonts.cinzel(weight) : AppFonts.workSans(weight);
   return (
     <Text
       ref={ref}
+      {...(headingLevel !== undefined ? headingProps(headingLevel) : null)}
       {...rest}
       style={[
         face,

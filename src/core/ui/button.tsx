@@ -176,6 +176,8 @@ export function Button({
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy }}
+      // The browser reads no accessibilityState: a disclosure says whether it is open itself.
+      aria-expanded={accessibilityState?.expanded}
       disabled={inert}
       onPress={onPress}
       hitSlop={hitSlop}

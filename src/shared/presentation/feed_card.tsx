@@ -95,7 +95,7 @@ export function FeedCard({
         <AppText
           font="heading"
           weight="700"
-          accessibilityRole={titleIsHeading ? 'header' : undefined}
+          headingLevel={titleIsHeading ? 2 : undefined}
           numberOfLines={2}
           size="lgPlus"
           color={AppColors.white}

@@ -32,7 +32,7 @@ export function TitleF({
       <AppText
         font="heading"
         weight="700"
-        accessibilityRole="header"
+        headingLevel={2}
         size="_3xl"
         tracking="xs"
         color={AppColors.brandBlue}

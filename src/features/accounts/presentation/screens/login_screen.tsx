@@ -185,6 +185,7 @@ function LoginField({
             accessibilityLabel={label}
             accessibilityHint={fieldState.error?.message}
             aria-describedby={fieldState.error !== undefined ? errorId : undefined}
+            {...fieldAria(fieldState.error !== undefined)}
             onSubmitEditing={onSubmit}
             returnKeyType={isPassword ? 'go' : 'next'}
             value={field.value}
@@ -223,6 +224,11 @@ function LoginField({
       )}
     />
   );
+}
+
+// Both fields are needed to sign in; the browser reads these from the field itself.
+function fieldAria(invalid: boolean): object {
+  return { 'aria-required': true, 'aria-invalid': invalid };
 }
 
 const styles = StyleSheet.create({

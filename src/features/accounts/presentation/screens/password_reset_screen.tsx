@@ -77,7 +77,7 @@ export function PasswordResetScreen() {
           weight="700"
           size="_2xl"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
           style={styles.heading}
         >
           Choisir un nouveau mot de passe

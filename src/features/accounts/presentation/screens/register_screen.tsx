@@ -121,7 +121,7 @@ export function RegisterScreen() {
           weight="700"
           size="_4xl"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
           style={styles.centred}
         >
           Rejoignez la Fondation

@@ -97,7 +97,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
           weight="700"
           size="_2xl"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
           style={styles.heading}
         >
           Vérifiez votre boîte mail

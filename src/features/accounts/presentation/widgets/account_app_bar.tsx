@@ -36,7 +36,7 @@ export function AccountAppBar({
           weight="700"
           size="xl"
           color={AppColors.white}
-          accessibilityRole="header"
+          headingLevel={1}
           numberOfLines={1}
           style={[styles.title, { letterSpacing }]}
         >

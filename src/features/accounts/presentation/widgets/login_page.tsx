@@ -47,7 +47,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
           weight="700"
           size="_6xl"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={1}
           style={styles.title}
         >
           Bienvenue

@@ -111,6 +111,12 @@ function BranchPage({ branch }: { branch: BranchModel }) {
 
   return (
     <View style={styles.screen}>
+      {/* Before the page in the reading and Tab order, as it is on screen; it lies over it. */}
+      {still ? (
+        <StillBranchHeaderBar branch={branch} onBack={goBack} onShare={share} />
+      ) : (
+        <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
+      )}
       <Animated.ScrollView
         // Always scrollable, so the header can collapse over a short page too.
         contentContainerStyle={[
@@ -145,11 +151,6 @@ function BranchPage({ branch }: { branch: BranchModel }) {
           <View style={styles.finalGap} />
         </View>
       </Animated.ScrollView>
-      {still ? (
-        <StillBranchHeaderBar branch={branch} onBack={goBack} onShare={share} />
-      ) : (
-        <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
-      )}
     </View>
   );
 }
@@ -196,7 +197,7 @@ function BranchEvents({ branch }: { branch: BranchModel }) {
         size="_2xl"
         tracking="sm"
         color={AppColors.brandBlue}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.eventsHeading}
       >
         Événements locaux

@@ -57,7 +57,7 @@ function NearestList({ list }: { list: readonly NearBranch[] }) {
           size="mdPlus"
           tracking="xs"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
         >
           {NEAREST_TITLE}
         </AppText>

@@ -46,7 +46,7 @@ function AboutHero() {
         size="_7xl"
         tracking="_2xl"
         color={AppColors.white}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.centred}
       >
         {aboutContent.heroTitle}
@@ -75,7 +75,7 @@ function LawOfLove() {
         size="_3xl"
         leading="_3xl"
         color={AppColors.brandBlue}
-        accessibilityRole="header"
+        headingLevel={3}
       >
         {law.heading}
       </AppText>
@@ -103,7 +103,7 @@ function AboutActivity({ activity }: { activity: AboutActivityContent }) {
           size="mdPlus"
           leading="md"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={3}
         >
           {activity.title.toUpperCase()}
         </AppText>

@@ -57,7 +57,7 @@ function MediaHero() {
         size="_7xl"
         tracking="_3xl"
         color={AppColors.white}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.heroTitle}
       >
         {mediaContent.heroTitle}
@@ -110,7 +110,7 @@ function MissionCard({ mission }: { mission: MediaMissionContent }) {
     <Card radius="md" padding="_2xlPlus" elevation="panel" style={styles.mission}>
       <MaterialIcons name={mission.icon} size={30} color={AppColors.orange} />
       <View style={styles.missionTexts}>
-        <AppText weight="700" size="lg" color={AppColors.brandBlue} accessibilityRole="header">
+        <AppText weight="700" size="lg" color={AppColors.brandBlue} headingLevel={3}>
           {mission.title}
         </AppText>
         <AppText size="md" leading="smPlus" color={AppColors.greyText}>
@@ -131,7 +131,7 @@ function Closing({ liveUrl }: { liveUrl: string }) {
         size="_2xlPlus"
         leading="_2xlPlus"
         color={AppColors.white}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.centred}
       >
         {c.closingHeading}
@@ -178,7 +178,7 @@ export function MediasScreen() {
           size="_2xlPlus"
           leading="_2xlPlus"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
           style={styles.join}
         >
           {c.joinHeading}

@@ -29,7 +29,7 @@ export function ActivityCard({
         size="lg"
         leading="mdPlus"
         color={AppColors.lightGold}
-        accessibilityRole="header"
+        headingLevel={3}
       >
         {title}
       </AppText>

@@ -82,7 +82,7 @@ export function FounderSection() {
         size="_4xlPlus"
         leading="_4xl"
         color={AppColors.brandBlue}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.heading}
       >
         {c.heading}

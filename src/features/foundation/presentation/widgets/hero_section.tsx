@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
-import { AppText } from '@/core/ui/app_text';
+import { AppText, headingProps } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
 import { heroContent } from '@/features/foundation/presentation/content/home_content';
@@ -34,7 +34,7 @@ export function HeroSection() {
       </View>
       <View
         accessible
-        accessibilityRole="header"
+        {...headingProps(2)}
         accessibilityLabel={`${heroContent.first} ${heroContent.second}`}
         style={styles.names}
       >

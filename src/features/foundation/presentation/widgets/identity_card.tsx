@@ -45,7 +45,7 @@ export function IdentityCard({
         size="_2xl"
         leading="_2xl"
         color={AppColors.white}
-        accessibilityRole="header"
+        headingLevel={3}
         style={styles.title}
       >
         {title}

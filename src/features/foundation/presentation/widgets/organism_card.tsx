@@ -36,7 +36,7 @@ export function OrganismCard({
           size="xlPlus"
           leading="xl"
           color={AppColors.lightGold}
-          accessibilityRole="header"
+          headingLevel={3}
           style={styles.centred}
         >
           {name}

@@ -23,7 +23,7 @@ export function PersonBioCard({
         size="xlPlus"
         leading="xl"
         color={AppColors.lightGold}
-        accessibilityRole="header"
+        headingLevel={3}
         style={styles.centred}
       >
         {name}

@@ -43,7 +43,7 @@ export function SectionHeader({
         size="_5xl"
         leading="_4xl"
         color={onBlue ? AppColors.white : AppColors.brandBlue}
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.centred}
       >
         {heading}

@@ -74,7 +74,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
         size="xl"
         leading="lgPlus"
         color={AppColors.brandBlue}
-        accessibilityRole="header"
+        headingLevel={3}
         numberOfLines={3}
         style={styles.title}
       >

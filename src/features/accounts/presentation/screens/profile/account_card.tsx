@@ -49,7 +49,7 @@ function AccountTile({
 export function ProfileAccountCard({ onLogout }: { onLogout: () => void }) {
   return (
     <Card elevation="softCard" padding="_2xl" style={styles.account}>
-      <AppText weight="700" size="lg" color={AppColors.nearBlack} accessibilityRole="header">
+      <AppText weight="700" size="lg" color={AppColors.nearBlack} headingLevel={2}>
         Mon compte
       </AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>

@@ -63,7 +63,7 @@ export function ProfileDeletionCard() {
 
   return (
     <Card elevation="softCard" padding="_4xl" style={styles.deletion}>
-      <AppText weight="700" size="lgPlus" color={AppColors.nearBlack} accessibilityRole="header">
+      <AppText weight="700" size="lgPlus" color={AppColors.nearBlack} headingLevel={2}>
         Supprimer votre compte
       </AppText>
       <View style={styles.reason}>

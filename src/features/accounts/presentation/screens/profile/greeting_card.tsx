@@ -24,7 +24,7 @@ export function ProfileGreetingCard({
           weight="700"
           size="_3xl"
           color={AppColors.brandBlue}
-          accessibilityRole="header"
+          headingLevel={2}
           // A long name wraps once, then ends in an ellipsis: the badge stays in sight.
           numberOfLines={2}
           ellipsizeMode="tail"

@@ -70,6 +70,8 @@ export function PersonalInfoCard({
           label="Numéro de téléphone"
           icon="smartphone"
           keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
           isRequired
           maxLength={TEXT_LIMITS.phoneNumber}
           validator={validatePhone}
@@ -80,6 +82,8 @@ export function PersonalInfoCard({
           onSubmitEditing={onSave}
           label="Nom"
           icon="person"
+          autoComplete="family-name"
+          textContentType="familyName"
           isRequired
           maxLength={TEXT_LIMITS.name}
         />
@@ -88,6 +92,8 @@ export function PersonalInfoCard({
           name="lastname"
           onSubmitEditing={onSave}
           label="Prénom"
+          autoComplete="given-name"
+          textContentType="givenName"
           isRequired
           maxLength={TEXT_LIMITS.lastname}
         />

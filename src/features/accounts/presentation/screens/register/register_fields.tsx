@@ -20,6 +20,8 @@ export function IdentityFields({ control }: { control: Control<RegisterForm> }) 
         name="name"
         label="Nom"
         icon="person-outline"
+        autoComplete="family-name"
+        textContentType="familyName"
         isRequired
         maxLength={TEXT_LIMITS.name}
       />
@@ -28,6 +30,8 @@ export function IdentityFields({ control }: { control: Control<RegisterForm> }) 
         name="lastname"
         label="Prénom"
         icon="person-outline"
+        autoComplete="given-name"
+        textContentType="givenName"
         isRequired
         maxLength={TEXT_LIMITS.lastname}
       />

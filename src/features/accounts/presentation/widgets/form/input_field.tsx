@@ -24,6 +24,8 @@ const INPUT_FACE = AppFonts.workSans();
 
 const REQUIRED_MESSAGE = 'Ce champ est obligatoire';
 const REQUIRED_HINT = 'Champ obligatoire';
+// The browser says "required" from the field itself, as it does for a form's own fields.
+const REQUIRED_ARIA = { 'aria-required': true } as object;
 
 /**
  * The check of a field: an empty text fails a required field before its own validator is asked.
@@ -137,6 +139,7 @@ export function InputField<F extends FieldValues>({
             textContentType={textContentType}
             maxLength={maxLength}
             aria-invalid={error !== undefined}
+            {...(isRequired ? REQUIRED_ARIA : null)}
             style={[INPUT_FACE, styles.input, !enabled && styles.inputDisabled]}
           />
           {iconView}

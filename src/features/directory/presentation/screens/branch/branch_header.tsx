@@ -57,7 +57,7 @@ export function BranchHeader({
       </View>
       <AnimatedAppText
         ref={heading}
-        accessibilityRole="header"
+        headingLevel={1}
         weight="700"
         numberOfLines={2}
         color={AppColors.white}
@@ -92,7 +92,7 @@ export function StillBranchHeaderPicture({ branch }: { branch: BranchModel }) {
       <HeaderPicture branch={branch} />
       <AppText
         ref={heading}
-        accessibilityRole="header"
+        headingLevel={1}
         weight="700"
         size="_4xl"
         color={AppColors.white}
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     backgroundColor: AppColors.brandBlue,
     overflow: 'hidden',
     justifyContent: 'flex-end',
@@ -163,6 +164,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     backgroundColor: AppColors.brandBlue,
     flexDirection: 'row',
     alignItems: 'center',

@@ -202,6 +202,7 @@ const GroupHeader = memo(function GroupHeader({ country }: { country: CountryMod
       <CountryFlag flag={country.flag} />
       <AppText
         testID="country-name"
+        headingLevel={2}
         weight="700"
         size="mdPlus"
         tracking="xs"
@@ -223,7 +224,7 @@ function NearHeading() {
       size="mdPlus"
       tracking="xs"
       color={AppColors.brandBlue}
-      accessibilityRole="header"
+      headingLevel={2}
       style={styles.nearHeading}
     >
       {NEAR_HEADING}

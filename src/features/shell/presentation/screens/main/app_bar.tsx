@@ -50,7 +50,7 @@ export function AppBar({ title }: { title: string }) {
           size="_2xl"
           tracking="xsPlus"
           color={AppColors.white}
-          accessibilityRole="header"
+          headingLevel={1}
           numberOfLines={1}
           style={styles.title}
         >
