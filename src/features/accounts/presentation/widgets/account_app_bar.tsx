@@ -28,7 +28,7 @@ export function AccountAppBar({
   const heading = useRef<ComponentRef<typeof Text>>(null);
   useHeadingFocus(heading);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <IconAction icon="arrow-back" label="Retour" onPress={goBack} color={AppColors.white} />
         <AppText

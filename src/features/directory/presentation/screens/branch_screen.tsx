@@ -118,6 +118,7 @@ function BranchPage({ branch }: { branch: BranchModel }) {
         <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
       )}
       <Animated.ScrollView
+        role="main"
         // Always scrollable, so the header can collapse over a short page too.
         contentContainerStyle={[
           styles.scrollContent,

@@ -53,14 +53,16 @@ export function IdentityCard({
       <AppText size="mdPlus" leading="md" color={SOFT_WHITE} style={styles.description}>
         {description}
       </AppText>
-      {points.map((point, index) => (
-        <View key={index} style={styles.point} testID="identity-point">
-          <View style={styles.dot} />
-          <AppText size="md" leading="smPlus" color={SOFT_WHITE} style={styles.pointText}>
-            {point}
-          </AppText>
-        </View>
-      ))}
+      <View role="list" style={styles.points}>
+        {points.map((point, index) => (
+          <View key={index} role="listitem" style={styles.point} testID="identity-point">
+            <View style={styles.dot} />
+            <AppText size="md" leading="smPlus" color={SOFT_WHITE} style={styles.pointText}>
+              {point}
+            </AppText>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -80,6 +82,7 @@ const styles = StyleSheet.create({
   overline: { marginTop: space.xs },
   title: { marginTop: space.sm },
   description: { marginTop: space.lg },
+  points: { alignItems: 'flex-start' },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg, marginTop: space.lg },
   dot: {
     width: 6,

@@ -42,19 +42,21 @@ export function PersonBioCard({
             {heading}
           </AppText>
           <View style={styles.divider} />
-          {lines.map((line, index) => (
-            <View key={index} style={styles.line}>
-              <View style={styles.dot} />
-              <AppText
-                size="md"
-                leading="sm"
-                color={withOpacity(AppColors.white, 0.8)}
-                style={styles.lineText}
-              >
-                {line}
-              </AppText>
-            </View>
-          ))}
+          <View role="list">
+            {lines.map((line, index) => (
+              <View key={index} role="listitem" style={styles.line}>
+                <View style={styles.dot} />
+                <AppText
+                  size="md"
+                  leading="sm"
+                  color={withOpacity(AppColors.white, 0.8)}
+                  style={styles.lineText}
+                >
+                  {line}
+                </AppText>
+              </View>
+            ))}
+          </View>
         </View>
       ))}
     </View>

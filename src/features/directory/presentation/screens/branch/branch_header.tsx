@@ -48,7 +48,7 @@ export function BranchHeader({
   useHeadingFocus(heading);
 
   return (
-    <Animated.View style={[styles.header, { height }]}>
+    <Animated.View role="banner" style={[styles.header, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
         <HeaderPicture branch={branch} />
       </Animated.View>
@@ -77,6 +77,7 @@ export function StillBranchHeaderBar({ branch, onBack, onShare }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="banner"
       style={[styles.stillBar, { height: HEADER_COLLAPSED + insets.top, paddingTop: insets.top }]}
     >
       <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />

@@ -40,7 +40,7 @@ export function AppBar({ title }: { title: string }) {
   const heading = useRef(null);
   useScreenTitle(title, heading);
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
       {RenderedTitle && <RenderedTitle title={title} />}
       <View style={styles.row}>
         <LogoButton signedIn={signedIn} />

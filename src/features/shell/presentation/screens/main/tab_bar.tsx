@@ -41,6 +41,10 @@ export function tabForKey(key: string, index: number, count: number): number | u
   }
 }
 
+/** The element ids that tie each tab to the page it shows. */
+export const tabId = (index: number) => `tab-${TABS[index].name}`;
+export const tabPanelId = (index: number) => `tab-panel-${TABS[index].name}`;
+
 // Only the chosen tab is in the Tab order on the web; the arrows move between tabs.
 const onWeb = Platform.OS === 'web';
 // Browser only: on phones the condition is false when the code is built, so they carry none of it.
@@ -89,36 +93,40 @@ export function TabBar({ state, navigateToTab }: Pick<TabBarProps, 'state' | 'na
   };
 
   return (
-    <View
-      style={[styles.bar, Elevation.tabBar, { paddingBottom: insets.bottom }]}
-      role="tablist"
-      aria-label="Navigation principale"
-      {...(onWeb ? ({ onKeyDown } as object) : null)}
-    >
-      {TABS.map((tab, i) => {
-        const selected = i === index;
-        const color = selected ? colors.primary : AppColors.inactiveTab;
-        return (
-          <Pressable
-            key={tab.title}
-            ref={(node) => {
-              tabs.current[i] = node;
-            }}
-            tabIndex={onWeb ? (selected ? 0 : -1) : undefined}
-            role="tab"
-            aria-label={tab.title}
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            {...linkPress(TabRouteNames[i], () => onSelect(i))}
-            style={styles.item}
-          >
-            <MaterialIcons name={tab.icon} size={24} color={color} />
-            <AppText weight="500" size="xs" color={color} numberOfLines={1}>
-              {tab.title}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View
+        style={[styles.bar, Elevation.tabBar, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        aria-label="Navigation principale"
+        {...(onWeb ? ({ onKeyDown } as object) : null)}
+      >
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? colors.primary : AppColors.inactiveTab;
+          return (
+            <Pressable
+              key={tab.title}
+              ref={(node) => {
+                tabs.current[i] = node;
+              }}
+              tabIndex={onWeb ? (selected ? 0 : -1) : undefined}
+              role="tab"
+              aria-label={tab.title}
+              aria-selected={selected}
+              nativeID={tabId(i)}
+              {...({ 'aria-controls': tabPanelId(i) } as object)}
+              accessibilityState={{ selected }}
+              {...linkPress(TabRouteNames[i], () => onSelect(i))}
+              style={styles.item}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <AppText weight="500" size="xs" color={color} numberOfLines={1}>
+                {tab.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { contentColumn } from '@/core/theme/tokens';
 import { ShownContext } from '@/core/ui/shown';
 
 import { BuiltTabs } from './built_tabs';
+import { tabId, tabPanelId } from './tab_bar';
 import { TAB_SCREENS, TABS } from './tabs';
 
 /**
@@ -37,16 +38,22 @@ const TabBody = memo(function TabBody({
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      role="tabpanel"
+      nativeID={tabPanelId(index)}
+      aria-labelledby={tabId(index)}
     >
-      <ShownContext.Provider value={visible}>
-        {built ? <Screen /> : visible && Frame && <Frame />}
-      </ShownContext.Provider>
+      <View role="main" style={styles.main}>
+        <ShownContext.Provider value={visible}>
+          {built ? <Screen /> : visible && Frame && <Frame />}
+        </ShownContext.Provider>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, ...contentColumn },
+  main: { flex: 1 },
   hidden: Platform.select({
     web: { visibility: 'hidden' } as object,
     default: { opacity: 0 },
