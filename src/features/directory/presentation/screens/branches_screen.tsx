@@ -19,6 +19,7 @@ import {
 } from '@/features/directory/data/branch_search';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
 import { BranchSearchField } from '@/features/directory/presentation/widgets/branch_search_field';
+import { DirectoryStatus } from '@/features/directory/presentation/widgets/directory_status';
 import { NearMeButton } from '@/features/directory/presentation/widgets/near_me_button';
 import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
@@ -31,6 +32,7 @@ export function BranchesScreen() {
     <View style={styles.page}>
       <SearchBox />
       <GroupedBranches />
+      <DirectoryStatus />
     </View>
   );
 }
