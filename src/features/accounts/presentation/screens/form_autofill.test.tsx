@@ -1,0 +1,71 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { RouteNames } from '@/routes/route_names';
+import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
+import { memberRecord } from '@/testing/accounts_api';
+
+import Register from '../../../../../app/register';
+
+// The first screen of a run compiles its modules.
+jest.setTimeout(30_000);
+
+const renderOverAccountsApi = setUpAccountScreens();
+
+async function openLogin() {
+  await renderOverAccountsApi({ routes: { register: Register } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  await screen.findByText('Connectez-vous pour continuer');
+}
+
+async function openRegister() {
+  await openLogin();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Créer un compte' }));
+  await screen.findByText('Rejoignez la Fondation');
+}
+
+async function openProfile() {
+  const rendered = await renderOverAccountsApi({
+    member: memberRecord({ isVerified: true }),
+    emptyEvents: true,
+  });
+  await signInMember(rendered.queryClient);
+  await act(() => router.push(RouteNames.profile));
+  await screen.findByText('INFORMATIONS PERSONNELLES');
+}
+
+// What a phone or a browser may fill in, and which fields the form cannot be sent without.
+describe.each([
+  ['the registration', openRegister],
+  ['the profile', openProfile],
+])('%s form', (_name, open) => {
+  test.each([
+    ['Nom', 'family-name'],
+    ['Prénom', 'given-name'],
+    ['Numéro de téléphone', 'tel'],
+  ])('"%s" is filled as %s and is required', async (label, autoComplete) => {
+    await open();
+    const field = screen.getByLabelText(label);
+    expect(field.props).toMatchObject({ autoComplete, 'aria-required': true });
+  });
+});
+
+describe('the login form', () => {
+  test('both fields are required, and a field in error says so until it is mended', async () => {
+    await openLogin();
+    const identifier = () => screen.getByLabelText("Nom d'utilisateur ou Email");
+    const password = () => screen.getByLabelText('Mot de passe');
+    for (const field of [identifier(), password()]) {
+      expect(field.props).toMatchObject({ 'aria-required': true, 'aria-invalid': false });
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await screen.findByText('Veuillez entrer votre identifiant');
+    expect(identifier().props['aria-invalid']).toBe(true);
+    expect(password().props['aria-invalid']).toBe(true);
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await screen.findByText('Veuillez entrer votre mot de passe');
+    expect(identifier().props['aria-invalid']).toBe(false);
+    expect(password().props['aria-invalid']).toBe(true);
+  });
+});
