@@ -50,7 +50,10 @@ describe('the outline of each screen', () => {
       const queryClient = createQueryClient();
       queryClient.setQueryData(branchesSlimQuery().queryKey, DIRECTORY);
       await renderApp({ queryClient, initialUrl: url });
+      await act(() => preloadMainScreen());
       await screen.findByRole('tab', { name: title, selected: true });
+      // The tab's own headings, once its page is built.
+      await waitFor(() => expect(outline().length).toBeGreaterThan(1));
       if (url === '/branches') await screen.findByText('FRANCE');
       const headings = outline();
       expect(headings.filter(([level]) => level === 1)).toEqual([[1, title]]);
