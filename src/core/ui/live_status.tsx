@@ -16,23 +16,19 @@ export function useSettledValue<T>(value: T, quietMs: number): T {
 }
 
 /**
- * A status that screen readers say politely when it changes, without showing it: the region is
- * there from the start (a region that comes with its text is often not read), and only the
- * message's changes are said. iOS has no live regions, so the message is announced there.
+ * A status that screen readers say politely when it changes, without showing it. In the browser
+ * the region is there from the start (a region that comes with its text is often not read), and
+ * only the message's changes are said; phones are handed each new message to announce.
  */
 export function LiveStatus({ message, testID }: { message: string; testID?: string }) {
   useEffect(() => {
-    if (Platform.OS === 'ios' && message !== '')
+    if (Platform.OS !== 'web' && message !== '') {
       AccessibilityInfo.announceForAccessibility(message);
+    }
   }, [message]);
+  if (Platform.OS !== 'web') return null;
   return (
-    <Text
-      role="status"
-      aria-live="polite"
-      accessibilityLiveRegion="polite"
-      testID={testID}
-      style={styles.hidden}
-    >
+    <Text role="status" aria-live="polite" testID={testID} style={styles.hidden}>
       {message}
     </Text>
   );
@@ -40,16 +36,13 @@ export function LiveStatus({ message, testID }: { message: string; testID?: stri
 
 const styles = StyleSheet.create({
   // Out of sight but still read, as the web's usual visually hidden text.
-  hidden: Platform.select({
-    web: {
-      position: 'absolute',
-      width: 1,
-      height: 1,
-      margin: -1,
-      overflow: 'hidden',
-      clip: 'rect(0 0 0 0)',
-      whiteSpace: 'nowrap',
-    } as object,
-    default: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  }),
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    whiteSpace: 'nowrap',
+  } as object,
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
 
 import { getCurrentPosition } from '@/core/location/current_position';
 import { createQueryClient } from '@/core/query/query_client';
@@ -67,22 +68,25 @@ describe('the directory’s status region', () => {
     await renderApp({ queryClient, initialUrl: '/branches' });
     await screen.findByLabelText(SEARCH);
   }
-  const status = () => screen.getByTestId('directory-status');
-  const said = () => status().children.join('');
+  // The reader's announcement is the platform boundary: the test hears what it is handed.
+  let said: string[] = [];
+  beforeEach(() => {
+    said = [];
+    jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation((message) => void said.push(message));
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  test('is there, silent, from the start; says the result once typing pauses', async () => {
+  test('says nothing at first, then the result once, when typing pauses', async () => {
     await openDirectory();
-    expect(status().props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
-    expect(said()).toBe('');
-    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'zzz');
-    await waitFor(() => expect(said()).toBe(NO_BRANCH_TEXT));
-    // The visible sentence is not a second region: it is said once.
-    const regions = screen
-      .getAllByText(NO_BRANCH_TEXT, { includeHiddenElements: true })
-      .filter((text) => text.props['aria-live'] !== undefined || text.props.role === 'status');
-    expect(regions).toEqual([status()]);
-    await fireEvent.changeText(screen.getByLabelText(SEARCH), 'cotonou');
-    await waitFor(() => expect(said()).toBe('2 sièges trouvés.'));
+    expect(said).toEqual([]);
+    const field = screen.getByLabelText(SEARCH);
+    await fireEvent.changeText(field, 'zz');
+    await fireEvent.changeText(field, 'zzz');
+    await waitFor(() => expect(said).toEqual([NO_BRANCH_TEXT]));
+    await fireEvent.changeText(field, 'cotonou');
+    await waitFor(() => expect(said).toEqual([NO_BRANCH_TEXT, '2 sièges trouvés.']));
   });
 
   test('"Près de moi" says it is open, and the nearest branches are said as they come', async () => {
@@ -94,6 +98,6 @@ describe('the directory’s status region', () => {
     await fireEvent.press(screen.getByRole('button', { name: NEAR_ME_LABEL }));
     await screen.findByRole('button', { name: HIDE_NEAREST_A11Y_LABEL });
     expect(expanded(HIDE_NEAREST_A11Y_LABEL)).toBe(true);
-    await waitFor(() => expect(said()).toBe('Les plus proches : 3 sièges.'));
+    await waitFor(() => expect(said).toEqual(['Les plus proches : 3 sièges.']));
   });
 });

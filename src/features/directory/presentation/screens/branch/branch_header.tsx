@@ -52,9 +52,7 @@ export function BranchHeader({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
         <HeaderPicture branch={branch} />
       </Animated.View>
-      <View style={[headerBar.bar, { top: insets.top }]}>
-        <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
-      </View>
+      {/* The name first, where the focus starts: Tab goes on to "Retour" and the share. */}
       <AnimatedAppText
         ref={heading}
         headingLevel={1}
@@ -65,6 +63,9 @@ export function BranchHeader({
       >
         {branch.name}
       </AnimatedAppText>
+      <View style={[headerBar.bar, { top: insets.top }]}>
+        <HeaderActions branch={branch} onBack={onBack} onShare={onShare} />
+      </View>
     </Animated.View>
   );
 }
