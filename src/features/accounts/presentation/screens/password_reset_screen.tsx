@@ -66,7 +66,11 @@ export function PasswordResetScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="MOT DE PASSE OUBLIÉ" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
         <MaterialIcons
           name="lock-reset"
           size={80}

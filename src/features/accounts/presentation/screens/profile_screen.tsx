@@ -137,7 +137,11 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="MON PROFIL" letterSpacing={letterSpacing.smPlus} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentColumn}>
+      <ScrollView
+        role="main"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentColumn}
+      >
         <ProfileGreetingCard
           member={member}
           onVerify={() => router.push(RouteNames.verifyAccount)}

@@ -115,7 +115,11 @@ export function RegisterScreen() {
   return (
     <View style={styles.page}>
       <AccountAppBar title="CRÉER UN COMPTE" letterSpacing={REGISTER_TITLE_TRACKING} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppText
           font="heading"
           weight="700"

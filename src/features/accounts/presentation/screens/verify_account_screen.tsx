@@ -89,7 +89,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   return (
     <View style={styles.page}>
       <AccountAppBar title="VALIDATION DU COMPTE" />
-      <View style={styles.column}>
+      <View role="main" style={styles.column}>
         <View style={styles.icon}>
           <OpenedEnvelopeIcon size={80} color={AppColors.brandBlue} />
         </View>

@@ -21,7 +21,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
+      <View role="banner" style={styles.appBar}>
         <IconAction
           icon="close"
           label="Fermer"
@@ -31,6 +31,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
         />
       </View>
       <ScrollView
+        role="main"
         contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
