@@ -29,12 +29,11 @@ journey(
     await page.goto(app.url + '/branches');
     await page.getByText('ALLEMAGNE', { exact: true }).waitFor();
     const shape = await page.evaluate(() => {
-      const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
       const tab = document.querySelector('[role="tab"][aria-selected="true"]');
       const panel = document.getElementById(tab?.getAttribute('aria-controls') ?? '');
       return {
         h1: Array.from(document.querySelectorAll('h1'))
-          .filter(shown)
+          .filter((h) => h.offsetParent !== null)
           .map((h) => h.textContent),
         countries: Array.from(document.querySelectorAll('h2')).some(
           (h) => h.textContent === 'ALLEMAGNE',
