@@ -118,7 +118,6 @@ function BranchPage({ branch }: { branch: BranchModel }) {
         <BranchHeader branch={branch} scrollY={scrollY} onBack={goBack} onShare={share} />
       )}
       <Animated.ScrollView
-        role="main"
         // Always scrollable, so the header can collapse over a short page too.
         contentContainerStyle={[
           styles.scrollContent,
@@ -137,7 +136,7 @@ function BranchPage({ branch }: { branch: BranchModel }) {
         }
       >
         {still && <StillBranchHeaderPicture branch={branch} />}
-        <View style={styles.body}>
+        <View role="main" style={styles.body}>
           {branch.description !== '' && (
             <AppText size="mdPlus" color={AppColors.darkSlate} style={styles.description}>
               {htmlToText(branch.description)}
