@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { RouteNames } from '@/routes/route_names';
@@ -67,5 +68,29 @@ describe('the login form', () => {
     await screen.findByText('Veuillez entrer votre mot de passe');
     expect(identifier().props['aria-invalid']).toBe(false);
     expect(password().props['aria-invalid']).toBe(true);
+  });
+});
+
+describe.each([
+  ['the login', openLogin, 'Bienvenue'],
+  ['the registration', openRegister, 'CRÉER UN COMPTE'],
+  ['the profile', openProfile, 'MON PROFIL'],
+])('%s screen', (_name, open, title) => {
+  test(`has one level-1 heading, "${title}", a banner and a main part`, async () => {
+    await open();
+    const levels = screen.getAllByRole('header').map((h) => h.props['aria-level'] as unknown);
+    const titles = screen
+      .getAllByRole('header')
+      .filter((h) => h.props['aria-level'] === 1)
+      .map((h) => h.props.children as unknown);
+    expect(titles).toEqual([title]);
+    expect(levels.filter((level) => level !== 1 && level !== 2 && level !== 3)).toEqual([]);
+    for (const role of ['banner', 'main']) {
+      // The screens under it in the stack are hidden from readers, landmarks and all.
+      const shown = screen.container.queryAll(
+        (el) => el.props.role === role && !isHiddenFromAccessibility(el),
+      );
+      expect(shown).toHaveLength(1);
+    }
   });
 });
