@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
 import { isHiddenFromAccessibility } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { RouteNames } from '@/routes/route_names';
