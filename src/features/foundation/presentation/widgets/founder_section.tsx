@@ -1,9 +1,6 @@
 import {
-  Image,
   StyleSheet,
   View,
-  type DimensionValue,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,31 +9,36 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
+import { Picture, type PictureSet } from '@/core/ui/picture';
 import { founderContent } from '@/features/foundation/presentation/content/home_content';
+import { PORTRAIT_MAMAN, PORTRAIT_PAPA } from '@/shared/presentation/packaged_pictures';
 
 import { SectionKicker } from './section_header';
-
-const MAMAN = require('../../../../../assets/images/maman_marovi.png');
-const PAPA = require('../../../../../assets/images/papa_marovi.png');
 
 function PortraitCard({
   picture,
   name,
   width,
+  sizes,
+  priority,
   style,
 }: {
-  picture: ImageSourcePropType;
+  picture: PictureSet;
   name: string;
-  width: DimensionValue;
+  width: `${number}%`;
+  /** The card's width in a browser window: its share of the band inside the band's padding. */
+  sizes: string;
+  priority?: 'high';
   style: StyleProp<ViewStyle>;
 }) {
   return (
     <Card radius="sm" elevation="portrait" style={[styles.portraitCard, { width }, style]}>
       <View style={styles.portraitField}>
-        <Image
+        <Picture
           source={picture}
           style={styles.portrait}
-          resizeMode="cover"
+          sizes={sizes}
+          priority={priority}
           accessibilityLabel={`Portrait : ${name}`}
         />
       </View>
@@ -48,6 +50,9 @@ function PortraitCard({
     </Card>
   );
 }
+
+/** A share of the band's width inside its padding, as CSS. */
+const bandShare = (percent: number) => `calc((100vw - ${2 * space._4xl}px) * ${percent / 100})`;
 
 /** A gold diamond between two fine gold lines; decoration only. */
 function Divider() {
@@ -72,8 +77,22 @@ export function FounderSection() {
       <View style={styles.portraits}>
         {/* Shares of the band's width (220 and 210 points of 342 on a phone), so that both stay in a
             narrow window. */}
-        <PortraitCard picture={PAPA} name={c.founderCardName} width="64%" style={styles.first} />
-        <PortraitCard picture={MAMAN} name={c.wifeCardName} width="61%" style={styles.second} />
+        <PortraitCard
+          picture={PORTRAIT_PAPA}
+          name={c.founderCardName}
+          width="64%"
+          sizes={bandShare(64)}
+          // The largest picture of the home's first screens.
+          priority="high"
+          style={styles.first}
+        />
+        <PortraitCard
+          picture={PORTRAIT_MAMAN}
+          name={c.wifeCardName}
+          width="61%"
+          sizes={bandShare(61)}
+          style={styles.second}
+        />
       </View>
       <SectionKicker text={c.kicker} />
       <AppText
