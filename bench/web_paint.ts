@@ -70,7 +70,7 @@ function serveGzipped(root: string): Promise<Site> {
       return;
     }
     const ext = path.extname(file);
-    let body = fs.readFileSync(file);
+    let body: Buffer = fs.readFileSync(file);
     const headers: Record<string, string> = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
     };
@@ -142,8 +142,7 @@ async function once(browser: Browser, site: Site, slow: boolean): Promise<Load> 
     }
     await page.goto(site.url + '/', { waitUntil: 'load', timeout: LIMIT_MS * 2 });
     // Settled: no new paint candidate nor long task for a while.
-    const mark = () =>
-      page.evaluate(() => `${window.__paint.lcp}/${window.__paint.tasks.length}`);
+    const mark = () => page.evaluate(() => `${window.__paint.lcp}/${window.__paint.tasks.length}`);
     let last = await mark();
     for (let quiet = 0, waited = 0; quiet < SETTLED_MS && waited < LIMIT_MS; waited += 250) {
       await page.waitForTimeout(250);

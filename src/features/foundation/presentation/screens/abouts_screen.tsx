@@ -24,7 +24,6 @@ import { linearGradientStyle } from '@/features/foundation/presentation/widgets/
 import { OverlinedTitle } from '@/features/foundation/presentation/widgets/overlined_title';
 import { SHOWCASE } from '@/shared/presentation/packaged_pictures';
 
-
 /** Opens the website's contact page; a failure goes to the log and nothing shows. */
 async function openContactPage(): Promise<void> {
   try {

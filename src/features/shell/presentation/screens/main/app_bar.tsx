@@ -11,8 +11,8 @@ import MaterialIcons from '@/core/ui/material_icons';
 import { Picture } from '@/core/ui/picture';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { RouteNames } from '@/routes/route_names';
-import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 import { useSession } from '@/shared/data/session';
+import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
 
 // Browser only: on phones the condition is false when the code is built, so they carry none of it.
