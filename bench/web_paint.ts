@@ -11,7 +11,8 @@
 //   settled); lcpRatio is the app's over the blank app's; lcpElement names the app's;
 // - blockingMs: the time long tasks spent over 50 ms each, counting those that started after
 //   the first contentful paint, up to the settled load; the blank app's beside it;
-// - longestTaskMs: the longest task of the load, before the first paint too.
+// - longestTaskMs: the longest task of the load, before the first paint too;
+// - picturesBytes, fontsBytes: what the load fetched of each, as sent (the most of the runs).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -100,6 +101,8 @@ interface Load {
   element: string;
   blocking: number;
   longest: number;
+  pictures: number;
+  fonts: number;
 }
 
 declare global {
@@ -151,12 +154,22 @@ async function once(browser: Browser, site: Site, slow: boolean): Promise<Load> 
       last = now;
     }
     const seen = await page.evaluate(() => window.__paint);
+    const bytes = await page.evaluate(() => {
+      const sum = { pictures: 0, fonts: 0 };
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        const name = new URL(entry.name).pathname;
+        if (/\.(webp|png|jpe?g|svg|avif|gif)$/.test(name)) sum.pictures += entry.encodedBodySize;
+        if (/\.(woff2?|ttf|otf)$/.test(name)) sum.fonts += entry.encodedBodySize;
+      }
+      return sum;
+    });
     const after = seen.tasks.filter(([start]) => start >= seen.fcp);
     return {
       lcp: seen.lcp,
       element: seen.element,
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
       longest: Math.max(0, ...seen.tasks.map(([, duration]) => duration)),
+      ...bytes,
     };
   } finally {
     await page.context().close();
@@ -171,6 +184,8 @@ function summary(loads: Load[]) {
     lcpMs: median(loads.map((l) => l.lcp)),
     blockingMs: median(loads.map((l) => l.blocking)),
     longestTaskMs: median(loads.map((l) => l.longest)),
+    picturesBytes: Math.max(...loads.map((l) => l.pictures)),
+    fontsBytes: Math.max(...loads.map((l) => l.fonts)),
   };
 }
 
