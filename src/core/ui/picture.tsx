@@ -4,8 +4,10 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { Tools } from '@/core/network/picture_headers';
 
-/** One packaged picture written at several widths (the values of their `require`), narrowest first. */
-export type PictureSet = readonly number[];
+import { isPictureSet, type PictureSet } from './picture_set';
+
+export type { PictureSet } from './picture_set';
+
 
 export interface PictureProps {
   /** A web address, a packaged picture (the value of its `require`) or a set of widths of one. */
@@ -30,7 +32,7 @@ export interface PictureProps {
 function nativeSource(source: PictureProps['source']) {
   if (typeof source === 'string') return { uri: source, headers: Tools.headers };
   // The image component takes the file whose size best fits the picture's area.
-  if (typeof source === 'object') {
+  if (isPictureSet(source)) {
     return source.flatMap((file) => {
       const resolved = NativeImage.resolveAssetSource(file);
       return resolved === undefined

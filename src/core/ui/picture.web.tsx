@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './picture';
+import { isPictureSet } from './picture_set';
 
 export type { PictureProps, PictureSet } from './picture';
 
@@ -25,7 +26,7 @@ interface Files {
 
 function filesOf(source: PictureProps['source']): Files {
   if (typeof source === 'string') return { src: source };
-  if (typeof source === 'number') return { src: Asset.fromModule(source).uri };
+  if (!isPictureSet(source)) return { src: Asset.fromModule(source).uri };
   const assets = source.map((file) => Asset.fromModule(file));
   return {
     // For a browser without srcset: the width a phone at 2x needs.
