@@ -9,7 +9,7 @@ import subsetFont from 'subset-font';
 // woff2 for the web, TrueType for the phones.
 
 /** The characters the texts' faces keep, as [first, last] code points. */
-export const TEXT_RANGES = [
+const TEXT_RANGES = [
   [0x20, 0x7e], // ASCII
   [0xa0, 0x17f], // Latin-1 (French, most of Western Europe) and Latin Extended-A (names)
   [0x192, 0x192],
@@ -29,7 +29,7 @@ export const TEXT_RANGES = [
   [0x2212, 0x2212],
 ];
 
-export const TEXT_FACES = [
+const TEXT_FACES = [
   ['WorkSans_400Regular', '@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf'],
   ['WorkSans_500Medium', '@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf'],
   ['WorkSans_600SemiBold', '@expo-google-fonts/work-sans/600SemiBold/WorkSans_600SemiBold.ttf'],
@@ -54,7 +54,7 @@ const ICON_FACE = [
 ];
 
 /** The code points of the app's icon table (src/core/ui/material_glyphs.ts). */
-export function iconCodePoints(root) {
+function iconCodePoints(root) {
   const table = readFileSync(join(root, 'src', 'core', 'ui', 'material_glyphs.ts'), 'utf8');
   const points = [...table.matchAll(/:\s*(\d+),/g)].map((match) => Number(match[1]));
   if (points.length === 0) throw new Error('no glyph in the icon table');

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro packages a file the code asks for with require */
 // The packaged faces the browser loads (woff2), cut down by `npm run assets` to French, the Latin
 // letters of names and the app's icons.
 export const fontFiles = {

@@ -8,7 +8,6 @@ import { isPictureSet, type PictureSet } from './picture_set';
 
 export type { PictureSet } from './picture_set';
 
-
 export interface PictureProps {
   /** A web address, a packaged picture (the value of its `require`) or a set of widths of one. */
   readonly source: string | number | PictureSet;

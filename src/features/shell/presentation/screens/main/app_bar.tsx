@@ -14,7 +14,6 @@ import { RouteNames } from '@/routes/route_names';
 import { useSession } from '@/shared/data/session';
 import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
-
 // Browser only: on phones the condition is false when the code is built, so they carry none of it.
 const linkPress: (href: string, act: () => void) => object =
   Platform.OS === 'web'
