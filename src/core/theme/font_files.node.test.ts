@@ -80,7 +80,7 @@ const missing = (points: Set<number>, wanted: Iterable<number>) =>
 const FORMATS = ['woff2', 'ttf'];
 
 describe('the icon face', () => {
-  const table = new Set(Object.values(MATERIAL_GLYPHS));
+  const table = new Set<number>(Object.values(MATERIAL_GLYPHS));
 
   it.each(FORMATS)('(%s) draws every icon of the table, and only those', async (format) => {
     const points = await facePoints(`MaterialIcons.${format}`);

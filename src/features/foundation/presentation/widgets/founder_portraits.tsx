@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { space } from '@/core/theme/tokens';
+import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import { Picture, type PictureSet } from '@/core/ui/picture';
@@ -47,8 +47,10 @@ function PortraitCard({
   );
 }
 
-/** A share of the band's width inside its padding, as CSS. */
-const bandShare = (percent: number) => `calc((100vw - ${2 * space._4xl}px) * ${percent / 100})`;
+/** A share of the band's width inside its padding, as CSS: the tab's column is the window's, up to
+ * its widest. */
+const bandShare = (percent: number) =>
+  `calc((min(100vw, ${contentColumn.maxWidth}px) - ${2 * space._4xl}px) * ${percent / 100})`;
 
 /** The founding couple's two portrait cards, the second overlapping the first. */
 export function FounderPortraits() {
