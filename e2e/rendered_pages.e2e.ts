@@ -199,3 +199,48 @@ journey(
     );
   },
 );
+
+test('"/" as sent draws the home’s pictures from phone-sized WebP files, the largest preloaded first, its faces in woff2', () =>
+  withAppBlocked(async (page) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(app.url + '/');
+    await page.getByRole('img', { name: 'Portrait : PAPA MAROVI' }).waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const pictures = await page.evaluate(() =>
+      Array.from(document.images).map((image) => ({
+        file: new URL(image.currentSrc).pathname,
+        needed: image.getBoundingClientRect().width * devicePixelRatio,
+      })),
+    );
+    assert.ok(pictures.some((p) => p.file.includes('/papa_marovi/')));
+    for (const picture of pictures) {
+      // A packaged file is named by its width in pixels.
+      const width = Number(picture.file.match(/\/(\d+)w\.[0-9a-f]+\.webp$/)?.[1]);
+      // The file chosen from the srcset is the narrowest that covers the picture's pixels: the
+      // widths of a set at most double, so it is never more than twice what is drawn.
+      assert.ok(width >= picture.needed * 0.99, JSON.stringify(picture));
+      assert.ok(width <= picture.needed * 2, JSON.stringify(picture));
+    }
+    const head = await page.evaluate(() =>
+      Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((link) => ({
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+        srcset: link.getAttribute('imagesrcset') ?? '',
+      })),
+    );
+    const largest = head.findIndex((link) => link.priority === 'high');
+    assert.ok(largest >= 0, 'the largest picture is preloaded');
+    assert.match(head[largest].srcset, /papa_marovi\/220w\.[0-9a-f]+\.webp 220w/);
+    assert.ok(largest < head.findIndex((link) => link.as === 'script'), 'before the scripts');
+    await page.evaluate(() => document.fonts.ready);
+    assert.ok(fonts.length > 0);
+    assert.deepEqual(
+      fonts.filter((font) => !font.endsWith('.woff2')),
+      [],
+    );
+  }));

@@ -59,6 +59,31 @@ function webStart(out) {
   }
 }
 
+// The home page's largest paint, the main thread's work after the first paint and the pictures
+// and faces it fetches, on loopback and on a slow 4G link, beside the blank app.
+function webPaint(out) {
+  console.log(
+    '\n=== web start-up: largest paint of "/", work after the first paint (beside the blank app)',
+  );
+  const figures = figuresOf('node', ['--import', 'tsx', 'bench/web_paint.ts', out]);
+  if (!figures) return;
+  for (const [link, label] of [
+    ['fast', 'loopback'],
+    ['slow4g', 'slow 4G, 150 ms RTT, 1.6 Mbps'],
+  ]) {
+    const { app, blank, lcpRatio } = figures[link];
+    console.log(
+      `  ${label}: LCP ${app.lcpMs} ms (${app.lcpElement.trim() || '?'}) vs blank ${blank.lcpMs} ms: ratio ${lcpRatio}`,
+    );
+    console.log(
+      `    blocking time after the first paint ${app.blockingMs} ms (blank ${blank.blockingMs} ms), longest task ${app.longestTaskMs} ms (blank ${blank.longestTaskMs} ms)`,
+    );
+    console.log(
+      `    pictures ${(app.picturesBytes / 1024).toFixed(0)} KB, fonts ${(app.fontsBytes / 1024).toFixed(0)} KB as sent`,
+    );
+  }
+}
+
 function webBundle() {
   console.log('\n=== web start-up (JavaScript the first screen loads, time to its first text)');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-web-'));
@@ -92,6 +117,7 @@ function webBundle() {
       );
     }
     webStart(out);
+    webPaint(out);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

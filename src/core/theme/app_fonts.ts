@@ -1,24 +1,7 @@
-import { CinzelDecorative_400Regular } from '@expo-google-fonts/cinzel-decorative/400Regular';
-import { CinzelDecorative_700Bold } from '@expo-google-fonts/cinzel-decorative/700Bold';
-import { CinzelDecorative_900Black } from '@expo-google-fonts/cinzel-decorative/900Black';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { Platform } from 'react-native';
 
 // Phones pick a face by family name only, so each weight is registered as a family of its own
-// and styles ask for the face they want through these helpers.
-export const fontFiles = {
-  WorkSans_400Regular,
-  WorkSans_500Medium,
-  WorkSans_600SemiBold,
-  WorkSans_700Bold,
-  CinzelDecorative_400Regular,
-  CinzelDecorative_700Bold,
-  CinzelDecorative_900Black,
-};
-
+// (font_files) and styles ask for the face they want through these helpers.
 export type FontWeight = 'normal' | 'bold' | '400' | '500' | '600' | '700' | '800' | '900';
 
 function weightNumber(weight: FontWeight): number {

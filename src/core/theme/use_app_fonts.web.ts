@@ -3,7 +3,7 @@ import { registerStaticFont } from 'expo-font/build/server';
 
 import MaterialIcons from '@/core/ui/material_icons';
 
-import { fontFiles } from './app_fonts';
+import { fontFiles } from './font_files';
 
 // The style element in which expo-font declares the faces it loads: its isLoaded() reads the
 // faces declared there, so the icons draw at once instead of loading their face themselves.

@@ -1,11 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FACE } from '@/core/theme/font_files';
+
 import { MATERIAL_GLYPHS } from './material_glyphs';
 
-// The face of @expo/vector-icons' material set, under its family name, with only the names the
-// app draws: the full table of names would travel with the first screen.
-const FACE = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-
-const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', FACE);
+// The material icons under their family name, with only the names the app draws: the full table
+// of names would travel with the first screen, and the face holds those glyphs alone.
+const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', ICON_FACE);
 
 export default MaterialIcons;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -7,9 +7,11 @@ import { AppColors } from '@/core/theme/app_colors';
 import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
+import { Picture } from '@/core/ui/picture';
 import { goBack as closeScreen } from '@/routes/back';
+import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
-const LOGO = require('../../../../../assets/images/logos/qrv.png');
+const LOGO_HEIGHT = 100;
 
 /**
  * The sign-in dialog around its form: the close button, the logo and the welcome texts. Drawn
@@ -35,13 +37,13 @@ export function LoginPage({ children }: { children?: ReactNode }) {
         contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image
-          source={LOGO}
+        <Picture
+          source={EMBLEM}
           style={styles.logo}
-          resizeMode="contain"
+          fit="contain"
+          // Shown whole in a band 100 points high: as wide as it is high.
+          sizes={`${LOGO_HEIGHT}px`}
           accessibilityLabel="Logo de la Fondation Marovi Tesku"
-          // Named as a picture in the page sent ahead too, before the picture has loaded.
-          accessibilityRole="image"
         />
         <AppText
           font="heading"
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   column: { ...contentColumn, paddingHorizontal: space._4xl },
-  logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
+  logo: { marginTop: space._3xl, height: LOGO_HEIGHT, width: '100%', alignSelf: 'center' },
   title: { marginTop: space._6xl, textAlign: 'center' },
   subtitle: { marginTop: space.md, textAlign: 'center' },
 });

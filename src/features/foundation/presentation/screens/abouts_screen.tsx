@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
+import { Picture } from '@/core/ui/picture';
 import { appLog } from '@/core/utils/app_log';
 import { launchURL } from '@/core/utils/launch_url';
 import {
@@ -22,8 +22,7 @@ import {
 import { contactPageAddress } from '@/features/foundation/presentation/content/website';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
 import { OverlinedTitle } from '@/features/foundation/presentation/widgets/overlined_title';
-
-const SHOWCASE = require('../../../../../assets/images/home_showcase.png');
+import { SHOWCASE } from '@/shared/presentation/packaged_pictures';
 
 /** Opens the website's contact page; a failure goes to the log and nothing shows. */
 async function openContactPage(): Promise<void> {
@@ -37,7 +36,7 @@ async function openContactPage(): Promise<void> {
 function AboutHero() {
   return (
     <View style={styles.hero}>
-      <Image source={SHOWCASE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Picture source={SHOWCASE} style={StyleSheet.absoluteFill} sizes="100vw" />
       <View style={[StyleSheet.absoluteFill, HERO_SHADE]} />
       <MaterialIcons name="star" size={40} color={AppColors.orange} />
       <AppText

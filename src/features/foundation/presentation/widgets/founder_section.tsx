@@ -1,53 +1,12 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
-import { Card } from '@/core/ui/card';
 import { founderContent } from '@/features/foundation/presentation/content/home_content';
 
+import { FounderPortraits, founderBand } from './founder_portraits';
 import { SectionKicker } from './section_header';
-
-const MAMAN = require('../../../../../assets/images/maman_marovi.png');
-const PAPA = require('../../../../../assets/images/papa_marovi.png');
-
-function PortraitCard({
-  picture,
-  name,
-  width,
-  style,
-}: {
-  picture: ImageSourcePropType;
-  name: string;
-  width: DimensionValue;
-  style: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Card radius="sm" elevation="portrait" style={[styles.portraitCard, { width }, style]}>
-      <View style={styles.portraitField}>
-        <Image
-          source={picture}
-          style={styles.portrait}
-          resizeMode="cover"
-          accessibilityLabel={`Portrait : ${name}`}
-        />
-      </View>
-      <View style={styles.nameStrip}>
-        <AppText weight="700" size="xs" tracking="md" color={AppColors.white}>
-          {name}
-        </AppText>
-      </View>
-    </Card>
-  );
-}
 
 /** A gold diamond between two fine gold lines; decoration only. */
 function Divider() {
@@ -68,13 +27,8 @@ function Divider() {
 export function FounderSection() {
   const c = founderContent;
   return (
-    <View testID="founder-section" style={styles.band}>
-      <View style={styles.portraits}>
-        {/* Shares of the band's width (220 and 210 points of 342 on a phone), so that both stay in a
-            narrow window. */}
-        <PortraitCard picture={PAPA} name={c.founderCardName} width="64%" style={styles.first} />
-        <PortraitCard picture={MAMAN} name={c.wifeCardName} width="61%" style={styles.second} />
-      </View>
+    <View testID="founder-section" style={founderBand.band}>
+      <FounderPortraits />
       <SectionKicker text={c.kicker} />
       <AppText
         font="heading"
@@ -121,25 +75,6 @@ export function FounderSection() {
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: AppColors.pageBackground,
-    paddingHorizontal: space._4xl,
-    paddingVertical: space._7xl,
-    alignItems: 'flex-start',
-  },
-  portraits: { alignSelf: 'stretch', height: 320, marginBottom: space._6xl },
-  portraitCard: { position: 'absolute', height: 230, overflow: 'hidden' },
-  first: { left: 0, top: 0 },
-  // The second portrait overlaps the first, lower down on the other side.
-  second: { right: 0, top: 90 },
-  portraitField: { flex: 1, backgroundColor: AppColors.lightGrey },
-  portrait: { width: '100%', height: '100%' },
-  nameStrip: {
-    backgroundColor: AppColors.brandBlue,
-    height: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { marginTop: space.lg },
   quote: {
     borderLeftWidth: borderWidth.md,

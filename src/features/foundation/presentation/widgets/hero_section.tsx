@@ -1,15 +1,18 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText, headingProps } from '@/core/ui/app_text';
 import { Button } from '@/core/ui/button';
 import MaterialIcons from '@/core/ui/material_icons';
+import { Picture } from '@/core/ui/picture';
 import { heroContent } from '@/features/foundation/presentation/content/home_content';
+import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
 import { linearGradientStyle } from './gradient_style';
 
-const LOGO = require('../../../../../assets/images/logos/qrv.png');
+// The disc's inside, where the emblem is drawn.
+const LOGO_SIZE = 180 - 2 * (borderWidth.xsPlus + space._3xl);
 
 const DOT_SHADES = [0.9, 0.3, 0.3];
 
@@ -22,13 +25,11 @@ export function HeroSection() {
     >
       <View style={styles.ring}>
         <View style={styles.disc}>
-          <Image
-            source={LOGO}
+          <Picture
+            source={EMBLEM}
             style={styles.logo}
-            resizeMode="cover"
+            sizes={`${LOGO_SIZE}px`}
             accessibilityLabel="Logo QRV"
-            // Named as a picture in the page sent ahead too, before the picture has loaded.
-            accessibilityRole="image"
           />
         </View>
       </View>

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
+import { Picture, type PictureSet } from '@/core/ui/picture';
 
 /** One of the foundation's organisms: a coloured header with its logo, then its purpose. */
 export function OrganismCard({
@@ -18,18 +19,13 @@ export function OrganismCard({
   badge: string;
   name: string;
   description: string;
-  logo: ImageSourcePropType;
+  logo: PictureSet;
   headerColor: string;
 }) {
   return (
     <Card radius="md" elevation="organismCard" style={styles.card} testID="organism-card">
       <View style={[styles.header, { backgroundColor: headerColor }]}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={logo} style={styles.logo} fit="contain" />
         <AppText
           font="heading"
           weight="700"

@@ -7,16 +7,13 @@ import {
   schoolOfLifeContent,
   type OrganismKey,
 } from '@/features/foundation/presentation/content/home_content';
+import { ORGANISM_SEALS } from '@/shared/presentation/packaged_pictures';
 
 import { OrganismCard } from './organism_card';
 import { OrganismMiniCard } from './organism_mini_card';
 import { SectionHeader } from './section_header';
 
-const LOGOS = {
-  femmes: require('../../../../../assets/images/logos/organism_femmes.png'),
-  hommes: require('../../../../../assets/images/logos/organism_hommes.png'),
-  enfants: require('../../../../../assets/images/logos/organism_enfants.png'),
-} satisfies Record<OrganismKey, unknown>;
+const LOGOS = ORGANISM_SEALS satisfies Record<OrganismKey, unknown>;
 
 const HEADER_COLORS: Record<OrganismKey, string> = {
   femmes: AppColors.deepBlue,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, type ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
@@ -8,11 +8,11 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, contentColumn, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import MaterialIcons from '@/core/ui/material_icons';
+import { Picture } from '@/core/ui/picture';
 import { useScreenTitle } from '@/core/ui/screen_title';
 import { RouteNames } from '@/routes/route_names';
 import { useSession } from '@/shared/data/session';
-
-const LOGO = require('../../../../../../assets/images/logos/qrv.png');
+import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
 // Browser only: on phones the condition is false when the code is built, so they carry none of it.
 const linkPress: (href: string, act: () => void) => object =
@@ -72,7 +72,7 @@ function LogoButton({ signedIn }: { signedIn: boolean }) {
       {...linkPress(signedIn ? RouteNames.profile : RouteNames.login, _onTap)}
       style={styles.square}
     >
-      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Picture source={EMBLEM} style={styles.logo} fit="contain" />
       {signedIn && <View testID="presence-dot" style={styles.presenceDot} />}
     </Pressable>
   );
