@@ -59,6 +59,18 @@ function webStart(out) {
   }
 }
 
+// A repeat tab switch beside the five-tab blank app, and what each switch draws again.
+function tabSwitch(out) {
+  console.log('\n=== repeat tab switch, tap to painted (beside the five-tab blank app)');
+  const figures = figuresOf('node', ['--import', 'tsx', 'bench/tab_switch.ts', out]);
+  if (figures) {
+    console.log(
+      `  ${figures.app.switchMs} ms vs blank ${figures.blank.switchMs} ms (median of ${figures.app.switches}, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.switchRatio} (budget 1.3)`,
+    );
+    console.log(`  components drawn again per switch, by tab: ${figures.rendered.join(', ')}`);
+  }
+}
+
 function webBundle() {
   console.log('\n=== web start-up (JavaScript the first screen loads, time to its first text)');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-web-'));
@@ -92,6 +104,7 @@ function webBundle() {
       );
     }
     webStart(out);
+    tabSwitch(out);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

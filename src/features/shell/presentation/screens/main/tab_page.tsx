@@ -29,8 +29,6 @@ const TabBody = memo(function TabBody({
   visible: boolean;
   built: boolean;
 }) {
-  const Screen = TAB_SCREENS[index];
-  const Frame = TABS[index].frame;
   return (
     <View
       style={[styles.page, !visible && styles.hidden]}
@@ -39,10 +37,27 @@ const TabBody = memo(function TabBody({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       <ShownContext.Provider value={visible}>
-        {built ? <Screen /> : visible && Frame && <Frame />}
+        <TabContent index={index} built={built} framed={visible && !built} />
       </ShownContext.Provider>
     </View>
   );
+});
+
+// Showing or hiding a built tab changes its page's style and what it is told by `useShown`, and
+// nothing else: its screen is not drawn again.
+const TabContent = memo(function TabContent({
+  index,
+  built,
+  framed,
+}: {
+  index: number;
+  built: boolean;
+  framed: boolean;
+}) {
+  const Screen = TAB_SCREENS[index];
+  const Frame = TABS[index].frame;
+  if (built) return <Screen />;
+  return framed && Frame ? <Frame /> : null;
 });
 
 const styles = StyleSheet.create({

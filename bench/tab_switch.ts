@@ -1,0 +1,201 @@
+// A repeat tab switch, tap to painted, beside the perf kit's five-tab blank app (expo-router's
+// Tabs with the app's tab titles), in headless Chromium at 390x844 with the CPU 4x slower. Every
+// tab is visited once first, then the switches are timed by the Event Timing of their tap (from
+// the touch to the next frame painted). In the app, a development hook counts the components
+// that rendered under each tab's page during the switch. Figures only.
+//
+//   node --import tsx bench/tab_switch.ts [DIST=dist] [ROUNDS=6]
+//
+// One JSON line: app and blank { switchMs (median), switches }, rendered (components rendered
+// per tab page, median over the switches, in the tabs' order), switchRatio.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { openPhonePage } from './phone_page';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+const DIST = path.resolve(process.argv[2] ?? 'dist');
+const ROUNDS = Number(process.argv[3] ?? 6);
+const RATE = 4;
+const TIMEOUT = 60_000;
+const TABS = ['Home', 'Canal NLX', 'Actualités', 'Sièges', 'À Propos'];
+// Switches timed each round: back and forth between two tabs, and across the bar.
+const SWITCHES = ['Canal NLX', 'Home', 'Sièges', 'Actualités', 'Home'];
+
+const root = path.resolve(__dirname, '..');
+const kit = path.resolve(root, '..', 'shared', 'perf', 'blank-tabs-sdk58');
+
+/** The five-tab blank app's export, built once into the kit's cache. */
+function blankTabsExport(): string {
+  const digest = crypto.createHash('sha1');
+  for (const f of ['package.json', 'app.json', 'app/_layout.tsx', 'app/(tabs)/_layout.tsx']) {
+    digest.update(fs.readFileSync(path.join(kit, f)));
+  }
+  const dir = path.join(
+    os.homedir(),
+    '.cache',
+    'qrv-blank-app',
+    `tabs-${digest.digest('hex').slice(0, 12)}`,
+  );
+  const out = path.join(dir, 'dist');
+  if (fs.existsSync(path.join(out, 'index.html'))) return out;
+  throw new Error(
+    `No five-tab blank export in ${out}: copy ${kit} there, npm install, then ` +
+      'npx expo export -p web --output-dir dist',
+  );
+}
+
+/**
+ * Stands in for the React developer tools: after each commit, counts the components that
+ * rendered under each tab page of the shell (found by its props: index, visible, built).
+ */
+function renderCounter() {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+  };
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const counts: number[] = [];
+  const rendered = (f: Fiber) =>
+    COMPONENT_TAGS.has(f.tag) && (f.alternate === null || (f.flags & 1) === 1);
+  function under(f: Fiber): number {
+    let n = rendered(f) ? 1 : 0;
+    if (f.alternate !== null && f.child === f.alternate.child) return n;
+    for (let c = f.child; c; c = c.sibling) n += under(c);
+    return n;
+  }
+  function walk(f: Fiber) {
+    const p = f.memoizedProps;
+    if (p && typeof p.index === 'number' && typeof p.visible === 'boolean' && 'built' in p) {
+      counts[p.index] = (counts[p.index] ?? 0) + under(f);
+      return;
+    }
+    if (f.alternate !== null && f.child === f.alternate.child) return;
+    for (let c = f.child; c; c = c.sibling) walk(c);
+  }
+  const page = window as unknown as Record<string, unknown>;
+  page.__tabRenders = counts;
+  page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer: unknown) {
+      (this.renderers as Map<number, unknown>).set(1, renderer);
+      return 1;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, fiberRoot: { current: Fiber }) {
+      walk(fiberRoot.current);
+    },
+  };
+  const events: { name: string; duration: number; interactionId: number; startTime: number }[] = [];
+  page.__tapEvents = events;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as typeof events) events.push(e);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+function headingShows(name: string) {
+  return Array.from(document.querySelectorAll('[role="heading"], h1, h2')).some((h) => {
+    const box = h.getBoundingClientRect();
+    return h.textContent?.trim() === name && box.width > 0 && box.height > 0;
+  });
+}
+
+/** The blank app shows a tab's title in its header; the app in its app bar. */
+async function switchTo(page: Page, name: string): Promise<number> {
+  const before = await page.evaluate(() => {
+    const page = window as unknown as { __tapEvents: unknown[]; __tabRenders: number[] };
+    page.__tabRenders.length = 0;
+    return page.__tapEvents.length;
+  });
+  await page.locator('[role="tab"]', { hasText: name }).first().tap();
+  await page.waitForFunction(headingShows, name, { timeout: TIMEOUT, polling: 'raf' });
+  // The tap's event entries come once its frame is painted.
+  const handle = await page
+    .waitForFunction(
+      (from) => {
+        const events = (window as unknown as { __tapEvents: { name: string; duration: number }[] })
+          .__tapEvents;
+        const mine = events.slice(from).filter((e) => e.name === 'click' || e.name === 'pointerup');
+        return mine.length > 0 && Math.max(...mine.map((e) => e.duration));
+      },
+      before,
+      { timeout: 5000, polling: 100 },
+    )
+    .catch(() => undefined);
+  // Under 16 ms no entry is written: count the switch as that.
+  return handle ? Number(await handle.jsonValue()) : 16;
+}
+
+async function switches(browser: Browser, url: string) {
+  const { page } = await openPhonePage(browser, RATE, (p) =>
+    // tsx names nested functions through a helper that the page lacks.
+    p.addInitScript({ content: `var __name = (f) => f; (${renderCounter.toString()})();` }),
+  );
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(headingShows, 'Home', { timeout: TIMEOUT, polling: 'raf' });
+    // Every tab once, so that each is built and its data asked for.
+    for (const name of [...TABS.slice(1), 'Home']) await switchTo(page, name);
+    await page.waitForLoadState('networkidle');
+    const times: number[] = [];
+    const rendered: number[][] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      for (const name of SWITCHES) {
+        times.push(await switchTo(page, name));
+        rendered.push(
+          await page.evaluate(() => [
+            ...(window as unknown as { __tabRenders: number[] }).__tabRenders,
+          ]),
+        );
+      }
+    }
+    return { times, rendered };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;
+
+async function main() {
+  const blank = await startStaticServer(blankTabsExport());
+  const app = await startStaticServer(DIST);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const a = await switches(browser, app.url + '/');
+    const b = await switches(browser, blank.url + '/');
+    const perTab = TABS.map((_, i) => median(a.rendered.map((counts) => counts[i] ?? 0)));
+    console.log(
+      JSON.stringify({
+        cpuSlowdown: RATE,
+        app: { switchMs: median(a.times), switches: a.times.length },
+        blank: { switchMs: median(b.times), switches: b.times.length },
+        rendered: perTab,
+        switchRatio: +(median(a.times) / median(b.times)).toFixed(3),
+      }),
+    );
+  } finally {
+    await browser.close();
+    await blank.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
