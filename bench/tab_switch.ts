@@ -84,12 +84,13 @@ function renderCounter() {
   }
   const page = window as unknown as Record<string, unknown>;
   page.__tabRenders = counts;
+  const renderers = new Map<number, unknown>();
   page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
-    renderers: new Map(),
+    renderers,
     inject(renderer: unknown) {
-      (this.renderers as Map<number, unknown>).set(1, renderer);
+      renderers.set(1, renderer);
       return 1;
     },
     checkDCE() {},
