@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { earlyAnswerData } from '@/core/network/early_answer';
 import { takeEarlyAnswer } from '@/core/network/early_answers';
 import { asClientFailure } from '@/core/network/error_descriptions';
 import { encodePathSegment } from '@/core/network/url_parts';
@@ -29,7 +30,8 @@ export class BranchRemoteDataSource {
 
   /**
    * One branch in full; the slug is one path segment, whatever it holds. In the browser, the page
-   * of a branch link may have asked for it already: that answer is taken instead of a new one.
+   * of a branch link may have asked for it already: that answer is taken instead of a new one,
+   * and read as the client's own would be.
    */
   async fetchBranchBySlugRaw(branchSlug: string): Promise<unknown> {
     const segment = encodePathSegment(branchSlug);
@@ -38,7 +40,13 @@ export class BranchRemoteDataSource {
     }
     const path = `/api/branches/${segment}`;
     const early = await takeEarlyAnswer(this.addressOf(path));
-    if (early) return early.data;
+    if (early !== undefined) {
+      const data = earlyAnswerData(early);
+      if (early.status !== 200) {
+        throw new AppException(`Échec du chargement du siège : ${early.status}`);
+      }
+      return data;
+    }
     try {
       const response = await this.apiClient.client.get(path);
       if (response.status !== 200) {
