@@ -6,8 +6,9 @@
 //
 //   node --import tsx bench/tab_switch.ts [DIST=dist] [ROUNDS=6]
 //
-// One JSON line: app and blank { switchMs (median), switches }, rendered (components rendered
-// per tab page, median over the switches, in the tabs' order), switchRatio.
+// One JSON line: app and blank { switchMs (median tap to paint), slowestMs, handlingMs (median
+// time in the tap's handlers), switches }, rendered (the most components one switch drew again
+// under each tab page, in the tabs' order), switchRatio and handlingRatio (app over blank).
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -101,7 +102,12 @@ function renderCounter() {
       walk(fiberRoot.current);
     },
   };
-  const events: { name: string; duration: number; interactionId: number; startTime: number }[] = [];
+  const events: {
+    name: string;
+    duration: number;
+    processingStart: number;
+    processingEnd: number;
+  }[] = [];
   page.__tapEvents = events;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as unknown as typeof events) events.push(e);
@@ -115,8 +121,13 @@ function headingShows(name: string) {
   });
 }
 
-/** The blank app shows a tab's title in its header; the app in its app bar. */
-async function switchTo(page: Page, name: string): Promise<number> {
+type Timed = { ms: number; handlingMs: number };
+
+/**
+ * Switches to the tab `name`: how long from the tap to the frame painted after it (Event Timing's
+ * duration of its slowest event), and how long its handlers ran in all (the event handling).
+ */
+async function switchTo(page: Page, name: string): Promise<Timed> {
   const before = await page.evaluate(() => {
     const page = window as unknown as { __tapEvents: unknown[]; __tabRenders: number[] };
     page.__tabRenders.length = 0;
@@ -128,17 +139,25 @@ async function switchTo(page: Page, name: string): Promise<number> {
   const handle = await page
     .waitForFunction(
       (from) => {
-        const events = (window as unknown as { __tapEvents: { name: string; duration: number }[] })
-          .__tapEvents;
-        const mine = events.slice(from).filter((e) => e.name === 'click' || e.name === 'pointerup');
-        return mine.length > 0 && Math.max(...mine.map((e) => e.duration));
+        type Entry = {
+          name: string;
+          duration: number;
+          processingStart: number;
+          processingEnd: number;
+        };
+        const events = (window as unknown as { __tapEvents: Entry[] }).__tapEvents.slice(from);
+        if (!events.some((e) => e.name === 'click' || e.name === 'pointerup')) return false;
+        return {
+          ms: Math.max(...events.map((e) => e.duration)),
+          handlingMs: events.reduce((sum, e) => sum + e.processingEnd - e.processingStart, 0),
+        };
       },
       before,
       { timeout: 5000, polling: 100 },
     )
     .catch(() => undefined);
   // Under 16 ms no entry is written: count the switch as that.
-  return handle ? Number(await handle.jsonValue()) : 16;
+  return handle ? ((await handle.jsonValue()) as Timed) : { ms: 16, handlingMs: 0 };
 }
 
 async function switches(browser: Browser, url: string) {
@@ -152,7 +171,7 @@ async function switches(browser: Browser, url: string) {
     // Every tab once, so that each is built and its data asked for.
     for (const name of [...TABS.slice(1), 'Home']) await switchTo(page, name);
     await page.waitForLoadState('networkidle');
-    const times: number[] = [];
+    const times: Timed[] = [];
     const rendered: number[][] = [];
     for (let r = 0; r < ROUNDS; r++) {
       for (const name of SWITCHES) {
@@ -179,14 +198,23 @@ async function main() {
   try {
     const a = await switches(browser, app.url + '/');
     const b = await switches(browser, blank.url + '/');
-    const perTab = TABS.map((_, i) => median(a.rendered.map((counts) => counts[i] ?? 0)));
+    const perTab = TABS.map((_, i) => Math.max(...a.rendered.map((counts) => counts[i] ?? 0)));
+    const sum = (t: Timed[]) => ({
+      switchMs: median(t.map((x) => x.ms)),
+      slowestMs: Math.max(...t.map((x) => x.ms)),
+      handlingMs: +median(t.map((x) => x.handlingMs)).toFixed(1),
+      switches: t.length,
+    });
+    const appFigures = sum(a.times);
+    const blankFigures = sum(b.times);
     console.log(
       JSON.stringify({
         cpuSlowdown: RATE,
-        app: { switchMs: median(a.times), switches: a.times.length },
-        blank: { switchMs: median(b.times), switches: b.times.length },
+        app: appFigures,
+        blank: blankFigures,
         rendered: perTab,
-        switchRatio: +(median(a.times) / median(b.times)).toFixed(3),
+        switchRatio: +(appFigures.switchMs / blankFigures.switchMs).toFixed(3),
+        handlingRatio: +(appFigures.handlingMs / Math.max(blankFigures.handlingMs, 0.1)).toFixed(3),
       }),
     );
   } finally {

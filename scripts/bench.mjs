@@ -65,10 +65,14 @@ function tabSwitch(out) {
   console.log('\n=== repeat tab switch, tap to painted (beside the five-tab blank app)');
   const figures = figuresOf('node', ['--import', 'tsx', 'bench/tab_switch.ts', out]);
   if (figures) {
+    const { app, blank } = figures;
     console.log(
-      `  ${figures.app.switchMs} ms vs blank ${figures.blank.switchMs} ms (median of ${figures.app.switches}, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.switchRatio} (budget 1.3)`,
+      `  ${app.switchMs} ms vs blank ${blank.switchMs} ms (median of ${app.switches}, slowest ${app.slowestMs} vs ${blank.slowestMs}, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.switchRatio} (budget 1.3)`,
     );
-    console.log(`  components drawn again per switch, by tab: ${figures.rendered.join(', ')}`);
+    console.log(
+      `  event handling ${app.handlingMs} ms vs blank ${blank.handlingMs} ms: ratio ${figures.handlingRatio}`,
+    );
+    console.log(`  most components one switch drew again, by tab: ${figures.rendered.join(', ')}`);
   }
 }
 
