@@ -126,7 +126,10 @@ if(b&&typeof b.name==="string"&&b.name.trim())${EARLY_NAME}(b.name)},function(){
     .filter((src) => !html.includes(`href="${src}"`))
     .map((src) => `<link rel="preload" as="script" href="${src}"/>`)
     .join('');
-  return html.replace('<head>', `<head>${early}`).replace('</head>', `${preloads}</head>`);
+  // After the charset, which a browser looks for in the first bytes of the page only.
+  const charset = html.match(/<meta charSet="utf-8"\/>/i)?.[0];
+  const at = charset ?? '<head>';
+  return html.replace(at, `${at}${early}`).replace('</head>', `${preloads}</head>`);
 }
 
 /**
