@@ -9,6 +9,7 @@
 // One JSON line: app and blank { switchMs (median tap to paint), slowestMs, handlingMs (median
 // time in the tap's handlers), switches }, rendered (the most components one switch drew again
 // under each tab page, in the tabs' order), switchRatio and handlingRatio (app over blank).
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,24 +32,26 @@ const SWITCHES = ['Canal NLX', 'Home', 'Sièges', 'Actualités', 'Home'];
 const root = path.resolve(__dirname, '..');
 const kit = path.resolve(root, '..', 'shared', 'perf', 'blank-tabs-sdk58');
 
-/** The five-tab blank app's export, built once into the kit's cache. */
+/** The five-tab blank app's export, built once into the kit's cache (as the kit builds its own). */
 function blankTabsExport(): string {
   const digest = crypto.createHash('sha1');
   for (const f of ['package.json', 'app.json', 'app/_layout.tsx', 'app/(tabs)/_layout.tsx']) {
     digest.update(fs.readFileSync(path.join(kit, f)));
   }
-  const dir = path.join(
-    os.homedir(),
-    '.cache',
-    'qrv-blank-app',
-    `tabs-${digest.digest('hex').slice(0, 12)}`,
-  );
+  const id = `tabs-${digest.digest('hex').slice(0, 12)}`;
+  const dir = path.join(os.homedir(), '.cache', 'qrv-blank-app', id);
   const out = path.join(dir, 'dist');
   if (fs.existsSync(path.join(out, 'index.html'))) return out;
-  throw new Error(
-    `No five-tab blank export in ${out}: copy ${kit} there, npm install, then ` +
-      'npx expo export -p web --output-dir dist',
-  );
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(kit, dir, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, env, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: dir,
+    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    stdio: 'ignore',
+  });
+  return out;
 }
 
 /**
