@@ -88,6 +88,8 @@ test('the pages as sent are accessible: the main screen and a branch link', () =
     await expectAccessible(page, 'the main screen as sent');
     await page.goto(`${app.url}/branch/${slug}`);
     await page.getByTestId('branch-frame').waitFor();
+    // The page's own request brings the name, with no app script at all.
+    await page.getByRole('heading', { level: 1, name: branchName }).waitFor();
     await expectAccessible(page, 'a branch link as sent');
     await page.goto(app.url + '/login');
     await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
@@ -180,6 +182,27 @@ journey(
       await page.waitForTimeout(300);
       assert.deepEqual(said, [], address);
     }
+  },
+);
+
+journey(
+  current,
+  "a branch link's record is asked for once, by the page, and its name is one heading throughout",
+  async (page) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/branches/')) asked.push(request.url());
+    });
+    const headings = () => page.getByRole('heading', { name: branchName, exact: true });
+    await page.goto(`${app.url}/branch/${slug}`, { waitUntil: 'commit' });
+    await headings().first().waitFor();
+    assert.equal(await headings().count(), 1);
+    // The app's own header takes the name's place: the page's copy goes with the frame.
+    await page.getByText('Y aller (GPS)').waitFor();
+    assert.equal(await headings().count(), 1);
+    assert.equal(await page.locator('#qrv-early-name').count(), 0);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(asked, [`${services.apiUrl}/api/branches/${slug}`]);
   },
 );
 

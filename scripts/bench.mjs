@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
 import { exportWeb, pageScripts } from './export_web.mjs';
+import { buildJourneyApp } from './journey_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureLocalEnv();
@@ -84,6 +85,22 @@ function webPaint(out) {
   }
 }
 
+// A repeat tab switch beside the five-tab blank app, and what each switch draws again.
+function tabSwitch(out) {
+  console.log('\n=== repeat tab switch, tap to painted (beside the five-tab blank app)');
+  const figures = figuresOf('node', ['--import', 'tsx', 'bench/tab_switch.ts', out]);
+  if (figures) {
+    const { app, blank } = figures;
+    console.log(
+      `  ${app.switchMs} ms vs blank ${blank.switchMs} ms (median of ${app.switches}, slowest ${app.slowestMs} vs ${blank.slowestMs}, CPU ${figures.cpuSlowdown}x slower): ratio ${figures.switchRatio} (budget 1.3)`,
+    );
+    console.log(
+      `  event handling ${app.handlingMs} ms vs blank ${blank.handlingMs} ms: ratio ${figures.handlingRatio}`,
+    );
+    console.log(`  most components one switch drew again, by tab: ${figures.rendered.join(', ')}`);
+  }
+}
+
 function webBundle() {
   console.log('\n=== web start-up (JavaScript the first screen loads, time to its first text)');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-web-'));
@@ -118,12 +135,42 @@ function webBundle() {
     }
     webStart(out);
     webPaint(out);
+    tabSwitch(out);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
 }
 
+// A shared branch link opened cold, on a normal and a slow 4G link, beside the blank app; the
+// build talks to stand-in services that the measure starts on the ports it was made for.
+async function branchLink() {
+  console.log('\n=== branch link: the branch name painted (beside the blank app, gzipped)');
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-branch-link-'));
+  try {
+    if (!(await buildJourneyApp(out, { quiet: true }))) return;
+    const figures = figuresOf('node', ['--import', 'tsx', 'bench/branch_link.ts', out]);
+    for (const [label, f] of [
+      ['normal link', figures?.normal],
+      ['slow 4G (150 ms RTT, 1.6 Mbps)', figures?.slow4g],
+    ]) {
+      if (!f) continue;
+      console.log(
+        `  ${label}: name after ${f.nameMs} ms vs blank first text ${f.blankFirstTextMs} ms: ratio ${f.ratio}; record asked for ${f.recordRequests} time(s)`,
+      );
+    }
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+// The phones' bundle, library by library (Hermes bytecode from the source map).
+function phoneBundle() {
+  run("phones' bundle by library", ['node', 'bench/phone_bundle.mjs']);
+}
+
 webBundle();
+await branchLink();
+phoneBundle();
 const scripts = [
   ['search keystrokes in the browser (Event Timing, CPU 4x slower)', 'bench/search_typing.ts'],
   ['record readers', 'bench/models_bench.ts'],

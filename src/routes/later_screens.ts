@@ -5,7 +5,8 @@
  * They come through this one module on purpose: the web bundler moves any module that two
  * separately loaded pieces share into a common piece that loads with the first screen, so
  * separate pieces for these screens, which all share the data layer, would bring that layer
- * back onto the first screen.
+ * back onto the first screen. A branch's page alone comes by itself (./branch_screen): what it
+ * shares with these comes in pieces of their own, fetched with whichever needs them first.
  */
 export { AboutsScreen } from '@/features/foundation/presentation/screens/abouts_screen';
 export { BranchesScreen } from '@/features/directory/presentation/screens/branches_screen';
@@ -17,4 +18,4 @@ export { ProfileScreen } from '@/features/accounts/presentation/screens/profile_
 export { RegisterScreen } from '@/features/accounts/presentation/screens/register_screen';
 export { VerifyAccountScreen } from '@/features/accounts/presentation/screens/verify_account_screen';
 export { EventsSection } from '@/features/news/presentation/widgets/events_section';
-export { titled, TitledBranchScreen } from './titled_screens';
+export { titled } from './titled_screens';

@@ -14,16 +14,19 @@ import { branchHref } from './route_names';
 // screen can be read off the page.
 jest.mock('./later_screens', () => {
   const { Text: T } = jest.requireActual('react-native');
-  const BranchScreen = ({ branchSlug }: { branchSlug: string }) => (
-    <T>{`branche «${branchSlug}»`}</T>
-  );
   return {
     // The browser tab's titles are not under test here.
     titled: (screen: unknown) => screen,
-    TitledBranchScreen: BranchScreen,
-    BranchScreen,
     ProfileScreen: () => <T>profil</T>,
     PasswordResetScreen: () => <T>nouveau mot de passe</T>,
+  };
+});
+jest.mock('./branch_screen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    TitledBranchScreen: ({ branchSlug }: { branchSlug: string }) => (
+      <T>{`branche «${branchSlug}»`}</T>
+    ),
   };
 });
 

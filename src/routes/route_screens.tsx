@@ -10,9 +10,10 @@ const frames: Partial<typeof import('./route_frames')> =
 type BranchProps = { branchSlug: string };
 
 // Only the main screen is part of the first bundle; every other screen is fetched when it is
-// first opened, and shows its frame (drawn with the first screen's code) meanwhile.
+// first opened, and shows its frame (drawn with the first screen's code) meanwhile. A branch's
+// page is a piece of its own, the smallest a shared link can open on.
 export const BranchRoute = lazyScreen<BranchProps>(
-  () => import('./later_screens').then((m) => m.TitledBranchScreen),
+  () => import('./branch_screen').then((m) => m.TitledBranchScreen),
   frames.BranchFrame,
 );
 export const LoginRoute = lazyScreen(

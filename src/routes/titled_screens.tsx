@@ -2,9 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useScreenTitle } from '@/core/ui/screen_title';
-import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
-import { BRANCH_TITLE } from '@/features/directory/presentation/screens/branch/branch_header_metrics';
-import { BranchScreen } from '@/features/directory/presentation/screens/branch_screen';
 
 // Browser only: on phones the condition is false when the code is built, so they carry none of it.
 const RenderedTitle: ((props: { title: string }) => ReactNode) | undefined =
@@ -26,11 +23,4 @@ export function titled<P extends object>(
     );
   }
   return TitledScreen;
-}
-
-/** A branch's page, titled with the branch's name once it is known. */
-export function TitledBranchScreen({ branchSlug }: { branchSlug: string }) {
-  const name = useBranchBySlugQuery(branchSlug).data?.name;
-  useScreenTitle(name ?? BRANCH_TITLE);
-  return <BranchScreen branchSlug={branchSlug} />;
 }

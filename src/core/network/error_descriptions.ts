@@ -58,6 +58,12 @@ export function timeoutDescription(limitMs: number): string {
 
 declare const __DEV__: boolean | undefined;
 
+/** "le serveur a répondu avec le statut 404 (introuvable)": a refused request, in French. */
+export function statusDescription(status: number): string {
+  const name = STATUS_NAMES[status];
+  return `le serveur a répondu avec le statut ${status}${name ? ` (${name})` : ''}`;
+}
+
 /** The engine's own (English) words reach the debug log of development builds only. */
 function debugLog(error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__ === true) console.debug(error);
@@ -78,8 +84,7 @@ export function describeClientError(error: unknown): string {
       debugLog(error);
       return `réponse illisible du serveur (statut ${status})`;
     }
-    const name = STATUS_NAMES[status];
-    return `le serveur a répondu avec le statut ${status}${name ? ` (${name})` : ''}`;
+    return statusDescription(status);
   }
   switch (error.code) {
     case 'ECONNABORTED':

@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { earlyAnswerData } from '@/core/network/early_answer';
+import { takeEarlyAnswer } from '@/core/network/early_answers';
 import { asClientFailure } from '@/core/network/error_descriptions';
 import { encodePathSegment } from '@/core/network/url_parts';
 import { AppException } from '@/core/utils/app_exception';
@@ -26,14 +28,27 @@ export class BranchRemoteDataSource {
     }
   }
 
-  /** One branch in full; the slug is one path segment, whatever it holds. */
+  /**
+   * One branch in full; the slug is one path segment, whatever it holds. In the browser, the page
+   * of a branch link may have asked for it already: that answer is taken instead of a new one,
+   * and read as the client's own would be.
+   */
   async fetchBranchBySlugRaw(branchSlug: string): Promise<unknown> {
     const segment = encodePathSegment(branchSlug);
     if (segment === undefined) {
       throw new AppException('Échec du chargement du siège : identifiant invalide');
     }
+    const path = `/api/branches/${segment}`;
+    const early = await takeEarlyAnswer(this.addressOf(path));
+    if (early !== undefined) {
+      const data = earlyAnswerData(early);
+      if (early.status !== 200) {
+        throw new AppException(`Échec du chargement du siège : ${early.status}`);
+      }
+      return data;
+    }
     try {
-      const response = await this.apiClient.client.get(`/api/branches/${segment}`);
+      const response = await this.apiClient.client.get(path);
       if (response.status !== 200) {
         throw new AppException(`Échec du chargement du siège : ${response.status}`);
       }
@@ -41,5 +56,11 @@ export class BranchRemoteDataSource {
     } catch (error) {
       throw asClientFailure(error);
     }
+  }
+
+  /** The full address of a path, joined to the client's base as axios joins them. */
+  private addressOf(path: string): string {
+    const base = this.apiClient.client.defaults.baseURL ?? '';
+    return `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
   }
 }

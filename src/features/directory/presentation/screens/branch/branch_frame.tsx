@@ -29,7 +29,8 @@ export function BranchFrame({ branchSlug }: { branchSlug: string }) {
     <View style={styles.screen} testID="branch-frame">
       <RenderedTitle title={BRANCH_TITLE} />
       <BranchStateHeader branchSlug={branchSlug}>
-        <View style={styles.name} />
+        {/* The page as sent paints the name here as soon as the record has come. */}
+        <View style={styles.name} testID="branch-frame-name" />
       </BranchStateHeader>
       <View
         style={styles.body}

@@ -30,8 +30,6 @@ const TabBody = memo(function TabBody({
   visible: boolean;
   built: boolean;
 }) {
-  const Screen = TAB_SCREENS[index];
-  const Frame = TABS[index].frame;
   return (
     <View
       style={[styles.page, !visible && styles.hidden]}
@@ -44,11 +42,28 @@ const TabBody = memo(function TabBody({
     >
       <View role="main" style={styles.main}>
         <ShownContext.Provider value={visible}>
-          {built ? <Screen /> : visible && Frame && <Frame />}
+          <TabContent index={index} built={built} framed={visible && !built} />
         </ShownContext.Provider>
       </View>
     </View>
   );
+});
+
+// Showing or hiding a built tab changes its page's style and what it is told by `useShown`, and
+// nothing else: its screen is not drawn again.
+const TabContent = memo(function TabContent({
+  index,
+  built,
+  framed,
+}: {
+  index: number;
+  built: boolean;
+  framed: boolean;
+}) {
+  const Screen = TAB_SCREENS[index];
+  const Frame = TABS[index].frame;
+  if (built) return <Screen />;
+  return framed && Frame ? <Frame /> : null;
 });
 
 const styles = StyleSheet.create({
