@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -9,9 +9,13 @@ import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
 import { PullableState, type PullToRefresh } from '@/core/ui/pull_to_refresh_frame';
 import { QueryView } from '@/core/ui/query_view';
+import { useShown } from '@/core/ui/shown';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
-import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
+import {
+  useBranchesSlimQuery,
+  useDirectoryLoading,
+} from '@/features/directory/data/branch_queries';
 import {
   filterBranchesKeepingResult,
   groupBranchesOnce,
@@ -30,6 +34,7 @@ export function BranchesScreen() {
   return (
     <View style={styles.page}>
       <SearchBox />
+      <LoadingLine />
       <GroupedBranches />
     </View>
   );
@@ -52,13 +57,37 @@ function SearchBox() {
 // It takes nothing from the field, so a keystroke leaves it as drawn.
 const NearMe = memo(NearMeButton);
 
+/** While the directory comes country by country, how far it is. */
+function LoadingLine() {
+  const loading = useDirectoryLoading();
+  if (loading === null || loading.total === 0) return null;
+  return (
+    <AppText
+      size="sm"
+      color={AppColors.mutedTextStrong}
+      style={styles.loading}
+      accessibilityLiveRegion="polite"
+    >
+      {`Chargement… ${loading.loaded} pays sur ${loading.total}`}
+    </AppText>
+  );
+}
+
+/** True from the first time the tab is shown on: the directory loads when it is wanted. */
+function useShownOnce(): boolean {
+  const shown = useShown();
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  return wanted || shown;
+}
+
 const GroupedBranches = memo(function GroupedBranches() {
   // The list follows the query without holding up the keystroke: it is drawn again at low
   // priority once the field's new text is on screen, and a newer keystroke takes over an
   // unfinished drawing. Only the cards that come into the list are made; the others keep theirs.
   const typed = useAtomValue(branchSearchTextAtom);
   const query = useValueAfterPaint(typed, typed);
-  const directory = useBranchesSlimQuery();
+  const directory = useBranchesSlimQuery({ enabled: useShownOnce() });
   const { refetch } = directory;
   const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
@@ -126,6 +155,7 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   nearMe: { alignSelf: 'flex-start' },
+  loading: { paddingHorizontal: space._2xl, paddingBottom: space.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
   empty: { textAlign: 'center' },
 });
