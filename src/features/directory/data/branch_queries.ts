@@ -1,8 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { keepContent } from '@/core/query/kept_content';
 import { useAppQueryClient } from '@/core/query/query_client';
-
-import type { BranchSlimModel } from '@/shared/domain/branch_slim_model';
+import { BranchModel } from '@/features/directory/domain/branch_model';
+import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 
 import { branchRepository } from './branch_repository';
 
@@ -79,3 +80,14 @@ function branchesByCityQuery(citySlug: string) {
 export function useBranchesByCityQuery(citySlug: string) {
   return useQuery(branchesByCityQuery(citySlug), useAppQueryClient());
 }
+
+// The directory and the branch pages are kept on the device: read offline, shown at once on
+// the next start. The branches of a city serve the account forms, which need the network anyway.
+keepContent<BranchSlimModel[]>('branchesSlim', {
+  write: (list) => list.map((branch) => branch.toJson()),
+  read: (json) => (json as unknown[]).map((item) => BranchSlimModel.fromJson(item)),
+});
+keepContent<BranchModel>('branchBySlug', {
+  write: (branch) => branch.toJson(),
+  read: (json) => BranchModel.fromJson(json),
+});

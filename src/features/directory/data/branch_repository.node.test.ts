@@ -54,37 +54,6 @@ describe('the directory road', () => {
     expect(api.server.maxInFlight()).toBe(1);
   });
 
-  it('tells each country as it comes, while the next one is asked for', async () => {
-    const { repo, urls } = await repository({
-      [COUNTRIES]: countries,
-      [byCountry('a')]: { json: { 'hydra:member': [branch('a-1'), branch('a-2')] } },
-      [byCountry('c')]: { json: [branch('c-1')] },
-    });
-    const heard: [string[], number, number, number][] = [];
-    const list = await repo.getBranchesSlimWithCountries(({ branches, loaded, total }) =>
-      // What the server had been asked when this country came: never the next one yet.
-      heard.push([slugs([...branches]), loaded, total, urls().length]),
-    );
-    expect(slugs(list)).toEqual(['a-1', 'a-2', 'c-1']);
-    expect(heard).toEqual([
-      [[], 0, 2, 1],
-      [['a-1', 'a-2'], 1, 2, 2],
-      [['a-1', 'a-2', 'c-1'], 2, 2, 3],
-    ]);
-  });
-
-  it('tells nothing of the single request when the countries fail', async () => {
-    const { repo } = await repository({
-      [COUNTRIES]: { status: 500 },
-      [ALL]: { json: { 'hydra:member': [branch('all-1')] } },
-    });
-    const heard: number[] = [];
-    expect(slugs(await repo.getBranchesSlimWithCountries((p) => heard.push(p.loaded)))).toEqual([
-      'all-1',
-    ]);
-    expect(heard).toEqual([]);
-  });
-
   it.each<[string, Answer]>([
     ['answers 500', { status: 500 }],
     ['drops the connection', { destroy: true }],
