@@ -1,4 +1,4 @@
-import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { KeptStorage } from './kept_storage';
@@ -41,7 +41,7 @@ type Keeper = {
 let keeper: Keeper | undefined;
 
 const rootOf = (key: QueryKey) => (typeof key[0] === 'string' ? key[0] : '');
-const hashOf = (key: QueryKey) => JSON.stringify(key);
+const hashOf = (key: QueryKey) => hashKey(key);
 
 /** Registers a family (by its key's first part) as public content to keep. */
 export function keepContent<T>(root: string, codec: KeptCodec<T>): void {
@@ -211,6 +211,11 @@ export function keepPublicContent(
 const noState = () => undefined;
 
 /** Whether the content of `queryKey` is shown from the device, and since when. */
+export function keptStateOf(queryKey: QueryKey): KeptState | undefined {
+  return keeper?.shown.get(hashOf(queryKey));
+}
+
+/** `keptStateOf`, for a screen: drawn again when it changes. */
 export function useKeptState(queryKey: QueryKey): KeptState | undefined {
   const hash = hashOf(queryKey);
   return useSyncExternalStore(
