@@ -39,7 +39,12 @@ export interface WebApp {
    * A fresh page; `javaScriptEnabled: false` opens it as a browser that runs no script, and
    * `waitForApp: false` lets its loads return before the app has taken the page over.
    */
-  newPage(options?: { javaScriptEnabled?: boolean; waitForApp?: boolean }): Promise<Page>;
+  newPage(options?: {
+    javaScriptEnabled?: boolean;
+    waitForApp?: boolean;
+    /** The build's service worker runs only where a journey asks for it. */
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -65,6 +70,7 @@ export async function startWebApp(): Promise<WebApp> {
     url: server.url,
     async newPage({ waitForApp = true, ...options } = {}) {
       const context = await browser.newContext({
+        serviceWorkers: 'block',
         ...options,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,

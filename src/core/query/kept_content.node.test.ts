@@ -193,11 +193,10 @@ describe('the refresh of kept content once shown', () => {
   });
 });
 
-test.each<[KeptState | undefined, boolean, string | null]>([
-  [undefined, true, null],
-  [{ savedAt: NOW, failed: false }, true, 'Mis à jour le 2 janv. à 09:41'],
-  [{ savedAt: NOW, failed: true }, false, 'Hors ligne · mis à jour le 2 janv. à 09:41'],
-  [{ savedAt: NOW, failed: true }, true, 'Non actualisé · mis à jour le 2 janv. à 09:41'],
-])('the note for %j, online %s', (state, online, text) => {
-  expect(keptNoteText(state, online)).toBe(text);
+test.each<[KeptState | undefined, string | null]>([
+  [undefined, null],
+  [{ savedAt: NOW, failed: false }, 'Mis à jour le 2 janv. à 09:41'],
+  [{ savedAt: NOW, failed: true }, 'Hors ligne · mis à jour le 2 janv. à 09:41'],
+])('the note for %j', (state, text) => {
+  expect(keptNoteText(state)).toBe(text);
 });

@@ -11,8 +11,7 @@ import { AppText } from './app_text';
 /** A quiet line over content shown from the device: how old it is, and whether offline. */
 export function KeptNote({ queryKey }: { queryKey: QueryKey }) {
   const state = useKeptState(queryKey);
-  const online = !state?.failed || globalThis.navigator?.onLine !== false;
-  const text = keptNoteText(state, online);
+  const text = keptNoteText(state);
   if (text === null) return null;
   return (
     <AppText

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,12 +7,14 @@ import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { KeptNote } from '@/core/ui/kept_note';
 import { PullableState, type PullToRefresh } from '@/core/ui/pull_to_refresh_frame';
 import { QueryView } from '@/core/ui/query_view';
 import { useShown } from '@/core/ui/shown';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import {
+  branchesSlimQuery,
   useBranchesSlimQuery,
   useDirectoryLoading,
 } from '@/features/directory/data/branch_queries';
@@ -35,6 +37,7 @@ export function BranchesScreen() {
     <View style={styles.page}>
       <SearchBox />
       <LoadingLine />
+      <KeptNote queryKey={branchesSlimQuery().queryKey} />
       <GroupedBranches />
     </View>
   );
@@ -73,11 +76,21 @@ function LoadingLine() {
   );
 }
 
-/** True from the first time the tab is shown on: the directory loads when it is wanted. */
-function useShownOnce(): boolean {
+// The directory loads when its tab is first shown: at the start, its many requests would share
+// the link with the first screen's. The benchmark builds the other way (once the first screen is
+// idle) to compare the two.
+const START_WHEN_IDLE = process.env.EXPO_PUBLIC_DIRECTORY_START === 'idle';
+
+/** True from the first time the directory is wanted on. */
+function useDirectoryWanted(): boolean {
   const shown = useShown();
   const [wanted, setWanted] = useState(shown);
   if (shown && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!START_WHEN_IDLE || wanted) return;
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(() => setWanted(true));
+  }, [wanted]);
   return wanted || shown;
 }
 
@@ -87,7 +100,7 @@ const GroupedBranches = memo(function GroupedBranches() {
   // unfinished drawing. Only the cards that come into the list are made; the others keep theirs.
   const typed = useAtomValue(branchSearchTextAtom);
   const query = useValueAfterPaint(typed, typed);
-  const directory = useBranchesSlimQuery({ enabled: useShownOnce() });
+  const directory = useBranchesSlimQuery({ enabled: useDirectoryWanted() });
   const { refetch } = directory;
   const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
