@@ -2,7 +2,8 @@
 // screen is idle. Two web exports, one each way, on a slow 4G link (150 ms round trip, 1.6 Mbps
 // down, 750 kbps up) with the CPU slowed down 4x; Sièges is opened once the home page's events
 // have come. Printed: the first text, the events' arrival, the first branch card after the tap,
-// and the whole directory; then the same on a 2,000 ms server with a fast link. Figures only.
+// and the whole directory (also on a first visit that installs the service worker, whose
+// downloads share the link); then on a 2,000 ms server with a fast link. Figures only.
 //
 //   npx tsx bench/directory_start.ts [RUNS=2]
 import fs from 'node:fs';
@@ -15,7 +16,6 @@ import { exportWeb } from '../scripts/export_web.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { createServices, type Services } from '../server';
-import { openPhonePage } from './phone_page';
 
 const RUNS = Number(process.argv[2] ?? 2);
 const SLOW_4G = {
@@ -27,9 +27,27 @@ const SLOW_4G = {
 
 type Figures = { firstText: number; events: number; firstCard: number; whole: number };
 
-async function measure(browser: Browser, url: string, services: Services, slowLink: boolean) {
-  const { page, cdp } = await openPhonePage(browser, slowLink ? 4 : 1);
-  if (slowLink) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+async function measure(
+  browser: Browser,
+  url: string,
+  services: Services,
+  slowLink: boolean,
+  serviceWorkers: 'allow' | 'block',
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    serviceWorkers,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowLink) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   services.clearRequests();
   const opened = Date.now();
   await page.goto(url + '/', { waitUntil: 'commit' });
@@ -74,13 +92,14 @@ async function main() {
       if (!exportWeb(out, { env, quiet: true })) throw new Error('the web export failed');
       const site = await startStaticServer(out);
       try {
-        for (const [name, slow, latency] of [
-          ['slow 4G, CPU 4x', true, 0],
-          ['server 2,000 ms late', false, 2000],
+        for (const [name, slow, latency, workers, runs] of [
+          ['slow 4G, CPU 4x', true, 0, 'block', RUNS],
+          ['slow 4G, CPU 4x, first visit installing the service worker', true, 0, 'allow', 1],
+          ['server 2,000 ms late', false, 2000, 'block', 1],
         ] as const) {
           services.setLatency(latency);
-          for (let run = 1; run <= RUNS; run++) {
-            const f = await measure(browser, site.url, services, slow);
+          for (let run = 1; run <= runs; run++) {
+            const f = await measure(browser, site.url, services, slow, workers);
             console.log(
               `  directory loads when ${way === 'shown' ? 'Sièges is shown' : 'the first screen is idle'}, ${name}, run ${run}: first text ${f.firstText} ms, events ${f.events} ms; after the tap on Sièges: first card ${f.firstCard} ms, whole directory ${f.whole} ms`,
             );

@@ -11,7 +11,7 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The web build under test: dist-e2e, or the folder named by QRV_E2E_BUILD. */
-const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
+export const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, or the first browser of that family found on PATH. */

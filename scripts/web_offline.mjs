@@ -51,12 +51,14 @@ const UPDATE_SOURCE = `self.addEventListener('message', function (event) {
 });
 `;
 
-// Runs in each page, after it has loaded: registers the worker and, at a start only, moves to a
-// build that waits. Nothing else of the page's work waits for it.
+// Runs in each page once it has loaded and the browser is idle: registers the worker (whose
+// downloads then do not compete with the first screen's) and, at a start only, moves to a build
+// that waits.
 const PAGE_SCRIPT = `<script>if("serviceWorker"in navigator)addEventListener("load",function(){
-var sw=navigator.serviceWorker,had=!!sw.controller;sw.register("/${SERVICE_WORKER}").then(function(r){
+var sw=navigator.serviceWorker,had=!!sw.controller,idle=window.requestIdleCallback||setTimeout;
+idle(function(){sw.register("/${SERVICE_WORKER}").then(function(r){
 if(!had||!r.waiting)return;sw.addEventListener("controllerchange",function(){location.reload()},{once:true});
-r.waiting.postMessage({type:"qrv-start-new-build"})}).catch(function(){})})</script>`;
+r.waiting.postMessage({type:"qrv-start-new-build"})}).catch(function(){})},{timeout:5000})})</script>`;
 
 const HEAD_LINKS =
   `<link rel="manifest" href="/manifest.webmanifest"/>` +
