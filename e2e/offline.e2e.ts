@@ -130,6 +130,9 @@ test('a poor network, then none: the directory comes country by country, pages r
     // A second visit shows the directory from the device at once, then refreshes it.
     services.setLatency(2000);
     const second = await page.context().newPage();
+    // Kept content is drawn after the page is taken over, not into the page as sent.
+    const mismatches: string[] = [];
+    second.on('console', (m) => void (/hydrat/i.test(m.text()) && mismatches.push(m.text())));
     const start = Date.now();
     await second.goto(app.url + '/branches');
     await second.getByRole('button', { name: MORE }).first().waitFor();
@@ -138,6 +141,7 @@ test('a poor network, then none: the directory comes country by country, pages r
       .getByText(/^Mis à jour le /)
       .first()
       .waitFor();
+    assert.deepEqual(mismatches, []);
     await second.close();
     services.setLatency(0);
     assert.deepEqual(errors, []);

@@ -8,10 +8,10 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { WEB_BUILD } from './harness';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { addOfflineSupport } from '../scripts/web_offline.mjs';
-import { WEB_BUILD } from './harness';
 
 let browser: Browser;
 let site: { url: string; close(): Promise<void> };

@@ -4,8 +4,8 @@ import { AppConfig } from '@/core/config/env_config';
 import { createQueryClient } from '@/core/query/query_client';
 import { loadConfig } from '@/testing/loopback_server';
 
-import { createServices, type Services } from '../../../../server/index';
 import { branchesSlimQuery } from './branch_queries';
+import { createServices, type Services } from '../../../../server/index';
 
 jest.setTimeout(60_000);
 
