@@ -25,7 +25,13 @@ const SLOW_4G = {
   uploadThroughput: 94_000,
 };
 
-type Figures = { firstText: number; events: number; firstCard: number; whole: number };
+type Figures = {
+  firstText: number;
+  events: number;
+  before: number;
+  firstCard: number;
+  whole: number;
+};
 
 async function measure(
   browser: Browser,
@@ -56,6 +62,9 @@ async function measure(
   const eventsCame = page.waitForResponse((r) => r.url().endsWith('/events'), { timeout: 120_000 });
   await eventsCame.catch(() => undefined);
   const events = Date.now() - opened;
+  const before = services
+    .requests()
+    .filter((r) => r.path === '/api/countries' || r.path === '/api/branches').length;
   const tapped = Date.now();
   await page.getByRole('tab', { name: 'Sièges' }).click();
   await page
@@ -66,7 +75,7 @@ async function measure(
   await page.getByText(/^Chargement…/).waitFor({ state: 'detached', timeout: 180_000 });
   const whole = Date.now() - tapped;
   await page.context().close();
-  return { firstText, events, firstCard, whole } satisfies Figures;
+  return { firstText, events, before, firstCard, whole } satisfies Figures;
 }
 
 async function main() {
@@ -89,7 +98,10 @@ async function main() {
     for (const way of ['shown', 'idle']) {
       const out = fs.mkdtempSync(path.join(os.tmpdir(), `qrv-directory-${way}-`));
       const env = { QRV_LOCAL_CONFIG: configFile, EXPO_PUBLIC_DIRECTORY_START: way };
-      if (!exportWeb(out, { env, quiet: true })) throw new Error('the web export failed');
+      // The setting is written into the code when it is bundled: no bundle of the other way reused.
+      if (!exportWeb(out, { env, quiet: true, args: ['--clear'] as never[] })) {
+        throw new Error('the web export failed');
+      }
       const site = await startStaticServer(out);
       try {
         for (const [name, slow, latency, workers, runs] of [
@@ -101,7 +113,7 @@ async function main() {
           for (let run = 1; run <= runs; run++) {
             const f = await measure(browser, site.url, services, slow, workers);
             console.log(
-              `  directory loads when ${way === 'shown' ? 'Sièges is shown' : 'the first screen is idle'}, ${name}, run ${run}: first text ${f.firstText} ms, events ${f.events} ms; after the tap on Sièges: first card ${f.firstCard} ms, whole directory ${f.whole} ms`,
+              `  directory loads when ${way === 'shown' ? 'Sièges is shown' : 'the first screen is idle'}, ${name}, run ${run}: first text ${f.firstText} ms, events ${f.events} ms, ${f.before} directory requests before the tap; after the tap on Sièges: first card ${f.firstCard} ms, whole directory ${f.whole} ms`,
             );
           }
         }
