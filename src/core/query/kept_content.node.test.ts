@@ -2,6 +2,7 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import {
   KEPT_MAX_AGE_MS,
+  KEPT_MAX_ENTRIES,
   keepContent,
   keepPublicContent,
   keptStateOf,
@@ -124,6 +125,19 @@ describe('what is written', () => {
       buster: BUSTER,
       entries: [{ key: ['items'], savedAt: NOW, json: [{ slug: 'a' }, { slug: 'b' }] }],
     });
+  });
+
+  test('only the newest entries, so many at most', () => {
+    const m = memory(null);
+    keepPublicContent(client, m.storage, '1.0.0', () => NOW);
+    for (let i = 0; i <= KEPT_MAX_ENTRIES; i++) {
+      client.setQueryData(['items', i], [new Item(`n${i}`)], { updatedAt: NOW + i });
+    }
+    jest.advanceTimersByTime(1000);
+    const keys = m.last().entries.map((e: { key: unknown[] }) => e.key[1]);
+    expect(keys.length).toBe(KEPT_MAX_ENTRIES);
+    expect(keys[0]).toBe(KEPT_MAX_ENTRIES);
+    expect(keys).not.toContain(0);
   });
 
   test('a list shown part by part while it loads is written only once whole', async () => {

@@ -19,6 +19,8 @@ export interface KeptCodec<T> {
 const SHAPE_VERSION = 1;
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 const SAVE_DELAY_MS = 300;
+/** The directory, the feeds and this many branch pages, about 1 MB in all. */
+export const KEPT_MAX_ENTRIES = 60;
 
 type Entry = { key: QueryKey; savedAt: number; json: unknown };
 type Stored = { buster: string; entries: Entry[] };
@@ -97,7 +99,10 @@ function restore(k: Keeper, text: string | null) {
 function save(k: Keeper) {
   clearTimeout(k.timer);
   k.timer = setTimeout(() => {
-    const entries = [...k.saved.values(), ...k.pending];
+    // The newest first, and only so many: a store over its quota would keep nothing at all.
+    const entries = [...k.saved.values(), ...k.pending]
+      .sort((a, b) => b.savedAt - a.savedAt)
+      .slice(0, KEPT_MAX_ENTRIES);
     void Promise.resolve(k.storage.write(JSON.stringify({ buster: k.buster, entries }))).catch(
       () => undefined,
     );

@@ -65,12 +65,8 @@ function LoadingLine() {
   const loading = useDirectoryLoading();
   if (loading === null || loading.total === 0) return null;
   return (
-    <AppText
-      size="sm"
-      color={AppColors.mutedTextStrong}
-      style={styles.loading}
-      accessibilityLiveRegion="polite"
-    >
+    // Not a live region: thirty counts in a row would drown what a screen reader says.
+    <AppText size="sm" color={AppColors.mutedTextStrong} style={styles.loading}>
       {`Chargement… ${loading.loaded} pays sur ${loading.total}`}
     </AppText>
   );
