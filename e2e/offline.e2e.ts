@@ -122,7 +122,8 @@ test('a poor network, then none: the directory comes country by country, pages r
     for (const [address, content] of pages) {
       await page.goto(address.startsWith('http') ? address : app.url + address);
       await content(page);
-      await page.getByText(OFFLINE_NOTE).first().waitFor();
+      // The page's own note; a hidden tab may hold one too.
+      await page.getByText(OFFLINE_NOTE).filter({ visible: true }).first().waitFor();
     }
     await screenshot(page, 'offline-news');
     await page.context().setOffline(false);
@@ -139,6 +140,7 @@ test('a poor network, then none: the directory comes country by country, pages r
     console.log(`second visit: directory shown ${Date.now() - start} ms after the address`);
     await second
       .getByText(/^Mis à jour le /)
+      .filter({ visible: true })
       .first()
       .waitFor();
     assert.deepEqual(mismatches, []);
