@@ -11,7 +11,7 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The web build under test: dist-e2e, or the folder named by QRV_E2E_BUILD. */
-const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
+export const WEB_BUILD = path.resolve(ROOT, process.env.QRV_E2E_BUILD || 'dist-e2e');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, or the first browser of that family found on PATH. */
@@ -39,7 +39,12 @@ export interface WebApp {
    * A fresh page; `javaScriptEnabled: false` opens it as a browser that runs no script, and
    * `waitForApp: false` lets its loads return before the app has taken the page over.
    */
-  newPage(options?: { javaScriptEnabled?: boolean; waitForApp?: boolean }): Promise<Page>;
+  newPage(options?: {
+    javaScriptEnabled?: boolean;
+    waitForApp?: boolean;
+    /** The build's service worker runs only where a journey asks for it. */
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -65,6 +70,7 @@ export async function startWebApp(): Promise<WebApp> {
     url: server.url,
     async newPage({ waitForApp = true, ...options } = {}) {
       const context = await browser.newContext({
+        serviceWorkers: 'block',
         ...options,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { ensureLocalEnv } from './ensure_env.mjs';
+import { addOfflineSupportNow } from './web_offline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,7 +34,7 @@ export function exportWeb(outputDir, { env = {}, quiet = false, args = [] } = {}
   if (result.status !== 0 && quiet) process.stdout.write(`${result.stdout}${result.stderr}`);
   if (result.status !== 0) return false;
   arrangePages(path.resolve(root, outputDir), { ...process.env, ...env });
-  return true;
+  return addOfflineSupportNow(path.resolve(root, outputDir), { quiet });
 }
 
 // How long after the page's first frame the app's script starts (see startAfterPaint).

@@ -1,6 +1,7 @@
 // What both origins share: CORS, the request log, added latency and chosen failures.
 import type { Socket } from 'node:net';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
@@ -103,6 +104,9 @@ export async function installTraffic(
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'User-Agent'],
     maxAge: 600,
   });
+  // JSON and pages go out compressed as the client asks (brotli, else gzip), as a real server's
+  // do: the directory is about a tenth of its size on the wire.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;

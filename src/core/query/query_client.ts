@@ -1,6 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { useContext } from 'react';
 
+import { APP_VERSION } from '@/core/config/app_version';
+
+import { keepPublicContent } from './kept_content';
+import { keptStorage } from './kept_storage';
 import { QueryClientScope } from './query_client_scope';
 
 /** A query cache with the app's rules. */
@@ -35,5 +39,9 @@ let appQueryClient: QueryClient | undefined;
  * values, not with the first one.
  */
 export function useAppQueryClient(): QueryClient {
-  return useContext(QueryClientScope) ?? (appQueryClient ??= createQueryClient());
+  // A new version of the app drops what an older one kept.
+  return (
+    useContext(QueryClientScope) ??
+    (appQueryClient ??= keepPublicContent(createQueryClient(), keptStorage, APP_VERSION))
+  );
 }

@@ -12,12 +12,22 @@ import { isJsonObject, unexpectedReply } from '@/shared/domain/json_rules';
 
 import { BranchRemoteDataSource } from './branch_remote_data_source';
 
+/** How far the directory has come: the branches so far, and the countries asked of all. */
+export type DirectoryProgress = {
+  readonly branches: readonly BranchSlimModel[];
+  readonly loaded: number;
+  readonly total: number;
+};
+
 export interface BranchRepository {
   /**
    * The directory, country by country, else all branches in one request; fails with that
-   * request's error only when both roads fail.
+   * request's error only when both roads fail. `onProgress` hears of every country that comes
+   * (and of none from the single request); a fallback takes what it heard back.
    */
-  getBranchesSlimWithCountries(): Promise<BranchSlimModel[]>;
+  getBranchesSlimWithCountries(
+    onProgress?: (progress: DirectoryProgress) => void,
+  ): Promise<BranchSlimModel[]>;
   getBranchesByCity(citySlug: string): Promise<BranchSlimModel[]>;
   getFindBySlug(branchSlug: string): Promise<BranchModel>;
 }
@@ -39,17 +49,22 @@ export class BranchRepositoryImpl implements BranchRepository {
     this.apiBaseUrl = AppConfig.get('API_BASE_URL');
   }
 
-  async getBranchesSlimWithCountries(): Promise<BranchSlimModel[]> {
+  async getBranchesSlimWithCountries(
+    onProgress?: (progress: DirectoryProgress) => void,
+  ): Promise<BranchSlimModel[]> {
     try {
-      const countries = (await this.countryRemoteDataSource.fetchCountriesRaw()).map((item) =>
-        CountryModel.fromJson(item),
-      );
+      const countries = (await this.countryRemoteDataSource.fetchCountriesRaw())
+        .map((item) => CountryModel.fromJson(item))
+        .filter((country) => country.cities.length > 0);
       const result: BranchSlimModel[] = [];
+      onProgress?.({ branches: [], loaded: 0, total: countries.length });
       // One country after another: the server sees at most one of these requests at a time.
-      for (const country of countries) {
-        if (country.cities.length === 0) continue;
+      for (const [index, country] of countries.entries()) {
         const items = await this.branchRemoteDataSource.fetchBranchesByCountryRaw(country.slug);
-        for (const item of items) result.push(readSlim(item));
+        const read = items.map(readSlim);
+        result.push(...read);
+        // A new list each time: what was handed out before stays as it was.
+        onProgress?.({ branches: [...result], loaded: index + 1, total: countries.length });
       }
       return result;
     } catch {

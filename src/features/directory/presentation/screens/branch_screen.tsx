@@ -10,12 +10,13 @@ import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { KeptNote } from '@/core/ui/kept_note';
 import { QueryView } from '@/core/ui/query_view';
 import { useReducedMotion } from '@/core/ui/use_reduced_motion';
 import { htmlToText } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
 import { shareText } from '@/core/utils/share_text';
-import { useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
+import { branchBySlugQuery, useBranchBySlugQuery } from '@/features/directory/data/branch_queries';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import type { BranchSocialNetworkModel } from '@/features/directory/domain/branch_social_network_model';
 import { AddToCalendarButton } from '@/features/directory/presentation/calendar/add_to_calendar_button';
@@ -88,6 +89,7 @@ export function BranchScreen({ branchSlug }: { branchSlug: string }) {
         )}
         data={(record) => <BranchPage branch={record} />}
       />
+      <KeptNote queryKey={branchBySlugQuery(branchSlug).queryKey} />
     </View>
   );
 }

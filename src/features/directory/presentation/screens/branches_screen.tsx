@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,11 +7,17 @@ import { space } from '@/core/theme/tokens';
 import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { KeptNote } from '@/core/ui/kept_note';
 import { PullableState, type PullToRefresh } from '@/core/ui/pull_to_refresh_frame';
 import { QueryView } from '@/core/ui/query_view';
+import { useShown } from '@/core/ui/shown';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
-import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
+import {
+  branchesSlimQuery,
+  useBranchesSlimQuery,
+  useDirectoryLoading,
+} from '@/features/directory/data/branch_queries';
 import {
   filterBranchesKeepingResult,
   groupBranchesOnce,
@@ -31,6 +37,8 @@ export function BranchesScreen() {
   return (
     <View style={styles.page}>
       <SearchBox />
+      <LoadingLine />
+      <KeptNote queryKey={branchesSlimQuery().queryKey} />
       <GroupedBranches />
       <DirectoryStatus />
     </View>
@@ -54,13 +62,43 @@ function SearchBox() {
 // It takes nothing from the field, so a keystroke leaves it as drawn.
 const NearMe = memo(NearMeButton);
 
+/** While the directory comes country by country, how far it is. */
+function LoadingLine() {
+  const loading = useDirectoryLoading();
+  if (loading === null || loading.total === 0) return null;
+  return (
+    // Not a live region: thirty counts in a row would drown what a screen reader says.
+    <AppText size="sm" color={AppColors.mutedTextStrong} style={styles.loading}>
+      {`Chargement… ${loading.loaded} pays sur ${loading.total}`}
+    </AppText>
+  );
+}
+
+// The directory loads when its tab is first shown: at the start, its many requests would share
+// the link with the first screen's. The benchmark builds the other way (once the first screen is
+// idle) to compare the two.
+const START_WHEN_IDLE = process.env.EXPO_PUBLIC_DIRECTORY_START === 'idle';
+
+/** True from the first time the directory is wanted on. */
+function useDirectoryWanted(): boolean {
+  const shown = useShown();
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!START_WHEN_IDLE || wanted) return;
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(() => setWanted(true));
+  }, [wanted]);
+  return wanted || shown;
+}
+
 const GroupedBranches = memo(function GroupedBranches() {
   // The list follows the query without holding up the keystroke: it is drawn again at low
   // priority once the field's new text is on screen, and a newer keystroke takes over an
   // unfinished drawing. Only the cards that come into the list are made; the others keep theirs.
   const typed = useAtomValue(branchSearchTextAtom);
   const query = useValueAfterPaint(typed, typed);
-  const directory = useBranchesSlimQuery();
+  const directory = useBranchesSlimQuery({ enabled: useDirectoryWanted() });
   const { refetch } = directory;
   const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
@@ -128,6 +166,7 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   nearMe: { alignSelf: 'flex-start' },
+  loading: { paddingHorizontal: space._2xl, paddingBottom: space.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
   empty: { textAlign: 'center' },
 });

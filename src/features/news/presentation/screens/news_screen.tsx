@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { KeptNote } from '@/core/ui/kept_note';
 import {
   listRefreshControl,
   PullToRefreshFrame,
@@ -14,7 +15,7 @@ import { QueryView } from '@/core/ui/query_view';
 import { usePullToRefresh } from '@/core/ui/use_pull_to_refresh';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
 import { launchURL } from '@/core/utils/launch_url';
-import { useNewsQuery } from '@/features/news/data/news_queries';
+import { newsQuery, useNewsQuery } from '@/features/news/data/news_queries';
 import type { NewsModel } from '@/features/news/domain/news_model';
 import { NewsCard } from '@/features/news/presentation/widgets/news_card';
 
@@ -46,6 +47,7 @@ export function NewsScreen() {
   );
   return (
     <View style={styles.page}>
+      <KeptNote queryKey={newsQuery().queryKey} />
       <QueryView
         query={news}
         error={(error) => (

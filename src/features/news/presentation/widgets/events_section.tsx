@@ -5,9 +5,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { space } from '@/core/theme/tokens';
 import { CenteredSpinner } from '@/core/ui/centered_spinner';
 import { ErrorRetryView } from '@/core/ui/error_retry_view';
+import { KeptNote } from '@/core/ui/kept_note';
 import { QueryView } from '@/core/ui/query_view';
 import { errorTextWithoutExceptions } from '@/core/utils/failure_text';
-import { useEventsQuery } from '@/features/news/data/event_queries';
+import { eventsQuery, useEventsQuery } from '@/features/news/data/event_queries';
 import type { EventInternationalModel } from '@/features/news/domain/event_international_model';
 
 import { CarouselSection } from './carousel/carousel_section';
@@ -37,7 +38,14 @@ export function EventsSection() {
         </View>
       )}
       // An empty feed leaves no trace on the page.
-      data={(list) => (list.length === 0 ? null : <EventsCarousel events={list} />)}
+      data={(list) =>
+        list.length === 0 ? null : (
+          <>
+            <KeptNote queryKey={eventsQuery().queryKey} />
+            <EventsCarousel events={list} />
+          </>
+        )
+      }
     />
   );
 }
