@@ -56,7 +56,8 @@ export function DirectoryStatus() {
   const query = useSettledValue(useAtomValue(branchSearchTextAtom), TYPING_PAUSE_MS);
   const shown = useAtomValue(nearestShownProvider);
   const position = useAtomValue(currentPositionProvider);
-  const directory = useBranchesSlimQuery();
+  // Reads what the list has; the list decides when the directory is asked for.
+  const directory = useBranchesSlimQuery({ enabled: false });
   const branches = directory.status === 'success' ? directory.data : null;
   const message = useMemo(() => {
     if (branches === null) return '';
