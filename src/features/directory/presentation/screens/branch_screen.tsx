@@ -251,6 +251,7 @@ function SocialIcon({
       icon={look.icon}
       tooltip={look.tooltip}
       label={socialLinkLabel(look.tooltip, branchName)}
+      address={entry.profileUrl}
       onPress={onTap}
     />
   );
