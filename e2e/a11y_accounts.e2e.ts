@@ -103,7 +103,7 @@ journey(current, 'the profile, viewed and edited', async (page) => {
 
 journey(current, 'the profile with its date picker open', async (page) => {
   await openProfile(page);
-  await page.getByRole('button', { name: 'Date de naissance', exact: true }).click();
+  await page.getByRole('button', { name: /^Date de naissance/ }).click();
   await page.getByRole('dialog').first().waitFor();
   await expectAccessible(page, 'profile, date picker open');
 });

@@ -206,6 +206,7 @@ function LoginField({
                 importantForAccessibility="no-hide-descendants"
                 // A picture beside the field, not a control: no stop of the Tab order.
                 focusable={false}
+                tabIndex={-1}
               />
             }
             right={right}

@@ -35,7 +35,8 @@ export function OrganismMiniCard({
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <AppText weight="700" size="mdPlus" color={AppColors.darkSlate} style={styles.title}>
-            {title}
+            {/* The blank keeps the title and the description apart in the text read out whole. */}
+            {`${title} `}
           </AppText>
           <MaterialIcons
             name="arrow-forward"

@@ -96,7 +96,8 @@ describe('InputField', () => {
         )}
       />,
     );
-    const field = screen.getByRole('button', { name: 'Date de naissance' });
+    // Named by its label, then the value it shows.
+    const field = screen.getByRole('button', { name: 'Date de naissance : 2001-03-05' });
     expect(screen.queryByDisplayValue('2001-03-05')).toBeNull();
     expect(field).toHaveProp('accessibilityValue', { text: '2001-03-05' });
     await fireEvent.press(field);
