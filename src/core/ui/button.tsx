@@ -66,6 +66,11 @@ export interface ButtonProps {
   readonly pressedColor?: string;
   readonly disabled?: boolean;
   /**
+   * Why the button is disabled, as the id of the text that says it: the disabled button then
+   * stays in the Tab order, says it is unavailable, and reads that text as its description.
+   */
+  readonly disabledReasonId?: string;
+  /**
    * A request runs: the button is disabled and keeps its colours, and a spinner stands in place of
    * the leading icon, or of the label when there is none.
    */
@@ -136,6 +141,7 @@ export function Button({
   elevated = false,
   pressedColor,
   disabled = false,
+  disabledReasonId,
   busy = false,
   spinnerTestID,
   spinnerSize,
@@ -148,6 +154,8 @@ export function Button({
   accessibilityState,
 }: ButtonProps) {
   const inert = disabled || busy;
+  // Told why, a disabled button keeps the focus it would lose, and a press does nothing.
+  const explained = disabled && !busy && disabledReasonId !== undefined;
   // A disabled button greys out; a busy one keeps its colours so the spinner reads as progress.
   const off = disabled && !busy;
   const brand = ButtonColors[color];
@@ -176,8 +184,9 @@ export function Button({
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy }}
-      disabled={inert}
-      onPress={onPress}
+      disabled={explained ? undefined : inert}
+      aria-describedby={explained ? disabledReasonId : undefined}
+      onPress={explained ? () => undefined : onPress}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [
