@@ -172,9 +172,36 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
       rules: { 'label-content-name-mismatch': { enabled: true } },
     })
     .analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'label-content-name-mismatch' && (await nameHoldsWords(page, target))) {
+        continue;
+      }
+      found.push(`${violation.id}: ${target}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Whether the element's name holds all the words it shows, the glyphs of its icons aside: axe
+ * reads a font icon's character as text of the element, though no one says it.
+ */
+function nameHoldsWords(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\uE000-\uF8FF]/g, ' ')
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const shown = words(element.textContent ?? '');
+    return shown !== '' && words(element.getAttribute('aria-label') ?? '').includes(shown);
+  }, selector);
 }
 
 /**
