@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Elevation, radius, space } from '@/core/theme/tokens';
@@ -38,7 +38,8 @@ export function DeletionDialog({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // No fade: the dialog takes the focus once shown, and a fade's end may never be told.
+      animationType="none"
       onRequestClose={dismiss}
       {...{ 'aria-labelledby': TITLE_ID }}
     >
@@ -87,11 +88,10 @@ export function DeletionDialog({
         </View>
         {/* A tap beside the dialog cancels, as before; after it in the page, the focus goes to
             the dialog first, and it is no stop of the Tab order. */}
-        <Pressable
+        <View
           style={styles.outside}
-          onPress={dismiss}
-          focusable={false}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
           importantForAccessibility="no"
           aria-hidden
           testID="deletion-dialog-outside"
