@@ -98,9 +98,7 @@ export function DropdownField<T, F extends FieldValues>({
     } else if (key.length === 1 && key !== ' ') {
       // Letters typed in a row find the first entry that starts with them.
       event.preventDefault();
-      const now = Date.now();
-      const text = (now - typed.current.at < TYPEAHEAD_MS ? typed.current.text : '') + key;
-      typed.current = { text, at: now };
+      const text = typeOn(typed.current, key);
       const found = items.findIndex((item) => startsWith(itemLabel(item), text));
       if (found >= 0) setActive(found);
     }
@@ -210,6 +208,14 @@ function moveIn(key: string, at: number, last: number): number | undefined {
   if (key === 'Home') return 0;
   if (key === 'End') return last;
   return undefined;
+}
+
+/** The letters typed so far with `key`, the earlier ones kept only if typed just before. */
+function typeOn(typed: { text: string; at: number }, key: string): string {
+  const now = Date.now();
+  typed.text = (now - typed.at < TYPEAHEAD_MS ? typed.text : '') + key;
+  typed.at = now;
+  return typed.text;
 }
 
 /** Whether `label` starts with `typed`, with no regard to case or accents. */
