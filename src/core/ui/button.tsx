@@ -1,5 +1,6 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -156,6 +157,18 @@ export function Button({
   const inert = disabled || busy;
   // Told why, a disabled button keeps the focus it would lose, and a press does nothing.
   const explained = disabled && !busy && disabledReasonId !== undefined;
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    // The browser's pressable writes its own "aria-disabled" from `disabled`, which would also
+    // take it out of the Tab order: an explained one is marked here instead.
+    const node = host.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+      removeAttribute?: (name: string) => void;
+    } | null;
+    if (Platform.OS !== 'web' || node === null) return;
+    if (explained) node.setAttribute?.('aria-disabled', 'true');
+    else if (!inert) node.removeAttribute?.('aria-disabled');
+  }, [explained, inert]);
   // A disabled button greys out; a busy one keeps its colours so the spinner reads as progress.
   const off = disabled && !busy;
   const brand = ButtonColors[color];
@@ -180,6 +193,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={host}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}

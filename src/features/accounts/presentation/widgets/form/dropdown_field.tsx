@@ -175,6 +175,8 @@ export function DropdownField<T, F extends FieldValues>({
                       aria-selected={isSelected}
                       ref={(view) => {
                         entries.current[index] = view;
+                        // The list may be drawn after the effect that opened it has run.
+                        if (view !== null && index === active) view.focus?.();
                       }}
                       // One stop: the entry the arrows are on; Tab leaves the list.
                       tabIndex={index === active ? 0 : -1}
