@@ -186,21 +186,21 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Whether the element's name holds all the words it shows, the glyphs of its icons aside: axe
- * reads a font icon's character as text of the element, though no one says it.
+ * Whether the element's name holds all the letters and digits it shows, in their order, the
+ * glyphs of its icons aside: axe reads a font icon's character as text of the element, though no
+ * one says it, and runs the texts of two lines together.
  */
 function nameHoldsWords(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((selector) => {
     const element = document.querySelector(selector);
     if (!element) return false;
-    const words = (text: string) =>
-      text
-        .toLowerCase()
-        .replace(/[\uE000-\uF8FF]/g, ' ')
-        .replace(/[^\p{L}\p{N}]+/gu, ' ')
-        .trim();
-    const shown = words(element.textContent ?? '');
-    return shown !== '' && words(element.getAttribute('aria-label') ?? '').includes(shown);
+    const shown = (element.textContent ?? '')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, '');
+    const name = (element.getAttribute('aria-label') ?? '')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, '');
+    return shown !== '' && name.includes(shown);
   }, selector);
 }
 

@@ -89,11 +89,10 @@ const NearestCard = memo(function NearestCard({ near }: { near: NearBranch }) {
     >
       <View style={styles.texts}>
         <AppText font="heading" weight="700" size="md" color={AppColors.white} numberOfLines={2}>
-          {/* The blanks keep the lines apart in the text read out whole. */}
-          {`${branch.name.toUpperCase()} `}
+          {branch.name.toUpperCase()}
         </AppText>
         <AppText size="xs" color={withOpacity(AppColors.white, 0.7)} numberOfLines={1}>
-          {`${branch.address.toReadableString()} `}
+          {branch.address.toReadableString()}
         </AppText>
       </View>
       <View style={styles.distance}>

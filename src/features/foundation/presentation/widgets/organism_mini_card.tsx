@@ -35,8 +35,7 @@ export function OrganismMiniCard({
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <AppText weight="700" size="mdPlus" color={AppColors.darkSlate} style={styles.title}>
-            {/* The blank keeps the title and the description apart in the text read out whole. */}
-            {`${title} `}
+            {title}
           </AppText>
           <MaterialIcons
             name="arrow-forward"

@@ -69,8 +69,8 @@ function SocialCircle({
 }
 
 /**
- * The browser's button: the tooltip shows while the pointer rests on it, while a finger is held
- * on it (a press held that long is no tap, so it opens nothing), and while it has the focus.
+ * The browser's button: the tooltip shows while the pointer rests on it and while a finger is
+ * held on it (a press held that long is no tap, so it opens nothing).
  */
 function WebSocialButton({ color, icon, tooltip, label, address, onPress }: SocialButtonProps) {
   const [shown, setShown] = useState(false);
@@ -96,8 +96,6 @@ function WebSocialButton({ color, icon, tooltip, label, address, onPress }: Soci
         delayLongPress={HOLD_MS}
         onHoverIn={showSoon}
         onHoverOut={hide}
-        onFocus={() => setShown(true)}
-        onBlur={hide}
         style={[styles.button, { backgroundColor: color }]}
       >
         <MaterialIcons name={icon} size={24} color={AppColors.white} />
