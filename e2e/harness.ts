@@ -194,9 +194,7 @@ function nameHoldsWords(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((selector) => {
     const element = document.querySelector(selector);
     if (!element) return false;
-    const shown = (element.textContent ?? '')
-      .toLowerCase()
-      .replace(/[^\p{L}\p{N}]+/gu, '');
+    const shown = (element.textContent ?? '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
     const name = (element.getAttribute('aria-label') ?? '')
       .toLowerCase()
       .replace(/[^\p{L}\p{N}]+/gu, '');
