@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -103,7 +104,7 @@ journey(current, 'the profile, viewed and edited', async (page) => {
 
 journey(current, 'the profile with its date picker open', async (page) => {
   await openProfile(page);
-  await page.getByRole('button', { name: 'Date de naissance', exact: true }).click();
+  await page.getByRole('button', { name: /^Date de naissance/ }).click();
   await page.getByRole('dialog').first().waitFor();
   await expectAccessible(page, 'profile, date picker open');
 });
@@ -118,6 +119,47 @@ journey(current, 'the deletion confirmation', async (page) => {
     .getByText('Supprimer définitivement votre compte ?')
     .waitFor();
   await expectAccessible(page, 'deletion dialog open');
+
+  // A modal dialog named by its title, the focus inside it on the choice that loses nothing.
+  const dialog = page.getByRole('dialog', { name: 'Supprimer définitivement votre compte ?' });
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  const focusedName = () =>
+    page.evaluate(() => {
+      const e = document.activeElement;
+      return {
+        name: e?.getAttribute('aria-label') ?? e?.textContent ?? '',
+        inside: e?.closest('[role="dialog"]') !== null,
+      };
+    });
+  assert.deepEqual(await focusedName(), { name: 'Annuler', inside: true });
+  // Tab and Shift+Tab go round its two buttons, never behind it.
+  const seen: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const now = await focusedName();
+    assert.ok(now.inside, `${key} left the dialog for "${now.name}"`);
+    seen.push(now.name);
+  }
+  assert.deepEqual([...new Set(seen)].sort(), ['Annuler', 'SUPPRIMER MON COMPTE']);
+  // Escape closes it, and the focus is back on the button that opened it.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await focusedName(), { name: 'Supprimer votre compte', inside: false });
+
+  // In a window as narrow and low as 200 % zoom, it scrolls to its last button, whole.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await page.getByRole('button', { name: 'Supprimer votre compte' }).press('Enter');
+  const confirm = dialog.getByRole('button', { name: 'SUPPRIMER MON COMPTE' });
+  await confirm.scrollIntoViewIfNeeded();
+  const box = (await confirm.boundingBox())!;
+  assert.ok(box.y >= 0 && box.y + box.height <= 422, 'the button is within the window');
+  assert.ok(
+    await confirm.evaluate((e) => {
+      const label = e.querySelector('div[dir]') ?? e;
+      return label.scrollWidth <= label.clientWidth + 1;
+    }),
+    'its label is not cut',
+  );
 });
 
 journey(current, 'the password reset, step by step', async (page) => {

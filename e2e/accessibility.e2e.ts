@@ -106,7 +106,7 @@ journey(current, 'the directory with a search, and a branch page, are accessible
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().waitFor();
   await expectAccessible(page, 'directory with a search');
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().click();
-  await page.getByRole('button', { name: /^Partager le siège de / }).waitFor();
+  await page.getByRole('button', { name: /^Partager le / }).waitFor();
   await expectAccessible(page, 'branch page');
 });
 

@@ -204,7 +204,7 @@ journey(
   async (page) => {
     await openBranchPage(page);
     const entry = branch.program.datePs.find((e) => e.status)!;
-    const weekly = await downloadEvent(page, `Ajouter ${entry.title} à mon agenda`);
+    const weekly = await downloadEvent(page, `Ajouter à mon agenda : ${entry.title}`);
     assert.equal(weekly.summary, entry.title);
     assert.equal(weekly.location, readableAddress(branch));
     assert.equal(weekly.isRecurring(), true);
@@ -213,7 +213,7 @@ journey(
     const event = branch.organizations.find(
       (o) => o.event && Date.parse(o.event.start_at) > Date.now(),
     )!.event!;
-    const local = await downloadEvent(page, `Ajouter ${event.title} à mon agenda`);
+    const local = await downloadEvent(page, `Ajouter à mon agenda : ${event.title}`);
     assert.equal(local.summary, event.title);
     assert.equal(local.isRecurring(), false);
     assert.equal(

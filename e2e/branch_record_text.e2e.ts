@@ -170,11 +170,11 @@ journey(
     }
     assert.notEqual(await page.title(), 'piraté');
 
-    const local = await downloadEvent(page, 'Ajouter Veillée « Paix » à mon agenda');
+    const local = await downloadEvent(page, 'Ajouter à mon agenda : Veillée « Paix »');
     assert.equal(local.summary, 'Veillée « Paix »');
     assert.equal(local.description, 'Venez & priez.\nEntrée\u00a0libre');
     assert.equal(local.location, 'Stade d’Abidjan');
-    const weekly = await downloadEvent(page, 'Ajouter Culte & louange à mon agenda');
+    const weekly = await downloadEvent(page, 'Ajouter à mon agenda : Culte & louange');
     assert.equal(weekly.summary, 'Culte & louange');
 
     // The responsible's number and address are links for a call and a message.
@@ -190,24 +190,24 @@ journey(
     programme = [CULTE, UNDATED];
     await openFixture(page);
     await page.getByText('Veillée sans date', { exact: true }).waitFor();
-    const actions = await page.getByRole('button', { name: /^Ajouter .+ à mon agenda$/ }).all();
+    const actions = await page.getByRole('button', { name: /^Ajouter à mon agenda : .+$/ }).all();
     const labels = await Promise.all(actions.map((a) => a.getAttribute('aria-label')));
     assert.deepEqual(labels.sort(), [
-      'Ajouter Culte & louange à mon agenda',
-      'Ajouter Veillée « Paix » à mon agenda',
+      'Ajouter à mon agenda : Culte & louange',
+      'Ajouter à mon agenda : Veillée « Paix »',
     ]);
     // Both entries show a day and a time.
     const times = await page.getByText(/^\p{L}+ \d{1,2} \p{L}+\.? à \d\d:\d\d$/u).count();
     assert.equal(times, 2);
-    const before = (await downloadEvent(page, 'Ajouter Culte & louange à mon agenda')).uid;
+    const before = (await downloadEvent(page, 'Ajouter à mon agenda : Culte & louange')).uid;
 
     // Another entry comes first: the same entry is still the same meeting.
     programme = [PRAYER, UNDATED, CULTE];
     await openFixture(page);
     await page.getByText('Prière du matin', { exact: true }).waitFor();
-    const after = (await downloadEvent(page, 'Ajouter Culte & louange à mon agenda')).uid;
+    const after = (await downloadEvent(page, 'Ajouter à mon agenda : Culte & louange')).uid;
     assert.equal(after, before);
-    const prayer = (await downloadEvent(page, 'Ajouter Prière du matin à mon agenda')).uid;
+    const prayer = (await downloadEvent(page, 'Ajouter à mon agenda : Prière du matin')).uid;
     assert.notEqual(prayer, before);
   },
 );

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { tabOrderFaults } from './tab_order';
 import { findChromium as findBrowser } from '../scripts/find_chromium.mjs';
 import { PORTS_FILE } from '../scripts/journey_build.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -169,10 +170,42 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 
 /** What axe-core finds on the page as it is now: one line per rule and element. */
 async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
+  const results = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: WCAG_TAGS },
+      // Still marked experimental, so off unless asked: a spoken name that does not start with
+      // the words shown leaves a voice command of what is seen with nothing to act on.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'label-content-name-mismatch' && (await nameHoldsWords(page, target))) {
+        continue;
+      }
+      found.push(`${violation.id}: ${target}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Whether the element's name holds all the letters and digits it shows, in their order, the
+ * glyphs of its icons aside: axe reads a font icon's character as text of the element, though no
+ * one says it, and runs the texts of two lines together.
+ */
+function nameHoldsWords(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const shown = (element.textContent ?? '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+    const name = (element.getAttribute('aria-label') ?? '')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, '');
+    return shown !== '' && name.includes(shown);
+  }, selector);
 }
 
 /**
@@ -196,11 +229,14 @@ export async function waitForDialogsStill(page: Page): Promise<void> {
   await page.waitForFunction(dialogsStill, undefined, { polling: 'raf', timeout: 20_000 });
 }
 
-/** Fails with the list of violations when axe-core finds any on the page as it is now. */
+/**
+ * Fails with the list of violations when axe-core finds any on the page as it is now, or when
+ * its Tab order has a stop hidden or unnamed, a link with no address or a control left out.
+ */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   // A colour read mid-fade is not one anybody reads: the check waits for the dialogs to settle.
   await waitForDialogsStill(page);
-  const found = await accessibilityViolations(page);
+  const found = [...(await accessibilityViolations(page)), ...(await tabOrderFaults(page))];
   if (found.length > 0) {
     throw new Error(`Accessibility violations (${state}):\n  ${found.join('\n  ')}`);
   }

@@ -128,7 +128,7 @@ journey(
     });
   `);
     await page.goto(`${app.url}/branch/${BRANCH.slug}`);
-    await page.getByRole('button', { name: /^Partager le siège de / }).click();
+    await page.getByRole('button', { name: /^Partager le / }).click();
     await page.waitForFunction(
       () => (window as unknown as { shared: unknown[] }).shared.length > 0,
     );

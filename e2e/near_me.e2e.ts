@@ -25,9 +25,15 @@ interface RawBranch {
   address: {
     latitude: number | null;
     longitude: number | null;
-    city: { country: { slug: string; name: string } };
+    number: string;
+    street: string;
+    city: { name: string; zipcode: string; country: { slug: string; name: string } };
   };
 }
+
+/** What a nearest card says: the branch, its address as the card writes it, its distance. */
+const nearestName = ({ name, address: a }: RawBranch, distance: string) =>
+  `${name}, ${a.number} ${a.street}, ${a.city.zipcode} ${a.city.name}, ${distance}`;
 
 /** Two branches with coordinates in two countries, as the stand-in's API gives them. */
 async function twoLocatedBranches(): Promise<[RawBranch, RawBranch]> {
@@ -69,7 +75,7 @@ journey(
     await page.getByRole('heading', { name: 'Les plus proches' }).waitFor();
     const cards = await nearestCards(page);
     assert.equal(cards.length, 10);
-    assert.equal(cards[0], `${target.name}, à 30 m`);
+    assert.equal(cards[0], nearestName(target, 'à 30 m'));
     await screenshot(page, 'near_me_granted');
 
     // The search text filters the nearest branches too.
@@ -81,8 +87,8 @@ journey(
       .waitFor();
     assert.ok(!(await nearestCards(page)).some((label) => label.startsWith(target.name)));
     await search.fill(target.name);
-    await page.getByRole('button', { name: `${target.name}, à 30 m`, exact: true }).waitFor();
-    assert.equal((await nearestCards(page))[0], `${target.name}, à 30 m`);
+    await page.getByRole('button', { name: nearestName(target, 'à 30 m'), exact: true }).waitFor();
+    assert.equal((await nearestCards(page))[0], nearestName(target, 'à 30 m'));
 
     await page.getByRole('button', { name: 'Masquer les sièges les plus proches' }).click();
     await page.getByRole('button', { name: 'Près de moi', exact: true }).waitFor();

@@ -1,5 +1,6 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -65,6 +66,11 @@ export interface ButtonProps {
   /** The background while a finger is on it. */
   readonly pressedColor?: string;
   readonly disabled?: boolean;
+  /**
+   * Why the button is disabled, as the id of the text that says it: the disabled button then
+   * stays in the Tab order, says it is unavailable, and reads that text as its description.
+   */
+  readonly disabledReasonId?: string;
   /**
    * A request runs: the button is disabled and keeps its colours, and a spinner stands in place of
    * the leading icon, or of the label when there is none.
@@ -136,6 +142,7 @@ export function Button({
   elevated = false,
   pressedColor,
   disabled = false,
+  disabledReasonId,
   busy = false,
   spinnerTestID,
   spinnerSize,
@@ -148,6 +155,20 @@ export function Button({
   accessibilityState,
 }: ButtonProps) {
   const inert = disabled || busy;
+  // Told why, a disabled button keeps the focus it would lose, and a press does nothing.
+  const explained = disabled && !busy && disabledReasonId !== undefined;
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    // The browser's pressable writes its own "aria-disabled" from `disabled`, which would also
+    // take it out of the Tab order: an explained one is marked here instead.
+    const node = host.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+      removeAttribute?: (name: string) => void;
+    } | null;
+    if (Platform.OS !== 'web' || node === null) return;
+    if (explained) node.setAttribute?.('aria-disabled', 'true');
+    else if (!inert) node.removeAttribute?.('aria-disabled');
+  }, [explained, inert]);
   // A disabled button greys out; a busy one keeps its colours so the spinner reads as progress.
   const off = disabled && !busy;
   const brand = ButtonColors[color];
@@ -172,14 +193,16 @@ export function Button({
 
   return (
     <Pressable
+      ref={host}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy }}
       // The browser reads no accessibilityState: a disclosure says whether it is open itself.
       aria-expanded={accessibilityState?.expanded}
-      disabled={inert}
-      onPress={onPress}
+      disabled={explained ? undefined : inert}
+      aria-describedby={explained ? disabledReasonId : undefined}
+      onPress={explained ? () => undefined : onPress}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [

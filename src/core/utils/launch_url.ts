@@ -8,6 +8,20 @@ declare const __DEV__: boolean | undefined;
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
+ * The address as a link may carry it: only http(s), mailto and tel addresses, the ones
+ * `launchURL` opens; undefined for anything else.
+ */
+export function openableAddress(address: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_SCHEMES.has(parsed.protocol) ? parsed.toString() : undefined;
+}
+
+/**
  * Opens an address outside the app. An empty text does nothing, nor does an address of another
  * scheme than http(s), mailto or tel; a text that is not an address and a refusal of the
  * platform are left to the caller.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { space } from '@/core/theme/tokens';
 import { AppText, type AppTextProps } from '@/core/ui/app_text';
+import { outsideLinkPress } from '@/core/ui/outside_link';
 import { launchURL } from '@/core/utils/launch_url';
 
 /**
@@ -59,7 +60,7 @@ export function ContactLink({
       accessibilityRole="link"
       accessibilityLabel={labelOf(kind, value)}
       // Started, not awaited; a failure to open is not reported.
-      onPress={() => void launchURL(address).catch(() => undefined)}
+      {...outsideLinkPress(address, () => void launchURL(address).catch(() => undefined))}
       hitSlop={{ top: space.md, bottom: space.md }}
       style={styles.link}
     >

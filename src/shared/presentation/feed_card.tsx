@@ -13,6 +13,7 @@ import { borderWidth, radius, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
+import { outsideLinkPress } from '@/core/ui/outside_link';
 
 /** Where a feed card differs in look from the others. */
 export interface FeedCardLook {
@@ -45,6 +46,8 @@ export interface FeedCardProps {
     readonly label: string;
     readonly text: string;
     readonly onPress: () => void;
+    /** The address a link opens, so that the browser's own link keys and menu work on it. */
+    readonly href?: string;
   };
   /** A further action under the button. */
   readonly action?: ReactNode;
@@ -117,7 +120,9 @@ export function FeedCard({
         <Pressable
           accessibilityRole={button.role}
           accessibilityLabel={button.label}
-          onPress={button.onPress}
+          {...(button.href === undefined
+            ? { onPress: button.onPress }
+            : outsideLinkPress(button.href, button.onPress))}
           style={({ pressed }) => [styles.button, look.button, pressed && look.buttonPressed]}
         >
           <AppText

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import type { ReactElement } from 'react';
 
 import { AppConfig } from '@/core/config/env_config';
 import { EventSlimModel } from '@/features/directory/domain/event_slim_model';
@@ -8,6 +9,7 @@ import {
   localEventDateLabel,
 } from '@/features/directory/presentation/widgets/event_local_card';
 
+import { ContactLink } from './contact_link';
 import { ImageNetwork } from './image_network';
 import { TitleF } from './title';
 
@@ -70,5 +72,42 @@ describe('EventLocalCard', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(open).toHaveBeenCalledWith('https://site.example/events/event?slug=culte-special');
+  });
+});
+
+describe('a link carries the address it opens', () => {
+  test.each<[string, ReactElement, string, string | undefined]>([
+    [
+      'a number',
+      <ContactLink key="1" kind="tel" value="+33 6 12 34 56 78" />,
+      'Appeler le +33 6 12 34 56 78',
+      'tel:+33612345678',
+    ],
+    [
+      'an e-mail',
+      <ContactLink key="2" kind="mailto" value="awa@qrv.example" />,
+      'Écrire à awa@qrv.example',
+      'mailto:awa@qrv.example',
+    ],
+    [
+      'a website',
+      <ContactLink key="3" kind="web" value="https://qrv.example/" />,
+      'Ouvrir le site https://qrv.example/',
+      'https://qrv.example/',
+    ],
+    // What the app would never open is given to no anchor either.
+    [
+      'another scheme',
+      <ContactLink key="4" kind="web" value="javascript:alert(1)" />,
+      'Ouvrir le site javascript:alert(1)',
+      undefined,
+    ],
+  ])('%s', async (_case, link, name, href) => {
+    await render(link);
+    const shown = screen.getByRole('link', { name });
+    expect(shown.props.href).toBe(href);
+    if (href !== undefined) {
+      expect(shown.props.hrefAttrs).toEqual({ target: '_blank', rel: 'noopener noreferrer' });
+    }
   });
 });

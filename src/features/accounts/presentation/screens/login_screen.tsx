@@ -205,6 +205,9 @@ function LoginField({
                 color={AppColors.slate}
                 aria-hidden
                 importantForAccessibility="no-hide-descendants"
+                // A picture beside the field, not a control: no stop of the Tab order.
+                focusable={false}
+                tabIndex={-1}
               />
             }
             right={right}

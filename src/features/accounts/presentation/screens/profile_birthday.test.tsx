@@ -24,7 +24,7 @@ async function openProfile() {
 describe('the birthday picker, typed', () => {
   test('a typed date out of range keeps "OK" off and the birthday as it was', async () => {
     await openProfile();
-    const field = () => screen.getByRole('button', { name: 'Date de naissance' });
+    const field = () => screen.getByRole('button', { name: /^Date de naissance/ });
     await fireEvent.press(field());
     await fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
     const typed = () => screen.getByPlaceholderText('Date de naissance (JJ/MM/AAAA)');

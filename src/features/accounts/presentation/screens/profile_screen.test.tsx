@@ -47,7 +47,7 @@ function lastPatch(): string | undefined {
 describe('ProfileScreen', () => {
   test('the birthday picker: 1900 to today, opening twenty years back; a pick fills the field', async () => {
     await openProfile();
-    await fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Date de naissance/ }));
     const shown = picker();
     expect(shown.props.visible).toBe(true);
     const day = 24 * 60 * 60 * 1000;
@@ -57,15 +57,15 @@ describe('ProfileScreen', () => {
 
     await act(() => shown.props.onChange({ date: new Date(2001, 2, 5) }));
     await act(() => picker().props.onConfirm({ date: new Date(2001, 2, 5) }));
-    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+    expect(screen.getByRole('button', { name: /^Date de naissance/ })).toHaveProp(
       'accessibilityValue',
       { text: '2001-03-05' },
     );
     // Cancelling leaves the field as it is.
-    await fireEvent.press(screen.getByRole('button', { name: 'Date de naissance' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Date de naissance/ }));
     await act(() => picker().props.onDismiss());
     expect(picker().props.visible).toBe(false);
-    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+    expect(screen.getByRole('button', { name: /^Date de naissance/ })).toHaveProp(
       'accessibilityValue',
       { text: '2001-03-05' },
     );
@@ -80,7 +80,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('+243 81 234 56 78');
     expect(screen.getByLabelText('Nom').props.value).toBe('Awa');
     expect(screen.getByLabelText('Prénom').props.value).toBe('Diallo');
-    expect(screen.getByRole('button', { name: 'Date de naissance' })).toHaveProp(
+    expect(screen.getByRole('button', { name: /^Date de naissance/ })).toHaveProp(
       'accessibilityValue',
       { text: '1990-04-12' },
     );

@@ -177,6 +177,16 @@ export function RegisterScreen() {
         </View>
 
         <TermsCheckbox accepted={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} />
+        {!termsAccepted && (
+          <AppText
+            nativeID={TERMS_REASON_ID}
+            size="sm"
+            color={AppColors.darkSlate}
+            style={styles.reason}
+          >
+            {TERMS_REASON}
+          </AppText>
+        )}
 
         <Button
           label="S'INSCRIRE"
@@ -185,6 +195,7 @@ export function RegisterScreen() {
           elevated
           busy={busy}
           disabled={!termsAccepted || busy}
+          disabledReasonId={TERMS_REASON_ID}
           spinnerTestID="register-progress"
           onPress={_handleRegister}
           style={styles.submit}
@@ -194,7 +205,12 @@ export function RegisterScreen() {
   );
 }
 
+const TERMS_REASON_ID = 'register-terms-reason';
+/** Why "S'INSCRIRE" is disabled, under the terms while it is. */
+const TERMS_REASON = "Acceptez les conditions d'utilisation pour vous inscrire.";
+
 const styles = StyleSheet.create({
+  reason: { marginTop: space.md, textAlign: 'center' },
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   column: {
     ...contentColumn,

@@ -24,6 +24,36 @@ describe('RegisterScreen', () => {
     expect(api.bodies('POST', '/api/register')).toEqual([]);
   });
 
+  test('unticked, "S\'INSCRIRE" says why it waits and a press sends nothing; Space ticks the terms', async () => {
+    await openRegister();
+    const why = "Acceptez les conditions d'utilisation pour vous inscrire.";
+    expect(submit()).toBeDisabled();
+    // Still a stop of the Tab order, described by the text that says why.
+    expect(submit()).not.toHaveProp('disabled', true);
+    expect(submit()).not.toHaveProp('focusable', false);
+    expect(submit()).toHaveProp('aria-describedby', screen.getByText(why).props.nativeID);
+    await fireEvent.press(submit());
+    expect(screen.queryByText('Ce champ est obligatoire')).toBeNull();
+
+    const space = (repeat: boolean) => ({
+      nativeEvent: { key: ' ', repeat },
+      preventDefault: jest.fn(),
+    });
+    const checkbox = screen.getByRole('checkbox');
+    const pressed = space(false);
+    await fireEvent(checkbox, 'keyDown', pressed);
+    expect(pressed.preventDefault).toHaveBeenCalled();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    // A key held down ticks it once.
+    await fireEvent(checkbox, 'keyDown', space(true));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(screen.queryByText(why)).toBeNull();
+    expect(submit()).toBeEnabled();
+    expect(submit()).not.toHaveProp('aria-describedby', expect.anything());
+    await fireEvent(checkbox, 'keyDown', space(false));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
   test('each text rule shows its message under its field', async () => {
     await openRegister();
     await type('Nom', '   ');

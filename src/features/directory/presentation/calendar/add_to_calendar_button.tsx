@@ -31,8 +31,9 @@ export function AddToCalendarButton({
   return (
     <Pressable
       accessibilityRole="button"
-      // Several meetings share the page: the spoken name says which one it adds.
-      accessibilityLabel={`Ajouter ${entry.title} à mon agenda`}
+      // Several meetings share the page: the spoken name says which one it adds, after the words
+      // shown, so that a voice command of what is seen finds it.
+      accessibilityLabel={`${ADD_TO_CALENDAR} : ${entry.title}`}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [

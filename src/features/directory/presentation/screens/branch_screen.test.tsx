@@ -81,7 +81,7 @@ describe('BranchScreen', () => {
     });
     screen.getByText('Chacun y trouve sa place & son service.\n« Bienvenue » à l’accueil');
     screen.getByText('Culte & louange');
-    screen.getByRole('button', { name: 'Ajouter Culte & louange à mon agenda' });
+    screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte & louange' });
     screen.getByText('VEILLÉE « PAIX »');
     screen.getByText('Venez & priez.');
     expect(screen.queryByText(/track|&amp;|&nbsp;|p\{\}/)).toBeNull();
@@ -100,8 +100,8 @@ describe('BranchScreen', () => {
     screen.getByText('Sans date');
     // Each entry shows a time; only the dated one can be added.
     expect(screen.getAllByText(/^\p{L}+ \d{1,2} \p{L}+\.? à \d\d:\d\d$/u)).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^Ajouter .+ à mon agenda$/ })).toEqual([
-      screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }),
+    expect(screen.getAllByRole('button', { name: /^Ajouter à mon agenda : .+$/ })).toEqual([
+      screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }),
     ]);
   });
 
@@ -135,7 +135,7 @@ describe('BranchScreen', () => {
     for (const heading of ['Coordonnées des responsables', 'Événements locaux', 'Suivez-nous']) {
       expect(screen.queryByText(heading)).toBeNull();
     }
-    expect(screen.queryByRole('button', { name: /^Ajouter .+ à mon agenda$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ajouter à mon agenda : .+$/ })).toBeNull();
   });
 
   test('"Y aller (GPS)" opens the map search at the coordinates', async () => {

@@ -254,6 +254,7 @@ function SocialIcon({
       icon={look.icon}
       tooltip={look.tooltip}
       label={socialLinkLabel(look.tooltip, branchName)}
+      address={entry.profileUrl}
       onPress={onTap}
     />
   );

@@ -49,7 +49,7 @@ describe('BranchScreen actions', () => {
   test('a programme entry goes to the new-event screen, weekly, at its wall-clock time', async () => {
     mockCreateEvent.mockResolvedValue({ action: 'saved' });
     await openBranch(FULL);
-    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Culte',
@@ -64,7 +64,7 @@ describe('BranchScreen actions', () => {
   test('a calendar that cannot open says so', async () => {
     mockCreateEvent.mockRejectedValue(new Error('no calendar'));
     await openBranch(FULL);
-    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Culte à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Culte' }));
     await screen.findByText("Impossible d'ouvrir l'agenda.");
   });
 
@@ -91,7 +91,7 @@ describe('BranchScreen actions', () => {
     screen.getByRole('header', { name: 'Événements locaux' });
     screen.getByText('VEILLÉE');
     screen.getByText('Venez.\nEntrée libre');
-    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter Veillée à mon agenda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mon agenda : Veillée' }));
     await waitFor(() => expect(mockCreateEvent).toHaveBeenCalledTimes(1));
     expect(mockCreateEvent.mock.calls[0][0]).toEqual({
       title: 'Veillée',

@@ -67,8 +67,11 @@ async function open(answer: PositionResult | Promise<PositionResult>, initialUrl
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const cardNames = () =>
+const fullCardNames = (): string[] =>
   screen.getAllByTestId('nearest-card').map((card) => card.props.accessibilityLabel);
+// A card's name is its branch, its address, then its distance; most cases compare the two ends.
+const cardNames = () =>
+  fullCardNames().map((name) => name.replace(/^([^,]+), .*, (à [^,]+)$/, '$1, $2'));
 
 describe('"Près de moi"', () => {
   test('granted: the ten nearest, nearest first with their distance, then "Masquer"', async () => {
@@ -90,6 +93,7 @@ describe('"Près de moi"', () => {
       'Nord 8, à 89 km',
       'Nord 9, à 100 km',
     ]);
+    expect(fullCardNames()[0]).toBe('Akpakpa, 1 Rue du Port, 01 Cotonou, à 560 m');
     expect(screen.getByText('AKPAKPA')).toBeOnTheScreen();
     expect(screen.getByText('1 Rue du Port, 01 Cotonou')).toBeOnTheScreen();
     expect(screen.getAllByTestId('nearest-distance')[0].props.children).toBe('à 560 m');
@@ -123,7 +127,7 @@ describe('"Près de moi"', () => {
     const { getPathname } = await open({ status: 'granted', position: COTONOU });
     await press(NEAR_ME_LABEL);
     await screen.findByRole('header', { name: NEAREST_TITLE });
-    await press('Akpakpa, à 560 m');
+    await press('Akpakpa, 1 Rue du Port, 01 Cotonou, à 560 m');
     await waitFor(() => expect(getPathname()).toBe('/branch/akpakpa'));
     expect(await screen.findByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });

@@ -79,7 +79,7 @@ const NearestCard = memo(function NearestCard({ near }: { near: NearBranch }) {
   const distance = distanceText(near.meters);
   return (
     <Card
-      accessibilityLabel={`${branch.name}, ${distance}`}
+      accessibilityLabel={`${branch.name}, ${branch.address.toReadableString()}, ${distance}`}
       testID="nearest-card"
       onPress={() => router.push(branchHref(branch.slug))}
       background={AppColors.deepBlue}

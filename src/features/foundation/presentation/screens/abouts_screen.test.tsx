@@ -11,6 +11,8 @@ let log: ReturnType<typeof captureAppLog>;
 
 beforeEach(() => {
   log = captureAppLog();
+  // As at start-up: the link carries the contact page's address when drawn.
+  loadConfig({ WORDPRESS_URL: 'https://site.example' });
 });
 
 afterEach(() => {
@@ -65,6 +67,8 @@ describe('AboutsScreen', () => {
     loadConfig({ WORDPRESS_URL: website });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<AboutsScreen />);
+    // The address is the link's own, so that the browser's link keys and menu work on it.
+    expect(screen.getByRole('link', { name: 'CONTACTEZ-NOUS' })).toHaveProp('href', contactPage);
     await pressContact();
     expect(open.mock.calls).toEqual([[contactPage]]);
     expect(log.lines).toEqual([]);

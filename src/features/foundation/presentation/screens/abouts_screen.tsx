@@ -12,6 +12,7 @@ import { borderWidth, radius, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
+import { outsideLinkPress } from '@/core/ui/outside_link';
 import { Picture } from '@/core/ui/picture';
 import { appLog } from '@/core/utils/app_log';
 import { launchURL } from '@/core/utils/launch_url';
@@ -141,7 +142,7 @@ function ContactShortcut() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={aboutContent.contactButton}
-        onPress={() => void openContactPage()}
+        {...outsideLinkPress(contactPageAddress(), () => void openContactPage())}
         style={({ pressed }) => [styles.contactButton, pressed && styles.pressed]}
       >
         <AppText weight="700" size="md" tracking="md" color={AppColors.white}>

@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config/env_config';
 import { createQueryClient } from '@/core/query/query_client';
 import { QueryClientScope } from '@/core/query/query_client_scope';
 import { captureAppLog } from '@/core/utils/app_log';
+import { schoolOfLifeContent } from '@/features/foundation/presentation/content/home_content';
 import { eventsQuery } from '@/features/news/data/event_queries';
 import { EventInternationalModel } from '@/features/news/domain/event_international_model';
 import { loadConfig } from '@/testing/loopback_server';
@@ -154,7 +155,7 @@ describe('HomePage', () => {
     ],
     [
       'a mini card',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Canal NLX' })),
+      () => fireEvent.press(screen.getByRole('button', { name: /^Canal NLX, / })),
       ['Mini car tapped'],
     ],
     [
@@ -182,6 +183,13 @@ describe('HomePage', () => {
       expect(JSON.stringify(screen.toJSON())).toBe(before);
     },
   );
+
+  test('a mini card is named by all it shows, its title first', async () => {
+    await showHome();
+    expect(
+      screen.getAllByTestId('organism-mini-card').map((card) => card.props.accessibilityLabel),
+    ).toEqual(schoolOfLifeContent.miniCards.map((c) => `${c.title}, ${c.description}`));
+  });
 
   test('every pressable of the page has a label', async () => {
     await showHome();

@@ -8,7 +8,7 @@ import type { MiniCardIcon } from '@/features/foundation/presentation/content/ho
 
 /**
  * A small card for one of the foundation's institutions; the whole card answers a tap. It keeps
- * its own Pressable: screen readers read the description as the hint, and Android ripples it.
+ * its own Pressable, which Android ripples; its name is all it shows, title first.
  */
 export function OrganismMiniCard({
   icon,
@@ -24,8 +24,7 @@ export function OrganismMiniCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      accessibilityLabel={`${title}, ${description}`}
       onPress={onTap}
       android_ripple={{ color: withOpacity(AppColors.redAccent, 0.12) }}
       style={({ pressed }) => [styles.card, Elevation.miniCard, pressed && styles.pressed]}

@@ -7,6 +7,7 @@ import { borderWidth, space, TOUCH_TARGET } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
+import { outsideLinkPress } from '@/core/ui/outside_link';
 import { Picture } from '@/core/ui/picture';
 import { htmlTitle } from '@/core/utils/html';
 import { launchURL } from '@/core/utils/launch_url';
@@ -50,8 +51,9 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
   // The feed's texts are HTML; they are shown as the text they stand for, never run.
   const title = htmlTitle(event.title);
   const showPicture = isWebAddress(event.thumbnail) && failedUrl !== event.thumbnail;
+  const address = internationalEventAddress(event.postId);
   const _launchURL = () => {
-    launchURL(internationalEventAddress(event.postId)).catch(() => undefined);
+    launchURL(address).catch(() => undefined);
   };
   return (
     <Card radius="lg" elevation="eventPoster" style={styles.card} testID="event-international-card">
@@ -83,7 +85,7 @@ export function EventInternationalCard({ event }: { event: EventInternationalMod
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`En savoir plus : ${title}`}
-        onPress={_launchURL}
+        {...outsideLinkPress(address, _launchURL)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <AppText weight="700" size="md" tracking="xs" color={AppColors.deepBlue}>

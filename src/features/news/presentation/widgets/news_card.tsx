@@ -42,6 +42,7 @@ export function NewsCard({ article, onRead }: { article: NewsModel; onRead: () =
         label: `Lire l'article : ${title}`,
         text: "Lire l'article",
         onPress: onRead,
+        href: article.guid,
       }}
       look={look}
     />

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
 import { useEscape } from '../../widgets/use_escape';
@@ -25,6 +26,41 @@ function formatBirthday(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/**
+ * In a browser, the calendar's dialog is named, and the backdrop the library puts first in it
+ * (a tap there closes it; Escape does too) is no unnamed stop of the Tab order: the focus starts
+ * on the first named control instead.
+ */
+function useNamedCalendarDialog(open: boolean) {
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    let frame = 0;
+    let tries = 0;
+    const settle = () => {
+      const dialogs = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+      const dialog = dialogs[dialogs.length - 1];
+      const stops = dialog
+        ? Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+        : [];
+      if (stops.length === 0) {
+        // Not drawn yet: a frame or so after it is asked for.
+        if (tries++ < 120) frame = requestAnimationFrame(settle);
+        return;
+      }
+      dialog.setAttribute('aria-label', CALENDAR_NAME);
+      const named = (e: HTMLElement) =>
+        (e.getAttribute('aria-label') ?? e.textContent ?? '').trim() !== '';
+      for (const stop of stops) if (!named(stop)) stop.tabIndex = -1;
+      stops.find(named)?.focus();
+    };
+    frame = requestAnimationFrame(settle);
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+}
+
+// The field's own label.
+const CALENDAR_NAME = 'Date de naissance';
+
 /** The calendar of the birthday field, shown while `picking` is set. */
 export function BirthdayPicker({
   picking,
@@ -37,6 +73,7 @@ export function BirthdayPicker({
   onPicked: (birthday: string | undefined) => void;
 }) {
   useEscape(picking !== null, onDismiss);
+  useNamedCalendarDialog(picking !== null);
   // The day the member chose in this opening, by a tap in the calendar or a whole valid typed
   // date. The calendar opens on a day of its own and keeps it while a typed date is refused, so
   // "OK" waits for a choice rather than confirming that day.

@@ -17,6 +17,13 @@ export function TermsCheckbox({ accepted, onToggle }: { accepted: boolean; onTog
       accessibilityState={{ checked: accepted }}
       aria-checked={accepted}
       onPress={onToggle}
+      // A checkbox takes Space, as the browser's own does; the page does not scroll for it.
+      onKeyDown={(event) => {
+        const key = event.nativeEvent as { key?: string; repeat?: boolean };
+        if (key.key !== ' ') return;
+        event.preventDefault();
+        if (key.repeat !== true) onToggle();
+      }}
       style={styles.terms}
     >
       {/* A drawn box, not a second control: the line is the one checkbox. */}

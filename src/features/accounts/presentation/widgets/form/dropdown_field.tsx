@@ -67,12 +67,49 @@ export function DropdownField<T, F extends FieldValues>({
     onChanged?.(item);
   };
   useEscape(open, close);
-  // Opening moves the focus into the list, on the chosen entry or the first one.
-  const current = useRef<ComponentRef<typeof View> | null>(null);
-  const focusIndex = Math.max(0, selected === null ? 0 : items.indexOf(selected));
+  // Opening moves the focus into the list, on the chosen entry or the first one; the arrows,
+  // Home, End and typed letters move it from entry to entry.
+  const entries = useRef<(ComponentRef<typeof View> | null)[]>([]);
+  const [active, setActive] = useState(0);
+  const openList = () => {
+    setActive(Math.max(0, selected === null ? 0 : items.indexOf(selected)));
+    setOpen(true);
+  };
   useEffect(() => {
-    if (open) current.current?.focus?.();
-  }, [open]);
+    if (open) entries.current[active]?.focus?.();
+  }, [open, active]);
+  const typed = useRef({ text: '', at: 0 });
+  const onListKey = (event: KeyEvent) => {
+    const { key } = event.nativeEvent as { key?: string };
+    if (key === undefined) return;
+    const last = items.length - 1;
+    const to = moveIn(key, active, last);
+    if (to !== undefined) {
+      event.preventDefault();
+      setActive(to);
+    } else if (key === ' ') {
+      // Enter is the entry's own press; Space, as on a select, picks it too.
+      event.preventDefault();
+      if (items[active] !== undefined) pick(items[active]);
+    } else if (key === 'Tab') {
+      // The fields under the list are not reached through it: Tab closes it.
+      event.preventDefault();
+      close();
+    } else if (key.length === 1 && key !== ' ') {
+      // Letters typed in a row find the first entry that starts with them.
+      event.preventDefault();
+      const text = typeOn(typed.current, key);
+      const found = items.findIndex((item) => startsWith(itemLabel(item), text));
+      if (found >= 0) setActive(found);
+    }
+  };
+  const onFieldKey = (event: KeyEvent) => {
+    const { key } = event.nativeEvent as { key?: string };
+    if (key === ' ' || key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      openList();
+    }
+  };
 
   return (
     <View>
@@ -92,7 +129,8 @@ export function DropdownField<T, F extends FieldValues>({
         aria-haspopup="listbox"
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? errorId : undefined}
-        onPress={() => setOpen(true)}
+        onPress={openList}
+        onKeyDown={onFieldKey}
         style={[styles.box, error !== undefined && styles.boxError]}
       >
         <AppText numberOfLines={1} size="mdPlus" color={AppColors.nearBlack} style={styles.value}>
@@ -115,7 +153,7 @@ export function DropdownField<T, F extends FieldValues>({
               onPress={close}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.sheet}>
+            <View style={styles.sheet} onKeyDown={onListKey} testID="dropdown-list">
               <AppText weight="600" size="sm" color={AppColors.nearBlack} style={styles.sheetTitle}>
                 {label}
               </AppText>
@@ -135,7 +173,13 @@ export function DropdownField<T, F extends FieldValues>({
                       accessibilityLabel={text}
                       accessibilityState={{ selected: isSelected }}
                       aria-selected={isSelected}
-                      ref={index === focusIndex ? current : undefined}
+                      ref={(view) => {
+                        entries.current[index] = view;
+                        // The list may be drawn after the effect that opened it has run.
+                        if (view !== null && index === active) view.focus?.();
+                      }}
+                      // One stop: the entry the arrows are on; Tab leaves the list.
+                      tabIndex={index === active ? 0 : -1}
                       onPress={() => pick(item)}
                       style={[styles.entryRow, isSelected && styles.entrySelected]}
                     >
@@ -152,6 +196,34 @@ export function DropdownField<T, F extends FieldValues>({
       )}
     </View>
   );
+}
+
+type KeyEvent = { nativeEvent: unknown; preventDefault(): void };
+
+// Letters typed closer together than this are one search.
+const TYPEAHEAD_MS = 700;
+
+/** Where an arrow, Home or End moves from `at` in a list whose last index is `last`. */
+function moveIn(key: string, at: number, last: number): number | undefined {
+  if (key === 'ArrowDown') return Math.min(last, at + 1);
+  if (key === 'ArrowUp') return Math.max(0, at - 1);
+  if (key === 'Home') return 0;
+  if (key === 'End') return last;
+  return undefined;
+}
+
+/** The letters typed so far with `key`, the earlier ones kept only if typed just before. */
+function typeOn(typed: { text: string; at: number }, key: string): string {
+  const now = Date.now();
+  typed.text = (now - typed.at < TYPEAHEAD_MS ? typed.text : '') + key;
+  typed.at = now;
+  return typed.text;
+}
+
+/** Whether `label` starts with `typed`, with no regard to case or accents. */
+function startsWith(label: string, typed: string): boolean {
+  const plain = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  return plain(label).startsWith(plain(typed));
 }
 
 const styles = StyleSheet.create({

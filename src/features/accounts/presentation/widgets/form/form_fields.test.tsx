@@ -96,7 +96,8 @@ describe('InputField', () => {
         )}
       />,
     );
-    const field = screen.getByRole('button', { name: 'Date de naissance' });
+    // Named by its label, then the value it shows.
+    const field = screen.getByRole('button', { name: 'Date de naissance : 2001-03-05' });
     expect(screen.queryByDisplayValue('2001-03-05')).toBeNull();
     expect(field).toHaveProp('accessibilityValue', { text: '2001-03-05' });
     await fireEvent.press(field);
@@ -183,5 +184,93 @@ describe('DropdownField', () => {
     await waitFor(() =>
       expect(submitted).toHaveBeenCalledWith({ text: '', choice: items[1] }, undefined),
     );
+  });
+
+  describe('by the keyboard, as a select', () => {
+    const countries = ['Allemagne', 'Bénin', 'Belgique', 'France', 'Gabon'].map((label, id) => ({
+      id,
+      label,
+    }));
+    const key = (name: string) => ({ nativeEvent: { key: name }, preventDefault: jest.fn() });
+    const showCountries = async () => {
+      const onChanged = jest.fn();
+      await render(
+        <Form
+          field={({ control }) => (
+            <DropdownField
+              control={control}
+              name="choice"
+              label="Pays"
+              icon="public"
+              items={countries}
+              itemLabel={(i) => i.label}
+              onChanged={onChanged}
+            />
+          )}
+        />,
+      );
+      return onChanged;
+    };
+    const field = () => screen.getByRole('combobox', { name: 'Pays' });
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['Space', [' '], undefined],
+      ['the down arrow', ['ArrowDown'], undefined],
+      ['the up arrow', ['ArrowUp'], undefined],
+      ['Space, then Space again on the first entry', [' ', '+ '], 'Allemagne'],
+      [
+        'the arrows, then Space',
+        ['ArrowDown', '+ArrowDown', '+ArrowDown', '+ArrowUp', '+ '],
+        'Bénin',
+      ],
+      ['End, then Space', [' ', '+End', '+ '], 'Gabon'],
+      ['End, Home, then Space', [' ', '+End', '+Home', '+ '], 'Allemagne'],
+      ['the down arrow past the last entry', [' ', '+End', '+ArrowDown', '+ '], 'Gabon'],
+      // Typed letters find an entry, accents aside; "be" then "l" goes on to Belgique.
+      ['typed letters', [' ', '+f', '+ '], 'France'],
+      ['typed letters in a row', [' ', '+b', '+e', '+l', '+ '], 'Belgique'],
+      ['typed letters without accents', [' ', '+b', '+e', '+ '], 'Bénin'],
+    ])('%s', async (_case, keys, chosen) => {
+      // Every key in one moment: letters typed in a row, however busy the machine.
+      jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      const onChanged = await showCountries();
+      for (const k of keys) {
+        // "+" keys go to the open list, the others to the field.
+        const target = k.startsWith('+') ? screen.getByTestId('dropdown-list') : field();
+        const event = key(k.replace(/^\+/, ''));
+        await fireEvent(target, 'keyDown', event);
+        expect(event.preventDefault).toHaveBeenCalled();
+      }
+      if (chosen === undefined) {
+        // Opened, with its entries, and nothing chosen yet.
+        expect(field()).toHaveProp('accessibilityState', { expanded: true });
+        expect(screen.getAllByRole('option')).toHaveLength(countries.length);
+        expect(onChanged).not.toHaveBeenCalled();
+      } else {
+        expect(onChanged.mock.calls).toEqual([[countries.find((c) => c.label === chosen)]]);
+        expect(field()).toHaveProp('accessibilityValue', { text: chosen });
+        expect(screen.queryAllByRole('option')).toHaveLength(0);
+      }
+    });
+
+    test('Tab closes the list rather than walk the fields under it', async () => {
+      const onChanged = await showCountries();
+      await fireEvent(field(), 'keyDown', key(' '));
+      const tab = key('Tab');
+      await fireEvent(screen.getByTestId('dropdown-list'), 'keyDown', tab);
+      expect(tab.preventDefault).toHaveBeenCalled();
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    test('one entry at a time is a stop of the Tab order: the one the arrows are on', async () => {
+      await showCountries();
+      await fireEvent(field(), 'keyDown', key(' '));
+      await fireEvent(screen.getByTestId('dropdown-list'), 'keyDown', key('ArrowDown'));
+      expect(screen.getAllByRole('option').map((o) => o.props.tabIndex)).toEqual([
+        -1, 0, -1, -1, -1,
+      ]);
+    });
   });
 });

@@ -106,7 +106,8 @@ export function InputField<F extends FieldValues>({
       {onTap ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The value shown is in the name, so that a voice command of what is seen finds it.
+          accessibilityLabel={text === '' ? label : `${label} : ${text}`}
           accessibilityValue={{ text }}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}

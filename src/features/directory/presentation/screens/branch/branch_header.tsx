@@ -17,7 +17,7 @@ import {
   headerBar,
   headerTravel,
 } from './branch_header_metrics';
-import { headerPictureLabel } from './branch_screen_helpers';
+import { headerPictureLabel, ofBranch } from './branch_screen_helpers';
 
 const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
@@ -141,7 +141,7 @@ function HeaderActions({ branch, onBack, onShare }: HeaderProps) {
       <IconAction icon="arrow-back" label="Retour" onPress={onBack} color={AppColors.white} />
       <IconAction
         icon="share"
-        label={`Partager le siège de ${branch.name}`}
+        label={`Partager ${ofBranch('le', branch.name)}`}
         onPress={onShare}
         color={AppColors.white}
         size={22}

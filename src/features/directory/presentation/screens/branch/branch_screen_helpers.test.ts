@@ -8,7 +8,9 @@ import {
   formatCoordinate,
   headerPictureLabel,
   mapSearchAddress,
+  ofBranch,
   responsibleRoleLabel,
+  socialLinkLabel,
   socialLook,
 } from './branch_screen_helpers';
 
@@ -89,4 +91,26 @@ test('the programme shows its active entries in their order; the events of organ
   expect(branchEvents(branch)).toEqual([]);
   expect(headerPictureLabel(branch, true)).toBe('Photo du siège : Siège de Goma');
   expect(headerPictureLabel(branch, false)).toBe('Illustration du siège : Siège de Goma');
+});
+
+describe('a spoken name that points at the branch says "siège" once', () => {
+  test.each([
+    ['le', 'Lyon', 'le siège de Lyon'],
+    ['au', 'Temple Central', 'au siège de Temple Central'],
+    ['le', 'Siège de Berlin', 'le Siège de Berlin'],
+    ['au', 'Siège de Lyon', 'au Siège de Lyon'],
+    ['du', 'Siège du Caire', 'du Siège du Caire'],
+    ['du', 'siège national', 'du siège national'],
+    ['le', 'Siege de Rome', 'le Siege de Rome'],
+    ['le', ' Siège de Berlin ', 'le Siège de Berlin'],
+    // Only the word itself: a name that merely begins with those letters keeps the phrase.
+    ['au', 'Siègeville', 'au siège de Siègeville'],
+  ] as const)('%s %p: %p', (article, name, said) => {
+    expect(ofBranch(article, name)).toBe(said);
+  });
+
+  test('in a social button', () => {
+    expect(socialLinkLabel('Facebook', 'Siège de Lyon')).toBe('Facebook du Siège de Lyon');
+    expect(socialLinkLabel('Facebook', 'Lyon')).toBe('Facebook du siège de Lyon');
+  });
 });

@@ -49,9 +49,21 @@ export function socialLook(networkName: string): SocialLook {
   return { color: AppColors.brandBlue, icon: 'public', tooltip: networkName };
 }
 
+/**
+ * "le siège de Lyon", "au siège de Lyon", "du siège de Lyon": how a spoken name points at the
+ * branch; a name that already starts with "Siège" ("Siège de Berlin") stands alone after its
+ * article, so no name says "siège de Siège de…".
+ */
+export function ofBranch(article: 'le' | 'au' | 'du', branchName: string): string {
+  const name = branchName.trim();
+  return /^si[eè]ge(?![\p{L}\p{N}])/iu.test(name)
+    ? `${article} ${name}`
+    : `${article} siège de ${name}`;
+}
+
 /** The spoken name of a social button: "Facebook du siège de Lyon". */
 export function socialLinkLabel(network: string, branchName: string): string {
-  return `${network} du siège de ${branchName}`;
+  return `${network} ${ofBranch('du', branchName)}`;
 }
 
 /** The entries of the week's programme that are shown: the active ones, in their order. */

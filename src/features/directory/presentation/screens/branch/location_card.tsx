@@ -10,6 +10,8 @@ import MaterialIcons from '@/core/ui/material_icons';
 import type { BranchModel } from '@/features/directory/domain/branch_model';
 import { isVectorPicture } from '@/features/directory/presentation/widgets/country_flag';
 
+import { ofBranch } from './branch_screen_helpers';
+
 /** Where the branch is: its city and country, its address, and the way there. */
 export function LocationCard({
   branch,
@@ -37,7 +39,7 @@ export function LocationCard({
       <View style={styles.divider} />
       <InfoRow text={branch.address.toReadableString()} />
       <Button
-        label={`Y aller (GPS) au siège de ${branch.name}`}
+        label={`Y aller (GPS) ${ofBranch('au', branch.name)}`}
         icon="directions"
         iconSize={20}
         onPress={() => onOpenMap(branch)}

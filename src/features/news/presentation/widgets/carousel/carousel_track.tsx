@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { space } from '@/core/theme/tokens';
 
@@ -66,6 +66,19 @@ export const CarouselTrack = memo(function CarouselTrack({
   );
 });
 
+/**
+ * In a browser, a copy takes neither the focus nor a click: hidden from screen readers, its links
+ * would otherwise be silent stops of the Tab order, off screen.
+ */
+function inertIfCopy(clone: boolean) {
+  if (Platform.OS !== 'web') return undefined;
+  return (node: unknown) => {
+    if (node !== null && typeof node === 'object' && 'inert' in node) {
+      (node as { inert: boolean }).inert = clone;
+    }
+  };
+}
+
 const TrackPage = memo(function TrackPage({
   page,
   index,
@@ -97,6 +110,7 @@ const TrackPage = memo(function TrackPage({
   return (
     <Animated.View
       testID={page.clone ? 'carousel-copy' : 'carousel-page'}
+      ref={inertIfCopy(page.clone)}
       aria-hidden={page.clone}
       {...(page.clone ? null : slideRole(label))}
       importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
