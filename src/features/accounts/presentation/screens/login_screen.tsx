@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -20,6 +20,7 @@ import {
 } from '@/features/accounts/presentation/account_messages';
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
 import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
+import { FormFailure } from '@/features/accounts/presentation/widgets/form/form_failure';
 import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
 import { goBack } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';
@@ -51,28 +52,33 @@ export function LoginScreen() {
   });
 
   const _handleLogin = () =>
-    handleSubmit(({ identifier, password }) => {
-      if (login.isPending) return;
-      login.mutate(
-        { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
-        {
-          onSuccess: ({ member }) => {
-            if (then === LoginThen.back) goBack();
-            else router.replace(RouteNames.profile);
-            showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
-              icon: false,
-            });
+    handleSubmit(
+      ({ identifier, password }) => {
+        if (login.isPending) return;
+        login.mutate(
+          { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
+          {
+            onSuccess: ({ member }) => {
+              if (then === LoginThen.back) goBack();
+              else router.replace(RouteNames.profile);
+              showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
+                icon: false,
+              });
+            },
           },
-        },
-      );
-    })();
+        );
+      },
+      // A try refused by the fields' checks ends what the one before said.
+      () => login.reset(),
+    )();
 
-  // A failure is told once the button is idle again.
+  // A failure is told once the button is idle again, and stays under it until the next try.
   const failure = login.error;
+  const failureMessage = useMemo(() => (failure === null ? null : failureText(failure)), [failure]);
   useEffect(() => {
-    if (failure === null) return;
-    showAccountFailure(messages, failureText(failure), { icon: false, color: AppColors.red });
-  }, [failure, messages]);
+    if (failureMessage === null) return;
+    showAccountFailure(messages, failureMessage, { icon: false, color: AppColors.red });
+  }, [failureMessage, messages]);
 
   return (
     <LoginPage>
@@ -128,6 +134,7 @@ export function LoginScreen() {
         onPress={_handleLogin}
         style={styles.submit}
       />
+      <FormFailure message={failureMessage} testID="login-failure" />
 
       <View style={styles.registerLine}>
         <AppText size="md" color={AppColors.darkSlate}>
