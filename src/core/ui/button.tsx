@@ -38,6 +38,8 @@ export const ButtonColors = {
   redAccent: AppColors.redAccent,
   success: AppColors.success,
   danger: AppColors.danger900,
+  /** The red of failure texts, for a red label on white (5.6:1). */
+  error: AppColors.errorText,
 } as const;
 type ButtonColor = keyof typeof ButtonColors;
 

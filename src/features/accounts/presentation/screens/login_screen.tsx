@@ -77,7 +77,7 @@ export function LoginScreen() {
   const failureMessage = useMemo(() => (failure === null ? null : failureText(failure)), [failure]);
   useEffect(() => {
     if (failureMessage === null) return;
-    showAccountFailure(messages, failureMessage, { icon: false, color: AppColors.red });
+    showAccountFailure(messages, failureMessage, { icon: false });
   }, [failureMessage, messages]);
 
   return (

@@ -34,7 +34,7 @@ export function ProfileGreetingCard({
         </AppText>
         {unverified && (
           <View style={styles.badge}>
-            <AppText weight="700" size="_2xs" color={AppColors.redAccent}>
+            <AppText weight="700" size="_2xs" color={AppColors.errorText}>
               NON VALIDÉ
             </AppText>
           </View>
@@ -43,7 +43,7 @@ export function ProfileGreetingCard({
       {unverified && (
         <Button
           variant="outlined"
-          color="redAccent"
+          color="error"
           label="VALIDER MON COMPTE MAINTENANT"
           labelSize="sm"
           icon="verified-user"

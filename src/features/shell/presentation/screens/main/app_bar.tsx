@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: radius.full,
     paddingHorizontal: space._2xsPlus,
-    backgroundColor: AppColors.redAccent,
+    backgroundColor: AppColors.redFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
