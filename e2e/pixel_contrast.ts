@@ -137,7 +137,7 @@ async function lowContrastTexts(page: Page): Promise<string[]> {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     png = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' });
   } finally {
-    await style.evaluate((node) => node.remove());
+    await style.evaluate((node) => (node as unknown as { remove(): void }).remove());
   }
   const measure = await page.evaluateHandle(MEASURE);
   return measure.evaluate((fn, arg) => (fn as (a: unknown) => Promise<string[]>)(arg), {

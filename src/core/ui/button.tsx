@@ -25,6 +25,7 @@ import {
 } from '@/core/theme/tokens';
 
 import { AppText } from './app_text';
+import { useFocusKeptWhileBusy } from './kept_focus';
 import MaterialIcons from './material_icons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -150,6 +151,7 @@ export function Button({
   accessibilityState,
 }: ButtonProps) {
   const inert = disabled || busy;
+  const { ref: pressableRef, notePress } = useFocusKeptWhileBusy(busy);
   // A disabled button greys out; a busy one keeps its colours so the spinner reads as progress.
   const off = disabled && !busy;
   const brand = ButtonColors[color];
@@ -179,7 +181,11 @@ export function Button({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy }}
       disabled={inert}
-      onPress={onPress}
+      ref={pressableRef}
+      onPress={() => {
+        notePress();
+        onPress();
+      }}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [

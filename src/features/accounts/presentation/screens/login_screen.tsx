@@ -19,8 +19,8 @@ import {
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
-import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { FormFailure } from '@/features/accounts/presentation/widgets/form/form_failure';
+import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
 import { goBack } from '@/routes/back';
 import { RouteNames } from '@/routes/route_names';

@@ -46,7 +46,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   // The code is sent with the member's token: without a session there is nothing to send it with.
   const signedIn = state.isAuthenticated && state.token !== undefined;
   const afterRegistration = params?.after === 'registration';
-  const { control, handleSubmit } = useForm<{ code: string }>({
+  const { control, handleSubmit, setFocus } = useForm<{ code: string }>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { code: '' },
@@ -92,8 +92,11 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
     [failure],
   );
   useEffect(() => {
-    if (failureMessage !== null) showAccountFailure(messages, failureMessage);
-  }, [failureMessage, messages]);
+    if (failureMessage === null) return;
+    showAccountFailure(messages, failureMessage);
+    // Back on the code, to type it again; the field is described by nothing else.
+    setFocus('code');
+  }, [failureMessage, messages, setFocus]);
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
+import { useHeadingFocus } from '@/core/ui/screen_title';
 import { goBack as closeScreen } from '@/routes/back';
 
 const LOGO = require('../../../../../assets/images/logos/qrv.png');
@@ -19,6 +20,9 @@ const LOGO = require('../../../../../assets/images/logos/qrv.png');
 export function LoginPage({ children }: { children?: ReactNode }) {
   const goBack = useGoBack(closeScreen);
   const insets = useSafeAreaInsets();
+  // Keyboard and screen readers start on the welcome, whether opened from the bar or loaded.
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useHeadingFocus(heading);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
@@ -43,6 +47,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
           accessibilityRole="image"
         />
         <AppText
+          ref={heading}
           font="heading"
           weight="700"
           size="_6xl"

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -90,10 +91,12 @@ export function CodeStep({
   onResend: () => void;
   onChangeEmail: () => void;
 }) {
-  const { control, handleSubmit, getValues } = useForm<CodeForm>({
+  const { control, handleSubmit, getValues, setFocus } = useForm<CodeForm>({
     ...FORM_OPTIONS,
     defaultValues: { code: '', password: '', confirmPassword: '' },
   });
+  // The address step and its button are gone: the next thing to do is the code.
+  useEffect(() => setFocus('code'), [setFocus]);
   const confirm = () => {
     if (!busy)
       void handleSubmit(({ code, password }) => onConfirm({ code: code.trim(), password }))();
