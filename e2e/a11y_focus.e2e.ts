@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Services } from '../server';
-import { DEMO, logIn, openLogin, waitForNoMessage } from './account_steps';
+import { DEMO, logIn, openLogin } from './account_steps';
 import { journey, startWebApp, type WebApp } from './harness';
 import { expectReadableFromPixels } from './pixel_contrast';
 import { startJourneyServices } from './services';
@@ -46,6 +46,14 @@ async function expectFocusOn(page: Page, name: string, after: string) {
     );
   } catch {
     assert.equal(await focused(page), name, `After ${after}, the focus is elsewhere`);
+  }
+}
+
+/** Closes the top messages showing, as a tap on each does (the focus stays where it is). */
+async function closeMessages(page: Page) {
+  const message = page.getByTestId('top-message-body');
+  while ((await message.count()) > 0) {
+    await message.first().click({ timeout: 2_000 }).catch(() => undefined);
   }
 }
 
@@ -95,7 +103,7 @@ journey(
     await page.getByText('Compte non validé').waitFor();
     await page.getByRole('button', { name: 'Enregistrer' }).waitFor();
     await expectReadableFromPixels(page, 'reminder over the profile', { whole: false });
-    await waitForNoMessage(page);
+    await closeMessages(page);
     await expectReadableFromPixels(page, 'unverified profile');
 
     const save = page.getByRole('button', { name: 'Enregistrer' });
@@ -103,7 +111,7 @@ journey(
     await page.keyboard.press('Enter');
     await page.getByTestId('top-message').waitFor();
     await expectFocusOn(page, 'Enregistrer', 'a profile save');
-    await waitForNoMessage(page);
+    await closeMessages(page);
 
     await page.getByRole('button', { name: 'VALIDER MON COMPTE MAINTENANT' }).click();
     const code = page.getByLabel('Code de validation');
