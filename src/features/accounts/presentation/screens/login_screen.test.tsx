@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
 import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens } from '@/testing/account_screens';
@@ -182,6 +183,27 @@ describe('LoginScreen', () => {
     await fireEvent.press(submit());
     expect(await screen.findByText('Veuillez entrer votre mot de passe')).toBeOnTheScreen();
     expect(kept()).toBeNull();
+  });
+
+  test.each<[string, { width: number; fontScale: number }, boolean]>([
+    ['a phone, usual text: in the outline', { width: 390, fontScale: 1 }, false],
+    ['a phone, larger text: written above', { width: 390, fontScale: 2 }, true],
+    ['a window at 200 % zoom: written above', { width: 195, fontScale: 1 }, true],
+  ])('the fields’ labels, %s', async (_case, window, above) => {
+    const real = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, ...window });
+    try {
+      await openLogin();
+      const labels = screen.getAllByText("Nom d'utilisateur ou Email", {
+        includeHiddenElements: true,
+      });
+      // The outlined field draws its label twice (resting and raised); above, it is written once.
+      expect(labels).toHaveLength(above ? 1 : 2);
+      // The field keeps its name either way.
+      expect(identifier()).toBeOnTheScreen();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('"Mot de passe oublié ?" opens the reset; "Créer un compte" opens the registration', async () => {
