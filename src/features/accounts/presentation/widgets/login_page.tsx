@@ -1,5 +1,5 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -23,6 +23,8 @@ export function LoginPage({ children }: { children?: ReactNode }) {
   // Keyboard and screen readers start on the welcome, whether opened from the bar or loaded.
   const heading = useRef<ComponentRef<typeof Text>>(null);
   useHeadingFocus(heading);
+  // A narrow window (200 % zoom): less room around, a step smaller, so the welcome stays a word.
+  const narrow = useWindowDimensions().width <= NARROW_WINDOW;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
@@ -35,7 +37,11 @@ export function LoginPage({ children }: { children?: ReactNode }) {
         />
       </View>
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
+        contentContainerStyle={[
+          styles.column,
+          narrow && styles.columnNarrow,
+          { paddingBottom: space._4xl + insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Image
@@ -50,7 +56,7 @@ export function LoginPage({ children }: { children?: ReactNode }) {
           ref={heading}
           font="heading"
           weight="700"
-          size="_6xl"
+          size={narrow ? '_4xl' : '_6xl'}
           color={AppColors.brandBlue}
           accessibilityRole="header"
           style={styles.title}
@@ -66,10 +72,13 @@ export function LoginPage({ children }: { children?: ReactNode }) {
   );
 }
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   column: { ...contentColumn, paddingHorizontal: space._4xl },
+  columnNarrow: { paddingHorizontal: space._2xl },
   logo: { marginTop: space._3xl, height: 100, width: '100%', alignSelf: 'center' },
   title: { marginTop: space._6xl, textAlign: 'center' },
   subtitle: { marginTop: space.md, textAlign: 'center' },
