@@ -50,10 +50,13 @@ const TRACKINGS = scaleStyles(letterSpacing, 'letterSpacing');
 const WHOLE_TEXT_SCALE = 1.3;
 
 /** What a text cut to lines becomes: whole with larger text; marked for the narrow window's rule. */
-function linesProps(numberOfLines: number | undefined): Partial<TextProps> {
+function linesProps(
+  numberOfLines: number | undefined,
+  dataSet: Record<string, string> | undefined,
+): Partial<TextProps> {
   if (numberOfLines === undefined || numberOfLines === 0) return {};
   if (Platform.OS === 'web')
-    return { numberOfLines, dataSet: { lines: String(numberOfLines) } } as object;
+    return { numberOfLines, dataSet: { ...dataSet, lines: String(numberOfLines) } } as object;
   return PixelRatio.getFontScale() >= WHOLE_TEXT_SCALE ? { numberOfLines: 0 } : { numberOfLines };
 }
 
@@ -71,7 +74,7 @@ export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(funct
     <Text
       ref={ref}
       {...rest}
-      {...linesProps(numberOfLines)}
+      {...linesProps(numberOfLines, (rest as { dataSet?: Record<string, string> }).dataSet)}
       style={[
         face,
         size && SIZES[size],
