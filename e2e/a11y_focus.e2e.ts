@@ -53,7 +53,10 @@ async function expectFocusOn(page: Page, name: string, after: string) {
 async function closeMessages(page: Page) {
   const message = page.getByTestId('top-message-body');
   while ((await message.count()) > 0) {
-    await message.first().click({ timeout: 2_000 }).catch(() => undefined);
+    await message
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
   }
 }
 
