@@ -178,6 +178,7 @@ journey(current, 'a taken address and a lockout are told in the server’s words
   }
   await logIn(page, locked, 'pas-le-bon');
   await page
+    .getByTestId('top-message')
     .getByText(
       /^Exception: Erreur d'identification : trop d’échecs de connexion pour ce compte\. Réessayez dans/,
     )
