@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Services } from '../server';
+import { DEMO } from './account_steps';
 import { journey, screenshot, startWebApp, type WebApp } from './harness';
 import { startJourneyServices } from './services';
 
@@ -66,7 +67,23 @@ const MEASURE = `(() => {
     out.push('<' + el.tagName.toLowerCase() + '> "' + name + '" ' +
       Math.round(box.left) + '..' + Math.round(box.right));
   }
-  return { scrollWidth: document.documentElement.scrollWidth, width, out };
+  // Cut: a text whose box hides part of it (an ellipsis, a clamp to some lines, a clipped line).
+  const cut = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || /material/i.test(style.fontFamily)) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    if (!clips) continue;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      cut.push('"' + (el.textContent ?? '').trim().slice(0, 40) + '" shows ' + el.clientWidth + 'x' +
+        el.clientHeight + ' of ' + el.scrollWidth + 'x' + el.scrollHeight);
+    }
+  }
+  return { scrollWidth: document.documentElement.scrollWidth, width, out, cut };
 })()`;
 
 /**
@@ -74,7 +91,9 @@ const MEASURE = `(() => {
  * whose box leaves the window's sides, outside the sideways scrollers a carousel is made of.
  */
 function sidewaysOverflow(page: Page) {
-  return page.evaluate<{ scrollWidth: number; width: number; out: string[] }>(MEASURE);
+  return page.evaluate<{ scrollWidth: number; width: number; out: string[]; cut: string[] }>(
+    MEASURE,
+  );
 }
 
 async function expectNoSidewaysOverflow(page: Page, state: string) {
@@ -85,6 +104,7 @@ async function expectNoSidewaysOverflow(page: Page, state: string) {
     `At 200 % zoom (${state}) the page runs out sideways: document ${found.scrollWidth} > ${found.width}\n  ` +
       found.out.slice(0, 20).join('\n  '),
   );
+  assert.deepEqual(found.cut, [], `At 200 % zoom (${state}) texts are cut`);
 }
 
 async function openZoomed(page: Page, path: string) {
@@ -113,4 +133,15 @@ journey(current, 'at 200 % zoom, a branch page stays within the window', async (
   await openZoomed(page, '/branch/assemblee-qrv-ndjili-kinshasa');
   await page.getByText('Suivez-nous').waitFor();
   await expectNoSidewaysOverflow(page, 'branch page');
+});
+
+journey(current, 'at 200 % zoom, the login and a profile fit, nothing cut', async (page) => {
+  await openZoomed(page, '/login');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).waitFor();
+  await expectNoSidewaysOverflow(page, 'login');
+  await page.getByLabel("Nom d'utilisateur ou Email").fill(DEMO.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
+  await expectNoSidewaysOverflow(page, 'profile');
 });

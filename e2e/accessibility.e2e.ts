@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Services } from '../server';
 import { expectAccessible, journey, startWebApp, type WebApp } from './harness';
+import { expectReadableFromPixels } from './pixel_contrast';
 import { startJourneyServices } from './services';
 
 let app: WebApp;
@@ -38,6 +39,7 @@ journey(current, 'Home is accessible', async (page) => {
   await openHome(page);
   await page.getByTestId('events-section').waitFor();
   await expectAccessible(page, 'Home');
+  await expectReadableFromPixels(page, 'Home');
 });
 
 const TABS: [string, string][] = [
@@ -51,6 +53,8 @@ for (const [tab, ready] of TABS) {
     await openHome(page);
     await showTab(page, tab, ready);
     await expectAccessible(page, tab);
+    // The directory's cards repeat: its first windows show each kind.
+    await expectReadableFromPixels(page, tab, { windows: tab === 'Sièges' ? 3 : Infinity });
   });
 }
 
@@ -72,6 +76,7 @@ journey(current, 'a failed login: its top message is read out and accessible', a
   await page.getByRole('button', { name: 'SE CONNECTER' }).click();
   await page.locator('[aria-live] [data-testid="top-message"]').waitFor();
   await expectAccessible(page, 'failed login message');
+  await expectReadableFromPixels(page, 'failed login message', { whole: false });
   // Escape is the browser's back action: the message goes, the screen stays.
   await page.keyboard.press('Escape');
   await page.getByTestId('top-message').waitFor({ state: 'detached' });
@@ -108,6 +113,7 @@ journey(current, 'the directory with a search, and a branch page, are accessible
   await page.getByText('Plus d’infos').or(page.getByText("Plus d'infos")).first().click();
   await page.getByRole('button', { name: /^Partager le / }).waitFor();
   await expectAccessible(page, 'branch page');
+  await expectReadableFromPixels(page, 'branch page');
 });
 
 journey(
@@ -120,9 +126,11 @@ journey(
     await page.getByRole('button', { name: 'SE CONNECTER' }).click();
     await page.getByText('Veuillez entrer votre identifiant').waitFor();
     await expectAccessible(page, 'login with errors');
+    await expectReadableFromPixels(page, 'login with errors');
     await page.goto(app.url + '/register');
     await page.getByText("S'INSCRIRE").first().waitFor();
     await expectAccessible(page, 'registration');
+    await expectReadableFromPixels(page, 'registration');
   },
 );
 
@@ -130,6 +138,7 @@ journey(current, 'the verification screen, signed out, is accessible', async (pa
   await page.goto(app.url + '/verify-account');
   await page.getByRole('heading', { name: 'VALIDATION DU COMPTE' }).waitFor();
   await expectAccessible(page, 'verification signed out');
+  await expectReadableFromPixels(page, 'verification signed out');
 });
 
 journey(current, 'the profile of a signed-in member is accessible', async (page) => {
@@ -139,4 +148,7 @@ journey(current, 'the profile of a signed-in member is accessible', async (page)
   await page.getByRole('button', { name: 'SE CONNECTER' }).click();
   await page.getByRole('combobox', { name: 'Siège', exact: true }).waitFor();
   await expectAccessible(page, 'profile');
+  await expectReadableFromPixels(page, 'profile with its welcome', { whole: false });
+  await page.getByTestId('top-message').waitFor({ state: 'detached' });
+  await expectReadableFromPixels(page, 'profile');
 });

@@ -101,7 +101,10 @@ journey(
     const wrong = code === '000000' ? '111111' : '000000';
     await field.fill(wrong);
     await page.getByRole('button', { name: 'VALIDER MON COMPTE' }).click();
-    await page.getByText('Code de validation invalide ou expiré').waitFor();
+    await page
+      .getByTestId('top-message')
+      .getByText('Code de validation invalide ou expiré')
+      .waitFor();
     await screenshot(page, 'accounts-verify-wrong-code');
     await waitForNoMessage(page);
 
@@ -145,13 +148,14 @@ journey(current, 'a wrong password is refused; the demonstration account logs in
   await page.getByText('Veuillez entrer votre mot de passe').waitFor();
 
   await logIn(page, DEMO.email, 'pas-le-bon');
-  await page.getByText('Exception: Identifiants incorrects').waitFor();
+  await page.getByTestId('top-message').getByText('Exception: Identifiants incorrects').waitFor();
   await screenshot(page, 'accounts-login-refused');
-  // Drawn whole: the title under the message does not show through its text.
+  // Drawn whole: the title under the message does not show through its text. Its red is dark
+  // enough for the white text (red 800, 5.6:1).
   const message = page.getByTestId('top-message');
   assert.equal(
     await message.evaluate((el) => getComputedStyle(el).backgroundColor),
-    'rgb(244, 67, 54)',
+    'rgb(198, 40, 40)',
   );
   // The message lies over the close button: a finger's tap there closes the message at once,
   // long before its 3 seconds, and leaves the dialog open.

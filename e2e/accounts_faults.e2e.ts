@@ -173,11 +173,12 @@ journey(current, 'a taken address and a lockout are told in the server’s words
   await openLogin(page, app.url);
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await logIn(page, locked, 'pas-le-bon');
-    await page.getByText('Exception: Identifiants incorrects').waitFor();
+    await page.getByTestId('top-message').getByText('Exception: Identifiants incorrects').waitFor();
     await waitForNoMessage(page);
   }
   await logIn(page, locked, 'pas-le-bon');
   await page
+    .getByTestId('top-message')
     .getByText(
       /^Exception: Erreur d'identification : trop d’échecs de connexion pour ce compte\. Réessayez dans/,
     )

@@ -6,8 +6,10 @@ import { MessagesProvider } from '@/core/messages/messages_host';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { installFocusRing } from '@/core/ui/focus_ring';
+import { installTextReflow } from '@/core/ui/text_reflow';
 
 installFocusRing();
+installTextReflow();
 
 /**
  * The application: its theme and transient messages around the navigator. The theme is the same

@@ -67,6 +67,14 @@ export const AppColors = {
   orangeText: '#A85300',
   /** Orange behind white text (buttons, date badges): 4.9:1. */
   orangeFill: '#BF4D00',
+  // The top messages' fills, opaque and darker than the colour each message is named by, so that
+  // their white texts read: 4.5:1 or more.
+  /** Success: green 800 (the success green darkened), 5.1:1 with white. */
+  successFill: '#2E7D32',
+  /** Failure, and the notification badge: red 800 (the red accent darkened), 5.6:1 with white. */
+  redFill: '#C62828',
+  /** The verification reminder: the orange darkened, same hue, 5.1:1 with white. */
+  warningFill: '#A15F00',
   /** Slate text on the light pages: 5.2:1 on the page background. */
   slateText: '#5A6A7F',
   /** Grey text on the light pages: 5.0:1 on the page background. */

@@ -1,5 +1,13 @@
 import { type ComponentRef, forwardRef } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle, type ViewProps } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
 
 import { AppFonts, type FontWeight } from '@/core/theme/app_fonts';
 import {
@@ -52,13 +60,38 @@ const SIZES = scaleStyles(fontSize, 'fontSize');
 const LEADINGS = scaleStyles(lineHeight, 'lineHeight');
 const TRACKINGS = scaleStyles(letterSpacing, 'letterSpacing');
 
+// From this text size on (the phone's larger text), no text is cut to a number of lines.
+const WHOLE_TEXT_SCALE = 1.3;
+
+/** What a text cut to lines becomes: whole with larger text; marked for the narrow window's rule. */
+function linesProps(
+  numberOfLines: number | undefined,
+  dataSet: Record<string, string> | undefined,
+): Partial<TextProps> {
+  if (numberOfLines === undefined || numberOfLines === 0) return {};
+  if (Platform.OS === 'web')
+    return { numberOfLines, dataSet: { ...dataSet, lines: String(numberOfLines) } } as object;
+  return PixelRatio.getFontScale() >= WHOLE_TEXT_SCALE ? { numberOfLines: 0 } : { numberOfLines };
+}
+
 /**
  * Text in one of the theme's families, weights and sizes. Screens use it instead of spreading the
  * font helpers into every style, so a face is chosen in one place. `style` still wins over the
  * props, for layout (margins, alignment).
  */
 export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(function AppText(
-  { font = 'body', weight = '400', size, leading, tracking, color, headingLevel, style, ...rest },
+  {
+    font = 'body',
+    weight = '400',
+    size,
+    leading,
+    tracking,
+    color,
+    headingLevel,
+    style,
+    numberOfLines,
+    ...rest
+  },
   ref,
 ) {
   const face = font === 'heading' ? AppFonts.cinzel(weight) : AppFonts.workSans(weight);
@@ -67,6 +100,7 @@ export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(funct
       ref={ref}
       {...(headingLevel !== undefined ? headingProps(headingLevel) : null)}
       {...rest}
+      {...linesProps(numberOfLines, (rest as { dataSet?: Record<string, string> }).dataSet)}
       style={[
         face,
         size && SIZES[size],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -26,6 +26,7 @@ import {
 } from '@/core/theme/tokens';
 
 import { AppText } from './app_text';
+import { useFocusKeptWhileBusy } from './kept_focus';
 import MaterialIcons from './material_icons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -39,6 +40,8 @@ export const ButtonColors = {
   redAccent: AppColors.redAccent,
   success: AppColors.success,
   danger: AppColors.danger900,
+  /** The red of failure texts, for a red label on white (5.6:1). */
+  error: AppColors.errorText,
 } as const;
 type ButtonColor = keyof typeof ButtonColors;
 
@@ -155,20 +158,20 @@ export function Button({
   accessibilityState,
 }: ButtonProps) {
   const inert = disabled || busy;
+  const { ref: pressableRef, notePress } = useFocusKeptWhileBusy(busy);
   // Told why, a disabled button keeps the focus it would lose, and a press does nothing.
   const explained = disabled && !busy && disabledReasonId !== undefined;
-  const host = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     // The browser's pressable writes its own "aria-disabled" from `disabled`, which would also
     // take it out of the Tab order: an explained one is marked here instead.
-    const node = host.current as unknown as {
+    const node = pressableRef.current as unknown as {
       setAttribute?: (name: string, value: string) => void;
       removeAttribute?: (name: string) => void;
     } | null;
     if (Platform.OS !== 'web' || node === null) return;
     if (explained) node.setAttribute?.('aria-disabled', 'true');
     else if (!inert) node.removeAttribute?.('aria-disabled');
-  }, [explained, inert]);
+  }, [explained, inert, pressableRef]);
   // A disabled button greys out; a busy one keeps its colours so the spinner reads as progress.
   const off = disabled && !busy;
   const brand = ButtonColors[color];
@@ -193,7 +196,6 @@ export function Button({
 
   return (
     <Pressable
-      ref={host}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
@@ -202,7 +204,15 @@ export function Button({
       aria-expanded={accessibilityState?.expanded}
       disabled={explained ? undefined : inert}
       aria-describedby={explained ? disabledReasonId : undefined}
-      onPress={explained ? () => undefined : onPress}
+      ref={pressableRef}
+      onPress={
+        explained
+          ? () => undefined
+          : () => {
+              notePress();
+              onPress();
+            }
+      }
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
 
 export const APP_TITLE = 'QRV Mobile';
@@ -31,6 +31,15 @@ export function useScreenTitle(title: string, heading?: RefObject<unknown>): voi
 /** While the calling screen is the one shown, the focus starts on `heading` (if given). */
 export function useHeadingFocus(heading?: RefObject<unknown>): void {
   useFocusEffect(useCallback(() => focusHeading(heading), [heading]));
+}
+
+/**
+ * Once, when the calling part appears (a section the person has just opened): the focus moves
+ * to `heading`, as on opening a screen.
+ */
+export function useHeadingFocusOnMount(heading: RefObject<unknown>): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => focusHeading(heading), []);
 }
 
 function focusHeading(heading: RefObject<unknown> | undefined): (() => void) | undefined {

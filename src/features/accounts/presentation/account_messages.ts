@@ -1,8 +1,9 @@
 import type { MessagesController } from '@/core/messages/messages_controller';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /**
- * The account screens' top messages: green for success, red accent for failure. Each answers the
+ * The account screens' top messages: green for success, red for failure, both dark enough for
+ * their white texts. Each answers the
  * member's last action, so it takes the place of the answer to the one before.
  */
 export function showAccountSuccess(
@@ -14,7 +15,7 @@ export function showAccountSuccess(
     title: 'Succès',
     message,
     icon: options.icon === false ? undefined : 'check-circle',
-    backgroundColor: withOpacity(AppColors.success, 0.7),
+    backgroundColor: AppColors.successFill,
     duration: options.duration,
     answer: true,
   });
@@ -23,13 +24,13 @@ export function showAccountSuccess(
 export function showAccountFailure(
   messages: MessagesController,
   message: string,
-  options: { icon?: boolean; color?: string } = {},
+  options: { icon?: boolean } = {},
 ): void {
   messages.showTop({
     title: 'Erreur',
     message,
     icon: options.icon === false ? undefined : 'error',
-    backgroundColor: withOpacity(options.color ?? AppColors.redAccent, 0.7),
+    backgroundColor: AppColors.redFill,
     answer: true,
   });
 }

@@ -8,6 +8,11 @@ import { showAccountFailure } from './account_messages';
 // Long enough to read the foundation's address.
 const NOT_OFFERED_DURATION_MS = 8000;
 
+/** A failed deletion or reset as the form keeps it under its button. */
+export function callFailureText(error: unknown): string {
+  return error instanceof ActionNotOffered ? error.message : String(error);
+}
+
 /**
  * A failed deletion or reset. A server without the call is not an error of the member's: it is
  * said in the brand's blue, with a button that writes to the foundation.

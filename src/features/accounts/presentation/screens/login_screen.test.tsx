@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
 import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens } from '@/testing/account_screens';
@@ -23,6 +24,11 @@ async function openLogin(options: { testEmail?: string } = {}) {
 const identifier = () => screen.getByLabelText("Nom d'utilisateur ou Email");
 const password = () => screen.getByLabelText('Mot de passe');
 const submit = () => screen.getByRole('button', { name: 'SE CONNECTER' });
+// The refusal is said twice: in the top message, and under the button until the next try.
+const REFUSED = 'Exception: Identifiants incorrects';
+const topMessage = async () => within(await screen.findByTestId('top-message'));
+const refusalTold = async () => (await topMessage()).findByText(REFUSED);
+const kept = () => screen.queryByTestId('login-failure');
 
 describe('LoginScreen', () => {
   test('empty fields show both messages and send nothing', async () => {
@@ -89,8 +95,8 @@ describe('LoginScreen', () => {
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), '   ');
     await fireEvent.press(submit());
-    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
-    expect(screen.getByText('Erreur')).toBeOnTheScreen();
+    expect(await refusalTold()).toBeOnTheScreen();
+    expect((await topMessage()).getByText('Erreur')).toBeOnTheScreen();
     expect(api.bodies('POST', '/auth')).toEqual([{ email: 'awa@qrv.example', password: '   ' }]);
     // Nothing typed is lost, and the screen can be submitted again.
     expect(identifier().props.value).toBe('awa@qrv.example');
@@ -111,7 +117,7 @@ describe('LoginScreen', () => {
     expect(submit()).toBeDisabled();
     await fireEvent.press(submit());
     await act(async () => release());
-    expect(await screen.findByText('Exception: Identifiants incorrects')).toBeOnTheScreen();
+    expect(await refusalTold()).toBeOnTheScreen();
     expect(screen.queryByTestId('login-progress')).toBeNull();
     expect(submit()).toBeEnabled();
     expect(api.bodies('POST', '/auth')).toHaveLength(1);
@@ -122,7 +128,7 @@ describe('LoginScreen', () => {
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), 'faux');
     await fireEvent.press(submit());
-    await screen.findByText('Exception: Identifiants incorrects');
+    await refusalTold();
     await fireEvent.changeText(password(), MEMBER_PASSWORD);
     await fireEvent.press(submit());
     await waitFor(() => expect(getPathname()).toBe('/profile'));
@@ -137,12 +143,67 @@ describe('LoginScreen', () => {
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), 'faux');
     await fireEvent.press(submit());
-    await screen.findByText('Exception: Identifiants incorrects');
+    await refusalTold();
     await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
-    expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
+    expect(screen.queryByTestId('top-message')).toBeNull();
     expect(getPathname()).toBe('/login');
     await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));
+  });
+
+  test('a refusal stays under the button once the top message is gone, until the next try', async () => {
+    await openLogin();
+    let release!: () => void;
+    api.override = (request) =>
+      request.url === '/auth'
+        ? (new Promise<void>((resolve) => (release = resolve)).then(() => ({
+            status: 401,
+            json: {},
+          })) as never)
+        : undefined;
+    await fireEvent.changeText(identifier(), 'awa@qrv.example');
+    await fireEvent.changeText(password(), 'faux');
+    await fireEvent.press(submit());
+    await act(async () => release());
+    await refusalTold();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByTestId('top-message')).toBeNull();
+    expect(kept()).toHaveTextContent(REFUSED);
+
+    // The next try takes it away while it is sent, and says its own answer.
+    await fireEvent.press(submit());
+    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
+    expect(kept()).toBeNull();
+    await act(async () => release());
+    await refusalTold();
+    expect(kept()).toHaveTextContent(REFUSED);
+
+    // A try the fields refuse is a try too: what the server said of the last one goes.
+    await fireEvent.changeText(password(), '');
+    await fireEvent.press(submit());
+    expect(await screen.findByText('Veuillez entrer votre mot de passe')).toBeOnTheScreen();
+    expect(kept()).toBeNull();
+  });
+
+  test.each<[string, { width: number; fontScale: number }, boolean]>([
+    ['a phone, usual text: in the outline', { width: 390, fontScale: 1 }, false],
+    ['a phone, larger text: written above', { width: 390, fontScale: 2 }, true],
+    ['a window at 200 % zoom: written above', { width: 195, fontScale: 1 }, true],
+  ])('the fields’ labels, %s', async (_case, window, above) => {
+    const real = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, ...window });
+    try {
+      await openLogin();
+      const labels = screen.getAllByText("Nom d'utilisateur ou Email", {
+        includeHiddenElements: true,
+      });
+      // The outlined field draws its label twice (resting and raised); above, it is written once.
+      expect(labels).toHaveLength(above ? 1 : 2);
+      // The field keeps its name either way.
+      expect(identifier()).toBeOnTheScreen();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('"Mot de passe oublié ?" opens the reset; "Créer un compte" opens the registration', async () => {

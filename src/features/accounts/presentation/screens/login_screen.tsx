@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/env_config';
@@ -19,6 +19,7 @@ import {
   showAccountSuccess,
 } from '@/features/accounts/presentation/account_messages';
 import { LoginThen, loginThenOf } from '@/features/accounts/presentation/login_return';
+import { FormFailure } from '@/features/accounts/presentation/widgets/form/form_failure';
 import { hiddenGlyph } from '@/features/accounts/presentation/widgets/hidden_glyph';
 import { LoginPage } from '@/features/accounts/presentation/widgets/login_page';
 import { goBack } from '@/routes/back';
@@ -30,6 +31,10 @@ interface LoginForm {
 }
 
 const FIELD_FACE = AppFonts.workSans();
+// The window's width (a phone's browser at 200 % zoom) and the text size from which a field's
+// label is written above it.
+const NARROW_WINDOW = 320;
+const LARGE_TEXT_SCALE = 1.3;
 
 // A name may be 100 unbroken characters: the welcome line cuts it rather than overflow.
 const NAME_IN_MESSAGE = 40;
@@ -51,28 +56,33 @@ export function LoginScreen() {
   });
 
   const _handleLogin = () =>
-    handleSubmit(({ identifier, password }) => {
-      if (login.isPending) return;
-      login.mutate(
-        { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
-        {
-          onSuccess: ({ member }) => {
-            if (then === LoginThen.back) goBack();
-            else router.replace(RouteNames.profile);
-            showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
-              icon: false,
-            });
+    handleSubmit(
+      ({ identifier, password }) => {
+        if (login.isPending) return;
+        login.mutate(
+          { email: identifier.trim(), password, remindsVerification: then !== LoginThen.back },
+          {
+            onSuccess: ({ member }) => {
+              if (then === LoginThen.back) goBack();
+              else router.replace(RouteNames.profile);
+              showAccountSuccess(messages, `Bienvenue ${shortName(member.lastname)}`.trimEnd(), {
+                icon: false,
+              });
+            },
           },
-        },
-      );
-    })();
+        );
+      },
+      // A try refused by the fields' checks ends what the one before said.
+      () => login.reset(),
+    )();
 
-  // A failure is told once the button is idle again.
+  // A failure is told once the button is idle again, and stays under it until the next try.
   const failure = login.error;
+  const failureMessage = useMemo(() => (failure === null ? null : failureText(failure)), [failure]);
   useEffect(() => {
-    if (failure === null) return;
-    showAccountFailure(messages, failureText(failure), { icon: false, color: AppColors.red });
-  }, [failure, messages]);
+    if (failureMessage === null) return;
+    showAccountFailure(messages, failureMessage, { icon: false });
+  }, [failureMessage, messages]);
 
   return (
     <LoginPage>
@@ -128,6 +138,7 @@ export function LoginScreen() {
         onPress={_handleLogin}
         style={styles.submit}
       />
+      <FormFailure message={failureMessage} testID="login-failure" />
 
       <View style={styles.registerLine}>
         <AppText size="md" color={AppColors.darkSlate}>
@@ -170,6 +181,10 @@ function LoginField({
   onSubmit: () => void;
 }) {
   const isPassword = name === 'password';
+  // A narrow window (200 % zoom) or larger text: the label, too long for the field's outline, is
+  // written whole above the field instead.
+  const { width, fontScale } = useWindowDimensions();
+  const labelAbove = width <= NARROW_WINDOW || fontScale >= LARGE_TEXT_SCALE;
   const errorId = `${useId().replace(/:/g, '')}-error`;
   return (
     <Controller
@@ -178,10 +193,22 @@ function LoginField({
       rules={{ validate: (value) => (value === '' ? emptyMessage : true) }}
       render={({ field, fieldState }) => (
         <View>
+          {labelAbove && (
+            <AppText
+              weight="600"
+              size="sm"
+              color={AppColors.nearBlack}
+              style={styles.labelAbove}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {label}
+            </AppText>
+          )}
           <TextInput
             ref={field.ref}
             mode="outlined"
-            label={label}
+            label={labelAbove ? undefined : label}
             accessibilityLabel={label}
             accessibilityHint={fieldState.error?.message}
             aria-describedby={fieldState.error !== undefined ? errorId : undefined}
@@ -240,6 +267,7 @@ const styles = StyleSheet.create({
   input: { backgroundColor: AppColors.white },
   outline: { borderRadius: radius.none, borderWidth: borderWidth.xs },
   error: { paddingHorizontal: space.xs },
+  labelAbove: { marginBottom: space.md },
   forgot: {
     alignSelf: 'flex-end',
     minHeight: TOUCH_TARGET,

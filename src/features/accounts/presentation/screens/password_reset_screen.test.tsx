@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens } from '@/testing/account_screens';
@@ -39,6 +39,9 @@ async function openReset(answers: ResetAnswers = {}) {
   await screen.findByText('Choisir un nouveau mot de passe');
   return rendered;
 }
+
+// A refusal is said in the top message, and kept under its button until the next try.
+const topMessage = async () => within(await screen.findByTestId('top-message'));
 
 const bodies = (path: string) => api.bodies('POST', `/api/password-reset/${path}`);
 
@@ -100,10 +103,14 @@ describe('PasswordResetScreen', () => {
     await sendCodeTo('awa@qrv.example');
     await screen.findByText(SENT);
     await fillCodeStep('000000', 'jardin-42');
-    expect(
-      await screen.findByText('Exception: Code de réinitialisation incorrect. Il reste 4 essais.'),
-    ).toBeOnTheScreen();
+    const refused = 'Exception: Code de réinitialisation incorrect. Il reste 4 essais.';
+    expect(await (await topMessage()).findByText(refused)).toBeOnTheScreen();
     expect(getPathname()).toBe('/password-reset');
+    // "Retour" first closes the message; the form still says why the code was refused.
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.queryByTestId('top-message')).toBeNull();
+    expect(getPathname()).toBe('/password-reset');
+    expect(screen.getByTestId('reset-confirm-failure')).toHaveTextContent(refused);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Renvoyer le code' }));
     await waitFor(() => expect(bodies('request')).toHaveLength(2));
@@ -119,12 +126,11 @@ describe('PasswordResetScreen', () => {
       const { getPathname } = await openReset({ request: { status, json: {} } });
       await sendCodeTo('awa@qrv.example');
       expect(await screen.findByText('Pas encore disponible')).toBeOnTheScreen();
-      expect(
-        screen.getByText(
-          "La réinitialisation du mot de passe n'est pas encore proposée dans l'application. " +
-            'Pour retrouver l’accès à votre compte, écrivez à la fondation : test@qrv.example',
-        ),
-      ).toBeOnTheScreen();
+      const notOffered =
+        "La réinitialisation du mot de passe n'est pas encore proposée dans l'application. " +
+        'Pour retrouver l’accès à votre compte, écrivez à la fondation : test@qrv.example';
+      expect((await topMessage()).getByText(notOffered)).toBeOnTheScreen();
+      expect(screen.getByTestId('reset-request-failure')).toHaveTextContent(notOffered);
       expect(screen.getByRole('button', { name: 'ENVOYER LE CODE' })).toBeOnTheScreen();
       expect(getPathname()).toBe('/password-reset');
     },

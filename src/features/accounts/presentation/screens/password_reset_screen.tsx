@@ -12,7 +12,10 @@ import {
   useRequestPasswordResetMutation,
 } from '@/features/accounts/data/deletion_and_reset_mutations';
 import { showAccountSuccess } from '@/features/accounts/presentation/account_messages';
-import { showCallFailure } from '@/features/accounts/presentation/call_failure_message';
+import {
+  callFailureText,
+  showCallFailure,
+} from '@/features/accounts/presentation/call_failure_message';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
 import { goBack as closeScreen } from '@/routes/back';
 
@@ -87,12 +90,18 @@ export function PasswordResetScreen() {
           Choisir un nouveau mot de passe
         </AppText>
         {sentTo === null ? (
-          <EmailStep initialEmail={typed} busy={request.isPending} onSend={_handleSend} />
+          <EmailStep
+            initialEmail={typed}
+            busy={request.isPending}
+            failure={request.error === null ? null : callFailureText(request.error)}
+            onSend={_handleSend}
+          />
         ) : (
           <CodeStep
             email={sentTo}
             busy={confirm.isPending}
             resending={request.isPending}
+            failure={confirm.error === null ? null : callFailureText(confirm.error)}
             onConfirm={_handleConfirm}
             onResend={() => void _handleSend(sentTo)}
             onChangeEmail={() => setSentTo(null)}

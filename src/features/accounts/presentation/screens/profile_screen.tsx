@@ -99,7 +99,7 @@ export function ProfileScreen() {
       title: 'Erreur',
       message: `${text} ${NOT_SAVED}`,
       icon: 'error',
-      backgroundColor: withOpacity(AppColors.redAccent, 0.7),
+      backgroundColor: AppColors.redFill,
       duration: 6000,
       answer: true,
       action: {

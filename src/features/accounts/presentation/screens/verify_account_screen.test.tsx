@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { RouteNames } from '@/routes/route_names';
 import { currentSession } from '@/shared/data/session';
@@ -34,6 +34,9 @@ async function openVerification({ signedIn = true } = {}) {
 
 const code = () => screen.getByLabelText('Code de validation');
 const submit = () => screen.getByRole('button', { name: 'VALIDER MON COMPTE' });
+// A refusal is said in the top message, and kept under the button until the next try.
+const topMessage = async () => within(await screen.findByTestId('top-message'));
+const kept = () => screen.queryByTestId('verify-failure');
 
 describe('VerifyAccountScreen', () => {
   test('an empty code is refused without a request', async () => {
@@ -77,12 +80,11 @@ describe('VerifyAccountScreen', () => {
     expect(submit()).toBeDisabled();
     await fireEvent.press(submit());
     await act(async () => release());
-    expect(
-      await screen.findByText(
-        'Code de validation invalide ou expiré : Code de validation incorrect. Il reste 3 essais.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByText('Erreur')).toBeOnTheScreen();
+    const refused =
+      'Code de validation invalide ou expiré : Code de validation incorrect. Il reste 3 essais.';
+    expect(await (await topMessage()).findByText(refused)).toBeOnTheScreen();
+    expect((await topMessage()).getByText('Erreur')).toBeOnTheScreen();
+    expect(kept()).toHaveTextContent(refused);
     expect(api.bodies('POST', '/api/members/verify')).toHaveLength(1);
     expect(code().props.value).toBe('999999');
     expect(submit()).toBeEnabled();
@@ -92,7 +94,7 @@ describe('VerifyAccountScreen', () => {
     const { getPathname } = await openVerification();
     await fireEvent.changeText(code(), '000000');
     await fireEvent.press(submit());
-    await screen.findByText(/^Code de validation invalide ou expiré/);
+    await (await topMessage()).findByText(/^Code de validation invalide ou expiré/);
     await fireEvent.changeText(code(), VALID_CODE);
     await fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
@@ -120,7 +122,15 @@ describe('VerifyAccountScreen', () => {
       request.url === '/api/members/verify' ? { status: 400, json } : undefined;
     await fireEvent.changeText(code(), '999999');
     await fireEvent.press(submit());
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await (await topMessage()).findByText(text)).toBeOnTheScreen();
+    // Still said once the top message is closed ("Retour" closes it first), until the next try.
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.queryByTestId('top-message')).toBeNull();
+    expect(kept()).toHaveTextContent(text);
+    await fireEvent.changeText(code(), '');
+    await fireEvent.press(submit());
+    expect(await screen.findByText('Ce champ est obligatoire')).toBeOnTheScreen();
+    expect(kept()).toBeNull();
   });
 
   test('without a session it asks to sign in first and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import {
 } from '@/features/accounts/presentation/account_messages';
 import { useOpenLoginThenBack } from '@/features/accounts/presentation/login_return';
 import { AccountAppBar } from '@/features/accounts/presentation/widgets/account_app_bar';
+import { FormFailure } from '@/features/accounts/presentation/widgets/form/form_failure';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 import { OpenedEnvelopeIcon } from '@/features/accounts/presentation/widgets/opened_envelope_icon';
 import { RouteNames } from '@/routes/route_names';
@@ -45,7 +46,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   // The code is sent with the member's token: without a session there is nothing to send it with.
   const signedIn = state.isAuthenticated && state.token !== undefined;
   const afterRegistration = params?.after === 'registration';
-  const { control, handleSubmit } = useForm<{ code: string }>({
+  const { control, handleSubmit, setFocus } = useForm<{ code: string }>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { code: '' },
@@ -66,25 +67,36 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
   };
 
   const _handleVerify = () =>
-    handleSubmit(({ code }) => {
-      if (verify.isPending) return;
-      if (!signedIn) {
-        showAccountFailure(messages, SIGN_IN_FIRST);
-        return;
-      }
-      verify.mutate(code.trim(), {
-        onSuccess: () => {
-          _close();
-          showAccountSuccess(messages, 'Votre compte a été validé avec succès');
-        },
-      });
-    })();
+    handleSubmit(
+      ({ code }) => {
+        if (verify.isPending) return;
+        if (!signedIn) {
+          showAccountFailure(messages, SIGN_IN_FIRST);
+          return;
+        }
+        verify.mutate(code.trim(), {
+          onSuccess: () => {
+            _close();
+            showAccountSuccess(messages, 'Votre compte a été validé avec succès');
+          },
+        });
+      },
+      // A try refused by the field's check ends what the one before said.
+      () => verify.reset(),
+    )();
 
-  // A failure is told once the button is idle again.
+  // A failure is told once the button is idle again, and stays under it until the next try.
   const failure = verify.error;
+  const failureMessage = useMemo(
+    () => (failure === null ? null : verificationFailureText(failure)),
+    [failure],
+  );
   useEffect(() => {
-    if (failure !== null) showAccountFailure(messages, verificationFailureText(failure));
-  }, [failure, messages]);
+    if (failureMessage === null) return;
+    showAccountFailure(messages, failureMessage);
+    // Back on the code, to type it again; the field is described by nothing else.
+    setFocus('code');
+  }, [failureMessage, messages, setFocus]);
 
   return (
     <View style={styles.page}>
@@ -136,6 +148,7 @@ export function VerifyAccountScreen({ params }: { params?: Readonly<Record<strin
           onPress={_handleVerify}
           style={styles.submit}
         />
+        <FormFailure message={failureMessage} testID="verify-failure" />
       </View>
     </View>
   );

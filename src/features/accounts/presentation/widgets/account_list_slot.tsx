@@ -43,7 +43,7 @@ export function AccountListSlot<T>({
       error={() => (
         <View style={styles.failed}>
           <View style={styles.failedLine}>
-            <AppText size="md" color={AppColors.red} style={styles.failedText}>
+            <AppText size="md" color={AppColors.errorText} style={styles.failedText}>
               {errorText}
             </AppText>
             <RetryButton label={label} onPress={retry} />

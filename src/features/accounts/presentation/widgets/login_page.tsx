@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/messages/back_rule';
@@ -8,6 +8,7 @@ import { contentColumn, space } from '@/core/theme/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { IconAction } from '@/core/ui/icon_action';
 import { Picture } from '@/core/ui/picture';
+import { useHeadingFocus } from '@/core/ui/screen_title';
 import { goBack as closeScreen } from '@/routes/back';
 import { EMBLEM } from '@/shared/presentation/packaged_pictures';
 
@@ -21,6 +22,11 @@ const LOGO_HEIGHT = 100;
 export function LoginPage({ children }: { children?: ReactNode }) {
   const goBack = useGoBack(closeScreen);
   const insets = useSafeAreaInsets();
+  // Keyboard and screen readers start on the welcome, whether opened from the bar or loaded.
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useHeadingFocus(heading);
+  // A narrow window (200 % zoom): less room around, a step smaller, so the welcome stays a word.
+  const narrow = useWindowDimensions().width <= NARROW_WINDOW;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View role="banner" style={styles.appBar}>
@@ -34,7 +40,11 @@ export function LoginPage({ children }: { children?: ReactNode }) {
       </View>
       <ScrollView
         role="main"
-        contentContainerStyle={[styles.column, { paddingBottom: space._4xl + insets.bottom }]}
+        contentContainerStyle={[
+          styles.column,
+          narrow && styles.columnNarrow,
+          { paddingBottom: space._4xl + insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Picture
@@ -46,9 +56,10 @@ export function LoginPage({ children }: { children?: ReactNode }) {
           accessibilityLabel="Logo de la Fondation Marovi Tesku"
         />
         <AppText
+          ref={heading}
           font="heading"
           weight="700"
-          size="_6xl"
+          size={narrow ? '_4xl' : '_6xl'}
           color={AppColors.brandBlue}
           headingLevel={1}
           style={styles.title}
@@ -64,10 +75,13 @@ export function LoginPage({ children }: { children?: ReactNode }) {
   );
 }
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.formBackground },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   column: { ...contentColumn, paddingHorizontal: space._4xl },
+  columnNarrow: { paddingHorizontal: space._2xl },
   logo: { marginTop: space._3xl, height: LOGO_HEIGHT, width: '100%', alignSelf: 'center' },
   title: { marginTop: space._6xl, textAlign: 'center' },
   subtitle: { marginTop: space.md, textAlign: 'center' },

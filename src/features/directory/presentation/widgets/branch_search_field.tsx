@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -21,6 +21,15 @@ export function BranchSearchField({
   onChangeText: (text: string) => void;
 }) {
   const empty = text === '';
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // The clear button goes with the text: the focus stays in the search, where the next one goes.
+  const clear = useMemo(
+    () => (next: string) => {
+      onChangeText(next);
+      input.current?.focus();
+    },
+    [onChangeText],
+  );
   return (
     <View style={styles.field}>
       <SearchIcon />
@@ -40,6 +49,7 @@ export function BranchSearchField({
           {SEARCH_HINT}
         </AppText>
         <TextInput
+          ref={input}
           value={text}
           onChangeText={onChangeText}
           accessibilityLabel={SEARCH_HINT}
@@ -49,7 +59,7 @@ export function BranchSearchField({
           underlineColorAndroid="transparent"
         />
       </View>
-      <ClearButton shown={text !== ''} onChangeText={onChangeText} />
+      <ClearButton shown={text !== ''} onChangeText={clear} />
     </View>
   );
 }

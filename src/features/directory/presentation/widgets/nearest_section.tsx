@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, space } from '@/core/theme/tokens';
@@ -9,6 +9,7 @@ import { useValueAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { Card } from '@/core/ui/card';
 import MaterialIcons from '@/core/ui/material_icons';
+import { useHeadingFocusOnMount } from '@/core/ui/screen_title';
 import { useBranchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { filterBranchesKeepingResult } from '@/features/directory/data/branch_search';
 import { branchSearchTextAtom } from '@/features/directory/data/branch_search_text';
@@ -48,11 +49,15 @@ export function NearestSection() {
 }
 
 function NearestList({ list }: { list: readonly NearBranch[] }) {
+  // Shown because the person asked: they are taken to it.
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useHeadingFocusOnMount(heading);
   return (
     <View style={styles.section} testID="nearest-section">
       <View style={styles.header}>
         <MaterialIcons name="near-me" size={20} color={AppColors.brandBlue} />
         <AppText
+          ref={heading}
           weight="700"
           size="mdPlus"
           tracking="xs"

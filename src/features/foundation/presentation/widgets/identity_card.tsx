@@ -25,7 +25,8 @@ export function IdentityCard({
         weight="900"
         size="_9xl"
         leading="_7xl"
-        color={withOpacity(AppColors.gold, 0.7)}
+        // The brand gold whole: 4.2:1 on the blue band, for these large figures.
+        color={AppColors.gold}
       >
         {number}
       </AppText>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { RefreshControl } from 'react-native';
+import { PixelRatio, RefreshControl } from 'react-native';
 
 import { Tools } from '@/core/network/picture_headers';
 import { compositesOfType } from '@/testing/composites';
@@ -73,6 +73,8 @@ describe('NewsScreen', () => {
   });
 
   test('each card shows the date part, the tag, the title in capitals and the bare text', async () => {
+    // At the usual text size (the test renderer's is 2): larger text shows titles whole.
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
     await showNews({
       json: {
         data: [

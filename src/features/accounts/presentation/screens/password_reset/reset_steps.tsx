@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import {
   validateEmail,
   validatePassword,
 } from '@/features/accounts/presentation/widgets/form/account_rules';
+import { FormFailure } from '@/features/accounts/presentation/widgets/form/form_failure';
 import { InputField } from '@/features/accounts/presentation/widgets/form/input_field';
 
 const FORM_OPTIONS = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
@@ -18,10 +20,13 @@ const FORM_OPTIONS = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
 export function EmailStep({
   initialEmail,
   busy,
+  failure,
   onSend,
 }: {
   initialEmail: string;
   busy: boolean;
+  /** Why the last sending was refused, until the next one. */
+  failure: string | null;
   onSend: (email: string) => void;
 }) {
   const { control, handleSubmit } = useForm<{ email: string }>({
@@ -60,6 +65,7 @@ export function EmailStep({
         onPress={send}
         style={styles.submit}
       />
+      <FormFailure message={failure} testID="reset-request-failure" />
     </>
   );
 }
@@ -71,6 +77,7 @@ export function CodeStep({
   email,
   busy,
   resending,
+  failure,
   onConfirm,
   onResend,
   onChangeEmail,
@@ -78,14 +85,18 @@ export function CodeStep({
   email: string;
   busy: boolean;
   resending: boolean;
+  /** Why the last change was refused, until the next try. */
+  failure: string | null;
   onConfirm: (values: { code: string; password: string }) => void;
   onResend: () => void;
   onChangeEmail: () => void;
 }) {
-  const { control, handleSubmit, getValues } = useForm<CodeForm>({
+  const { control, handleSubmit, getValues, setFocus } = useForm<CodeForm>({
     ...FORM_OPTIONS,
     defaultValues: { code: '', password: '', confirmPassword: '' },
   });
+  // The address step and its button are gone: the next thing to do is the code.
+  useEffect(() => setFocus('code'), [setFocus]);
   const confirm = () => {
     if (!busy)
       void handleSubmit(({ code, password }) => onConfirm({ code: code.trim(), password }))();
@@ -138,6 +149,7 @@ export function CodeStep({
         onPress={confirm}
         style={styles.submit}
       />
+      <FormFailure message={failure} testID="reset-confirm-failure" />
       <View style={styles.links}>
         <Button
           variant="text"

@@ -60,7 +60,7 @@ export function ProfileAccountCard({ onLogout }: { onLogout: () => void }) {
         <AccountTile
           icon="logout"
           label="Se déconnecter"
-          color={AppColors.red}
+          color={AppColors.errorText}
           onPress={onLogout}
         />
       </ScrollView>

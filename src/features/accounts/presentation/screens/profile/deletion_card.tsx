@@ -84,7 +84,7 @@ export function ProfileDeletionCard() {
           <TextInput
             accessibilityLabel="Message"
             placeholder="Optionnel..."
-            placeholderTextColor={AppColors.grey}
+            placeholderTextColor={AppColors.mutedText}
             multiline
             numberOfLines={3}
             maxLength={1000}
@@ -102,7 +102,7 @@ export function ProfileDeletionCard() {
         onPress={() => setConfirming(true)}
         style={styles.deleteButton}
       >
-        <AppText weight="700" size="md" color={AppColors.red}>
+        <AppText weight="700" size="md" color={AppColors.errorText}>
           {'Supprimer votre compte  →'}
         </AppText>
       </Button>

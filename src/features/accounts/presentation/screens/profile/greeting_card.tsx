@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { borderWidth, radius, space } from '@/core/theme/tokens';
@@ -16,13 +16,15 @@ export function ProfileGreetingCard({
   onVerify: () => void;
 }) {
   const unverified = member !== undefined && !member.isVerified;
+  // A narrow window (200 % zoom): less room around, a step smaller, so words are not broken.
+  const narrow = useWindowDimensions().width <= NARROW_WINDOW;
   return (
-    <Card elevation="softCard" style={styles.greeting}>
+    <Card elevation="softCard" style={[styles.greeting, narrow && styles.greetingNarrow]}>
       <View style={styles.greetingRow}>
         <AppText
           font="heading"
           weight="700"
-          size="_3xl"
+          size={narrow ? '_2xl' : '_3xl'}
           color={AppColors.brandBlue}
           headingLevel={2}
           // A long name wraps once, then ends in an ellipsis: the badge stays in sight.
@@ -34,7 +36,7 @@ export function ProfileGreetingCard({
         </AppText>
         {unverified && (
           <View style={styles.badge}>
-            <AppText weight="700" size="_2xs" color={AppColors.redAccent}>
+            <AppText weight="700" size="_2xs" color={AppColors.errorText}>
               NON VALIDÉ
             </AppText>
           </View>
@@ -43,7 +45,7 @@ export function ProfileGreetingCard({
       {unverified && (
         <Button
           variant="outlined"
-          color="redAccent"
+          color="error"
           label="VALIDER MON COMPTE MAINTENANT"
           labelSize="sm"
           icon="verified-user"
@@ -56,8 +58,11 @@ export function ProfileGreetingCard({
   );
 }
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   greeting: { margin: space._2xl, paddingHorizontal: space._4xl, paddingVertical: space._3xl },
+  greetingNarrow: { marginHorizontal: space.md, paddingHorizontal: space.xl },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   hello: { flex: 1, minWidth: 0 },
   badge: {

@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     color: AppColors.nearBlack,
   },
   readOnlyText: { minHeight: 20 },
-  inputDisabled: { color: AppColors.grey },
+  // Read-only, still read: 5.7:1 on the disabled fill.
+  inputDisabled: { color: AppColors.mutedTextStrong },
   icon: { marginRight: space.xl },
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/core/messages/messages_host';
@@ -39,6 +39,8 @@ export function AppBar({ title }: { title: string }) {
   const signedIn = useSession().isAuthenticated;
   const heading = useRef(null);
   useScreenTitle(title, heading);
+  // A narrow window (200 % zoom): the title a few steps smaller, so a tab's name stays a word.
+  const narrow = useWindowDimensions().width <= NARROW_WINDOW;
   return (
     <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
       {RenderedTitle && <RenderedTitle title={title} />}
@@ -47,8 +49,8 @@ export function AppBar({ title }: { title: string }) {
         <AppText
           ref={heading}
           weight="700"
-          size="_2xl"
-          tracking="xsPlus"
+          size={narrow ? 'md' : '_2xl'}
+          tracking={narrow ? undefined : 'xsPlus'}
           color={AppColors.white}
           headingLevel={1}
           numberOfLines={1}
@@ -61,6 +63,8 @@ export function AppBar({ title }: { title: string }) {
     </View>
   );
 }
+
+const NARROW_WINDOW = 320;
 
 function LogoButton({ signedIn }: { signedIn: boolean }) {
   const _onTap = () => router.push(signedIn ? RouteNames.profile : RouteNames.login);
@@ -140,7 +144,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: radius.full,
     paddingHorizontal: space._2xsPlus,
-    backgroundColor: AppColors.redAccent,
+    backgroundColor: AppColors.redFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -120,7 +120,14 @@ export function TabBar({ state, navigateToTab }: Pick<TabBarProps, 'state' | 'na
               style={styles.item}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} />
-              <AppText weight="500" size="xs" color={color} numberOfLines={1}>
+              <AppText
+                weight="500"
+                size="xs"
+                color={color}
+                numberOfLines={1}
+                // A narrow window shows the icons alone: each tab says its name.
+                {...({ dataSet: { tabLabel: 'true' } } as object)}
+              >
                 {tab.title}
               </AppText>
             </Pressable>

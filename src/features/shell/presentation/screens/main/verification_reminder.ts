@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { MessagesController } from '@/core/messages/messages_controller';
 import { useMessages } from '@/core/messages/messages_host';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { RouteNames } from '@/routes/route_names';
 import { listenToSession } from '@/shared/data/session';
 import type { AuthState } from '@/shared/domain/auth_state';
@@ -26,7 +26,7 @@ function showVerificationReminder(messages: MessagesController) {
     title: 'Compte non validé',
     message: 'Veuillez valider votre compte pour accéder à toutes les fonctionnalités.',
     icon: 'warning',
-    backgroundColor: withOpacity(AppColors.orange, 0.9),
+    backgroundColor: AppColors.warningFill,
     duration: 6000,
     action: {
       label: 'VALIDER',
