@@ -17,6 +17,28 @@ jest.mock('expo-font', () => {
   };
 });
 
+// A JS-driven animation draws its frames from timers, each a render of the test renderer that
+// lands outside act after the gesture that started it: in tests it ends at once, where it starts.
+// A loop keeps its course (ending at once, it would start again without end).
+{
+  const { prototype } = jest.requireActual(
+    'react-native/Libraries/Animated/animations/TimingAnimation',
+  ).default as {
+    prototype: { start: (...args: unknown[]) => void };
+  };
+  const start = prototype.start;
+  prototype.start = function (
+    this: { _useNativeDriver: boolean; __isLooping?: boolean; _duration: number; _delay: number },
+    ...args: unknown[]
+  ) {
+    if (!this._useNativeDriver && !this.__isLooping) {
+      this._duration = 0;
+      this._delay = 0;
+    }
+    start.apply(this, args);
+  };
+}
+
 // The first test to open a lazily loaded screen compiles that screen's whole module graph on a
 // cold cache (a fresh clone, CI): give tests and the async queries room for it.
 jest.setTimeout(90_000);

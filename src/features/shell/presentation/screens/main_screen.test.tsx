@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createQueryClient } from '@/core/query/query_client';
@@ -19,9 +20,7 @@ async function signedInApp(profile = memberJson()) {
   queryClient.setQueryData(branchesSlimQuery().queryKey, []);
   const rendered = await renderApp({ queryClient });
   await act(() => preloadMainScreen());
-  await screen.findByText('Aucun siège ne correspond à votre recherche.', {
-    includeHiddenElements: true,
-  });
+  await startIsOver(queryClient);
   const notifier = {
     ...accountOperations(rendered.queryClient, () => repository),
     /** A later profile reply, as a save or a verification brings. */
@@ -29,6 +28,20 @@ async function signedInApp(profile = memberJson()) {
       setSession(new AuthState({ ...currentSession(), profile: MemberModel.fromJson(profile) })),
   };
   return { ...rendered, repository, notifier };
+}
+
+/**
+ * The end of the shell's start: the tabs it builds after its first drawing are there (the
+ * directory's empty list among them), the home page's events too, and their feeds have answered.
+ */
+async function startIsOver(queryClient: QueryClient) {
+  await screen.findByText('Aucun siège ne correspond à votre recherche.', {
+    includeHiddenElements: true,
+  });
+  await waitFor(() => {
+    expect(screen.queryByTestId('events-pending', { includeHiddenElements: true })).toBeNull();
+    expect(queryClient.isFetching()).toBe(0);
+  });
 }
 
 describe('MainScreen', () => {
@@ -54,6 +67,7 @@ describe('MainScreen', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
+    await startIsOver(queryClient);
   });
 
   test.each([
@@ -68,6 +82,7 @@ describe('MainScreen', () => {
     await renderApp({ queryClient, initialUrl: url });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
+    await startIsOver(queryClient);
   });
 
   test("the address follows the tab; an unknown one becomes the shown tab's", async () => {
@@ -87,6 +102,7 @@ describe('MainScreen', () => {
       await waitFor(() => expect(getPathname()).toBe(path));
       expect(screen.getByRole('header', { name: tab })).toBeTruthy();
     }
+    await startIsOver(queryClient);
   });
 
   test('signed out: the bell asks to log in and the logo opens the login screen', async () => {
@@ -167,5 +183,6 @@ describe('MainScreen', () => {
       'value',
       'lyon',
     );
+    await startIsOver(queryClient);
   });
 });
