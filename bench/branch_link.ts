@@ -9,7 +9,6 @@
 // One JSON line: for "normal" and "slow4g", the app's nameMs and the blank's firstTextMs
 // (medians, page clock), their ratio, and how many times the page asked for the record
 // (recordRequests, the most seen in one load: 1 when the app takes the page's own request).
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +19,7 @@ import { openPhonePage } from './phone_page';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { PORTS_FILE } from '../scripts/journey_build.mjs';
 import { createServices } from '../server';
+import { blankExport } from './blank_app';
 
 const BUILD = path.resolve(process.argv[2] ?? 'dist-e2e');
 const RUNS = Number(process.argv[3] ?? 5);
@@ -27,27 +27,6 @@ const RATE = 4;
 const TIMEOUT = 60_000;
 const BLANK_TEXT = 'Salut';
 const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-const KIT = path.resolve(__dirname, '..', '..', 'shared', 'perf');
-
-/** The kit's blank app of the project's SDK, as the kit's compare-web.mjs builds and names it. */
-function blankExport(): string {
-  const major = (
-    JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'package.json'), 'utf8')).dependencies
-      .expo as string
-  ).match(/\d+/)?.[0];
-  const own = path.join(KIT, `blank-app-sdk${major}`);
-  const src = fs.existsSync(own) ? own : path.join(KIT, 'blank-app');
-  const digest = crypto.createHash('sha1');
-  for (const f of ['package.json', 'app.json', 'app/_layout.tsx', 'app/index.tsx']) {
-    digest.update(fs.readFileSync(path.join(src, f)));
-  }
-  const id = digest.digest('hex').slice(0, 12);
-  const out = path.join(process.env.HOME ?? '', '.cache', 'qrv-blank-app', id, 'dist');
-  if (!fs.existsSync(path.join(out, 'index.html'))) {
-    throw new Error(`No blank app export in ${out}: run ../shared/perf/compare-web.mjs once`);
-  }
-  return out;
-}
 
 function textShows(wanted: string) {
   return Array.from(document.querySelectorAll('[role="heading"], h1, h2, div')).some((node) => {

@@ -17,13 +17,12 @@
 //   firstTextNodeMs is the first text on node's clock in the same loads, for both; firstTapRatio
 //   is the app's firstTapMs over the blank app's firstTextNodeMs. firstTapPageMs is the page's
 //   own figure when the tap kept the document (null otherwise); taps is how many it took.
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { blankExport } from './blank_app';
 import { openPhonePage } from './phone_page';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -37,38 +36,9 @@ const BLANK_TEXT = 'Salut';
 const BRANCH = '/branch/temple-central';
 const TIMEOUT = 60_000;
 
-const root = path.resolve(__dirname, '..');
-const kit = path.resolve(root, '..', 'shared', 'perf');
-const cache = path.join(os.homedir(), '.cache', 'qrv-blank-app');
-
 interface Site {
   url: string;
   close: () => Promise<void>;
-}
-
-/** The kit's blank export, found where the kit caches it (its folder is named by its sources). */
-function blankExport(): string {
-  const src = path.join(kit, 'blank-app');
-  if (fs.existsSync(src)) {
-    const digest = crypto.createHash('sha1');
-    for (const f of ['package.json', 'app.json', 'app/_layout.tsx', 'app/index.tsx']) {
-      digest.update(fs.readFileSync(path.join(src, f)));
-    }
-    const out = path.join(cache, digest.digest('hex').slice(0, 12), 'dist');
-    if (fs.existsSync(path.join(out, 'index.html'))) return out;
-  } else if (fs.existsSync(cache)) {
-    // No kit beside the project: the newest export it left behind, if any.
-    const found = fs
-      .readdirSync(cache)
-      .map((d) => path.join(cache, d, 'dist'))
-      .filter((d) => fs.existsSync(path.join(d, 'index.html')))
-      .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
-    if (found[0]) return found[0];
-  }
-  throw new Error(
-    `No blank app export in ${cache}: run the perf kit once from the project's root to build it:\n` +
-      `  node ../shared/perf/compare-web.mjs ${DIST_ARG} "${TEXT}" 1`,
-  );
 }
 
 const openPage = async (browser: Browser) => (await openPhonePage(browser, RATE)).page;
