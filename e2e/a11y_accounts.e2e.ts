@@ -107,6 +107,63 @@ journey(current, 'the profile with its date picker open', async (page) => {
   await page.getByRole('button', { name: /^Date de naissance/ }).click();
   await page.getByRole('dialog').first().waitFor();
   await expectAccessible(page, 'profile, date picker open');
+
+  // The days are named with their month and year, the opening day pressed, one Tab stop.
+  const said = (day: Date) =>
+    new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' })
+      .format(day)
+      .replace(/^1 /, '1er ');
+  const selected = page.getByRole('button', { pressed: true });
+  const opened = new Date(Date.now() - 7300 * 24 * 60 * 60 * 1000);
+  assert.equal(await selected.getAttribute('aria-label'), said(opened));
+  const stops = await page
+    .locator('[data-testid^="react-native-paper-dates-day-"][tabindex="0"]')
+    .count();
+  assert.equal(stops, 1);
+  await selected.focus();
+  const focusedDay = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const after = (days: number, months = 0) =>
+    new Date(opened.getFullYear(), opened.getMonth() + months, opened.getDate() + days);
+  // Each key from the day before it; a page keeps the day where the month has one.
+  for (const [key, day] of [
+    ['ArrowRight', after(1)],
+    ['ArrowDown', after(8)],
+    ['ArrowUp', after(1)],
+    ['ArrowLeft', after(0)],
+  ] as const) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (n) => document.activeElement?.getAttribute('aria-label') === n,
+      said(day),
+    );
+  }
+  if (opened.getDate() <= 28) {
+    await page.keyboard.press('PageUp');
+    await page.waitForFunction(
+      (n) => document.activeElement?.getAttribute('aria-label') === n,
+      said(after(0, -1)),
+    );
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (n) => document.activeElement?.getAttribute('aria-label') === n,
+      said(opened),
+    );
+  }
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (n) => document.querySelector('[aria-pressed="true"]')?.getAttribute('aria-label') === n,
+    said(after(1)),
+  );
+  assert.equal(await focusedDay(), said(after(1)));
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const picked = after(1);
+  await page
+    .getByRole('button', {
+      name: `Date de naissance : ${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`,
+    })
+    .waitFor();
 });
 
 journey(current, 'the deletion confirmation', async (page) => {
