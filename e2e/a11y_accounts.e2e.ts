@@ -122,9 +122,9 @@ journey(current, 'the profile with its date picker open', async (page) => {
   assert.equal(stops, 1);
   await selected.focus();
   const focusedDay = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-  const after = (days: number, months = 0) =>
-    new Date(opened.getFullYear(), opened.getMonth() + months, opened.getDate() + days);
-  // Each key from the day before it; a page keeps the day where the month has one.
+  const after = (days: number) =>
+    new Date(opened.getFullYear(), opened.getMonth(), opened.getDate() + days);
+  // Each key from the day before it.
   for (const [key, day] of [
     ['ArrowRight', after(1)],
     ['ArrowDown', after(8)],
@@ -137,28 +137,37 @@ journey(current, 'the profile with its date picker open', async (page) => {
       said(day),
     );
   }
-  if (opened.getDate() <= 28) {
-    await page.keyboard.press('PageUp');
+  // A page keeps the day, or takes the month's last one when it is shorter.
+  const paged = (day: Date, months: number) => {
+    const last = new Date(day.getFullYear(), day.getMonth() + months + 1, 0);
+    return new Date(last.getFullYear(), last.getMonth(), Math.min(day.getDate(), last.getDate()));
+  };
+  let current = opened;
+  for (const [key, months] of [
+    ['PageUp', -1],
+    ['PageDown', 1],
+  ] as const) {
+    current = paged(current, months);
+    await page.keyboard.press(key);
     await page.waitForFunction(
       (n) => document.activeElement?.getAttribute('aria-label') === n,
-      said(after(0, -1)),
-    );
-    await page.keyboard.press('PageDown');
-    await page.waitForFunction(
-      (n) => document.activeElement?.getAttribute('aria-label') === n,
-      said(opened),
+      said(current),
     );
   }
+  // Leaving the days and coming back lands on the focused one, the only stop among them.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedDay(), said(current));
+  const picked = new Date(current.getFullYear(), current.getMonth(), current.getDate() + 1);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await page.waitForFunction(
     (n) => document.querySelector('[aria-pressed="true"]')?.getAttribute('aria-label') === n,
-    said(after(1)),
+    said(picked),
   );
-  assert.equal(await focusedDay(), said(after(1)));
+  assert.equal(await focusedDay(), said(picked));
   await page.getByTestId('react-native-paper-dates-save').click();
   const pad = (n: number) => String(n).padStart(2, '0');
-  const picked = after(1);
   await page
     .getByRole('button', {
       name: `Date de naissance : ${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`,
