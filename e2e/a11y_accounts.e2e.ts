@@ -107,6 +107,72 @@ journey(current, 'the profile with its date picker open', async (page) => {
   await page.getByRole('button', { name: /^Date de naissance/ }).click();
   await page.getByRole('dialog').first().waitFor();
   await expectAccessible(page, 'profile, date picker open');
+
+  // The days are named with their month and year, the opening day pressed, one Tab stop.
+  const said = (day: Date) =>
+    new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' })
+      .format(day)
+      .replace(/^1 /, '1er ');
+  const selected = page.getByRole('button', { pressed: true });
+  const opened = new Date(Date.now() - 7300 * 24 * 60 * 60 * 1000);
+  assert.equal(await selected.getAttribute('aria-label'), said(opened));
+  const stops = await page
+    .locator('[data-testid^="react-native-paper-dates-day-"][tabindex="0"]')
+    .count();
+  assert.equal(stops, 1);
+  await selected.focus();
+  const focusedDay = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const after = (days: number) =>
+    new Date(opened.getFullYear(), opened.getMonth(), opened.getDate() + days);
+  // Each key from the day before it.
+  for (const [key, day] of [
+    ['ArrowRight', after(1)],
+    ['ArrowDown', after(8)],
+    ['ArrowUp', after(1)],
+    ['ArrowLeft', after(0)],
+  ] as const) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (n) => document.activeElement?.getAttribute('aria-label') === n,
+      said(day),
+    );
+  }
+  // A page keeps the day, or takes the month's last one when it is shorter.
+  const paged = (day: Date, months: number) => {
+    const last = new Date(day.getFullYear(), day.getMonth() + months + 1, 0);
+    return new Date(last.getFullYear(), last.getMonth(), Math.min(day.getDate(), last.getDate()));
+  };
+  let current = opened;
+  for (const [key, months] of [
+    ['PageUp', -1],
+    ['PageDown', 1],
+  ] as const) {
+    current = paged(current, months);
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (n) => document.activeElement?.getAttribute('aria-label') === n,
+      said(current),
+    );
+  }
+  // Leaving the days and coming back lands on the focused one, the only stop among them.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedDay(), said(current));
+  const picked = new Date(current.getFullYear(), current.getMonth(), current.getDate() + 1);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (n) => document.querySelector('[aria-pressed="true"]')?.getAttribute('aria-label') === n,
+    said(picked),
+  );
+  assert.equal(await focusedDay(), said(picked));
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await page
+    .getByRole('button', {
+      name: `Date de naissance : ${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`,
+    })
+    .waitFor();
 });
 
 journey(current, 'the deletion confirmation', async (page) => {

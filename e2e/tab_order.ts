@@ -64,7 +64,8 @@ export function tabOrderFaults(page: Page): Promise<string[]> {
               faults.push(`link with no address: ${describe(stop)}`);
             }
           }
-          // A tab of a tab list, a radio of a group and an option of a list are reached by the arrows.
+          // A tab of a tab list, a radio of a group, an option of a list and a day of a calendar are reached
+          // by the arrows.
           const controls = Array.from(
             scope.querySelectorAll<HTMLElement>(
               'a[href], button, input, select, textarea, [role="button"], [role="link"], ' +
@@ -75,7 +76,8 @@ export function tabOrderFaults(page: Page): Promise<string[]> {
             (e) =>
               shown(e) &&
               !e.matches(
-                '[role="tab"]:not([aria-selected="true"]), [role="option"], [role="radio"]',
+                '[role="tab"]:not([aria-selected="true"]), [role="option"], [role="radio"], ' +
+                  '[data-testid^="react-native-paper-dates-day-"]',
               ) &&
               e.closest('[aria-hidden="true"], [inert]') === null &&
               e.getAttribute('aria-disabled') !== 'true' &&

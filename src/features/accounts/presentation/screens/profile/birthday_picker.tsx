@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 
+import { useCalendarDays } from './calendar_days';
 import { useEscape } from '../../widgets/use_escape';
 
 registerTranslation('fr', fr);
@@ -79,6 +80,10 @@ export function BirthdayPicker({
   // "OK" waits for a choice rather than confirming that day.
   const [chosen, setChosen] = useState<{ from: BirthdayPicking; day: Date }>();
   const day = chosen !== undefined && chosen.from === picking ? chosen.day : undefined;
+  useCalendarDays(picking !== null, day ?? picking?.opensOn, {
+    first: FIRST_DAY,
+    last: picking?.lastDay ?? new Date(),
+  });
   return (
     <DatePickerModal
       locale="fr"
