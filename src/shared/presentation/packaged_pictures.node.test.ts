@@ -8,7 +8,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..', '..');
 const IMAGES = path.join(root, 'assets', 'images');
-const MODULE = path.join(__dirname, 'packaged_pictures.ts');
+const MODULES = ['packaged_pictures.ts', 'later_pictures.ts'].map((f) => path.join(__dirname, f));
 
 /** A WebP file's canvas, from its first chunk (lossy, lossless, or extended with alpha). */
 function webpSize(bytes: Buffer): { width: number; height: number } {
@@ -40,9 +40,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The sets of packaged_pictures.ts: each list of requires, as files. */
+/** The sets of the picture modules: each list of requires, as files. */
 function declaredSets(): string[][] {
-  const source = fs.readFileSync(MODULE, 'utf8');
+  const source = MODULES.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
   return [...source.matchAll(/\[\s*((?:require\('[^']+'\),?\s*)+)\]/g)].map((list) =>
     [...list[1].matchAll(/require\('([^']+)'\)/g)].map((m) => path.resolve(__dirname, m[1])),
   );
@@ -94,7 +94,7 @@ function appSources(dir: string): string[] {
 
 it('the app asks for packaged pictures through the sets alone (or the vector backdrop)', () => {
   const direct = appSources(path.join(root, 'src'))
-    .filter((file) => file !== MODULE)
+    .filter((file) => !MODULES.includes(file))
     .flatMap((file) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/require\('([^']*assets\/images\/[^']+)'\)/g)]
         .map((m) => m[1])

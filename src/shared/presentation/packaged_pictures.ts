@@ -24,29 +24,3 @@ export const PORTRAIT_MAMAN: PictureSet = [
   require('../../../assets/images/portraits/maman_marovi/660w.webp'),
   require('../../../assets/images/portraits/maman_marovi/880w.webp'),
 ];
-
-/** The seals of the three organisms, by organism. */
-export const ORGANISM_SEALS: Record<'femmes' | 'hommes' | 'enfants', PictureSet> = {
-  femmes: [
-    require('../../../assets/images/logos/organism_femmes/56w.webp'),
-    require('../../../assets/images/logos/organism_femmes/112w.webp'),
-    require('../../../assets/images/logos/organism_femmes/168w.webp'),
-  ],
-  hommes: [
-    require('../../../assets/images/logos/organism_hommes/56w.webp'),
-    require('../../../assets/images/logos/organism_hommes/112w.webp'),
-    require('../../../assets/images/logos/organism_hommes/168w.webp'),
-  ],
-  enfants: [
-    require('../../../assets/images/logos/organism_enfants/56w.webp'),
-    require('../../../assets/images/logos/organism_enfants/112w.webp'),
-    require('../../../assets/images/logos/organism_enfants/168w.webp'),
-  ],
-};
-
-/** The about page's band. */
-export const SHOWCASE: PictureSet = [
-  require('../../../assets/images/home_showcase/390w.webp'),
-  require('../../../assets/images/home_showcase/780w.webp'),
-  require('../../../assets/images/home_showcase/1170w.webp'),
-];

@@ -23,7 +23,7 @@ import {
 import { contactPageAddress } from '@/features/foundation/presentation/content/website';
 import { linearGradientStyle } from '@/features/foundation/presentation/widgets/gradient_style';
 import { OverlinedTitle } from '@/features/foundation/presentation/widgets/overlined_title';
-import { SHOWCASE } from '@/shared/presentation/packaged_pictures';
+import { SHOWCASE } from '@/shared/presentation/later_pictures';
 
 /** Opens the website's contact page; a failure goes to the log and nothing shows. */
 async function openContactPage(): Promise<void> {

@@ -7,7 +7,7 @@ import {
   schoolOfLifeContent,
   type OrganismKey,
 } from '@/features/foundation/presentation/content/home_content';
-import { ORGANISM_SEALS } from '@/shared/presentation/packaged_pictures';
+import { ORGANISM_SEALS } from '@/shared/presentation/later_pictures';
 
 import { OrganismCard } from './organism_card';
 import { OrganismMiniCard } from './organism_mini_card';
