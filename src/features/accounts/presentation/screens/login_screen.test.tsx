@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { currentSession } from '@/shared/data/session';
-import { setUpAccountScreens } from '@/testing/account_screens';
+import { expectProfileLists, setUpAccountScreens } from '@/testing/account_screens';
 import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
@@ -61,7 +61,7 @@ describe('LoginScreen', () => {
   });
 
   test('the identifier is trimmed and the password sent as typed; success opens the profile', async () => {
-    const { getPathname } = await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     // A verified member: an unverified one is first reminded by the main screen.
     api.member = memberRecord({ isVerified: true });
     await fireEvent.changeText(identifier(), '  awa@qrv.example ');
@@ -73,15 +73,18 @@ describe('LoginScreen', () => {
       JSON.stringify({ email: 'awa@qrv.example', password: MEMBER_PASSWORD }),
     ]);
     await waitFor(() => expect(getPathname()).toBe('/profile'));
+    // The profile has drawn its lists before the test ends.
+    await expectProfileLists(queryClient);
   });
 
   test('a long first name is cut in the welcome message', async () => {
-    await openLogin();
+    const { queryClient } = await openLogin();
     api.member = memberRecord({ isVerified: true, lastname: 'A'.repeat(100) });
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), MEMBER_PASSWORD);
     await fireEvent.press(submit());
     expect(await screen.findByText(`Bienvenue ${'A'.repeat(39)}…`)).toBeOnTheScreen();
+    await expectProfileLists(queryClient);
   });
 
   test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
@@ -118,7 +121,7 @@ describe('LoginScreen', () => {
   });
 
   test('a refusal then at once a sign-in that works: the welcome shows with the profile', async () => {
-    const { getPathname } = await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), 'faux');
     await fireEvent.press(submit());
@@ -130,6 +133,7 @@ describe('LoginScreen', () => {
     expect(screen.getByText(/^Bienvenue /)).toBeOnTheScreen();
     expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
     expect(screen.queryByText('Compte non validé')).toBeNull();
+    await expectProfileLists(queryClient);
   });
 
   test('the close button closes a showing message first, then the screen', async () => {
@@ -155,5 +159,9 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
     expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
     expect(getPathname()).toBe('/register');
+    // The registration has drawn its lists before the test ends.
+    for (const label of ['Genre', 'Pays de résidence', 'Département (Organisme)']) {
+      await screen.findByRole('combobox', { name: label });
+    }
   });
 });
