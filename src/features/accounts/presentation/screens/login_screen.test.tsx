@@ -34,7 +34,7 @@ describe('LoginScreen', () => {
   });
 
   test('Enter in the password sends the form; the errors are told with their fields', async () => {
-    await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     await fireEvent(password(), 'submitEditing');
     expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
     expect(identifier()).toHaveProp('accessibilityHint', 'Veuillez entrer votre identifiant');
@@ -49,8 +49,10 @@ describe('LoginScreen', () => {
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
       ]),
     );
-    // The sign-in ends before the next test starts.
+    // The sign-in ends before the next test starts, and so does the profile it opens.
     await waitFor(() => expect(currentSession().isAuthenticated).toBe(true));
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+    await expectProfileLists(queryClient);
   });
 
   test('TEST_EMAIL fills the identifier; the password stops where the server does', async () => {
