@@ -81,3 +81,15 @@ export async function chooseEntry(label: string, entry: string) {
   await fireEvent.press(await screen.findByRole('option', { name: entry }));
   await expectSelected(label, entry);
 }
+
+/**
+ * Waits until the profile shows its lists, each loaded, the member's branch in its own, and no
+ * list is still being asked again.
+ */
+export async function expectProfileLists(queryClient: QueryClient) {
+  for (const label of ['Pays', 'Ville', 'Siège', 'Genre', 'Département']) {
+    await screen.findByRole('combobox', { name: label });
+  }
+  await expectSelected('Siège', 'Siège de Kinshasa');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Dimensions } from 'react-native';
 
 import { currentSession } from '@/shared/data/session';
-import { setUpAccountScreens } from '@/testing/account_screens';
+import { expectProfileLists, setUpAccountScreens } from '@/testing/account_screens';
 import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
@@ -40,7 +40,7 @@ describe('LoginScreen', () => {
   });
 
   test('Enter in the password sends the form; the errors are told with their fields', async () => {
-    await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     await fireEvent(password(), 'submitEditing');
     expect(await screen.findByText('Veuillez entrer votre identifiant')).toBeOnTheScreen();
     expect(identifier()).toHaveProp('accessibilityHint', 'Veuillez entrer votre identifiant');
@@ -55,8 +55,10 @@ describe('LoginScreen', () => {
         { email: 'awa@qrv.example', password: MEMBER_PASSWORD },
       ]),
     );
-    // The sign-in ends before the next test starts.
+    // The sign-in ends before the next test starts, and so does the profile it opens.
     await waitFor(() => expect(currentSession().isAuthenticated).toBe(true));
+    await waitFor(() => expect(getPathname()).toBe('/profile'));
+    await expectProfileLists(queryClient);
   });
 
   test('TEST_EMAIL fills the identifier; the password stops where the server does', async () => {
@@ -67,7 +69,7 @@ describe('LoginScreen', () => {
   });
 
   test('the identifier is trimmed and the password sent as typed; success opens the profile', async () => {
-    const { getPathname } = await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     // A verified member: an unverified one is first reminded by the main screen.
     api.member = memberRecord({ isVerified: true });
     await fireEvent.changeText(identifier(), '  awa@qrv.example ');
@@ -79,15 +81,18 @@ describe('LoginScreen', () => {
       JSON.stringify({ email: 'awa@qrv.example', password: MEMBER_PASSWORD }),
     ]);
     await waitFor(() => expect(getPathname()).toBe('/profile'));
+    // The profile has drawn its lists before the test ends.
+    await expectProfileLists(queryClient);
   });
 
   test('a long first name is cut in the welcome message', async () => {
-    await openLogin();
+    const { queryClient } = await openLogin();
     api.member = memberRecord({ isVerified: true, lastname: 'A'.repeat(100) });
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), MEMBER_PASSWORD);
     await fireEvent.press(submit());
     expect(await screen.findByText(`Bienvenue ${'A'.repeat(39)}…`)).toBeOnTheScreen();
+    await expectProfileLists(queryClient);
   });
 
   test('a password of spaces passes the check and is sent; refusal shows the state error', async () => {
@@ -124,7 +129,7 @@ describe('LoginScreen', () => {
   });
 
   test('a refusal then at once a sign-in that works: the welcome shows with the profile', async () => {
-    const { getPathname } = await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), 'faux');
     await fireEvent.press(submit());
@@ -136,6 +141,7 @@ describe('LoginScreen', () => {
     expect(screen.getByText(/^Bienvenue /)).toBeOnTheScreen();
     expect(screen.queryByText('Exception: Identifiants incorrects')).toBeNull();
     expect(screen.queryByText('Compte non validé')).toBeNull();
+    await expectProfileLists(queryClient);
   });
 
   test('the close button closes a showing message first, then the screen', async () => {
@@ -216,5 +222,9 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
     expect(await screen.findByText('Rejoignez la Fondation')).toBeOnTheScreen();
     expect(getPathname()).toBe('/register');
+    // The registration has drawn its lists before the test ends.
+    for (const label of ['Genre', 'Pays de résidence', 'Département (Organisme)']) {
+      await screen.findByRole('combobox', { name: label });
+    }
   });
 });

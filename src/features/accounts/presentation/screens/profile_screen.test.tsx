@@ -8,6 +8,7 @@ import type { JsonInput } from '@/shared/domain/json_rules';
 import { MemberModel } from '@/shared/domain/member_model';
 import {
   chooseEntry,
+  expectProfileLists,
   expectSelected,
   setUpAccountScreens,
   signInMember,
@@ -40,9 +41,7 @@ const picker = () => compositeWithProps({ label: 'Date de naissance (JJ/MM/AAAA)
 
 const save = () => screen.getByRole('button', { name: 'Enregistrer' });
 
-function lastPatch(): string | undefined {
-  return api.rawBodies('PATCH', '/api/members/7').at(-1);
-}
+const lastPatch = (): string | undefined => api.rawBodies('PATCH', '/api/members/7').at(-1);
 
 describe('ProfileScreen', () => {
   test('the birthday picker: 1900 to today, opening twenty years back; a pick fills the field', async () => {
@@ -191,7 +190,7 @@ describe('ProfileScreen', () => {
   });
 
   test('opened signed out, the profile leads to the login and back once signed in', async () => {
-    const { getPathname } = await renderOverAccountsApi({ emptyEvents: true });
+    const { getPathname, queryClient } = await renderOverAccountsApi({ emptyEvents: true });
     await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
     await act(() => router.push(RouteNames.profile));
     await waitFor(() => expect(getPathname()).toBe('/login'));
@@ -203,6 +202,7 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
     await waitFor(() => expect(getPathname()).toBe('/profile'));
     expect(await screen.findByText('Bonjour Awa')).toBeOnTheScreen();
+    await expectProfileLists(queryClient);
   });
 
   test('a failed save says why; the busy button sends once', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { SIGN_IN_FIRST } from '@/features/accounts/presentation/screens/verify_account_screen';
 import { currentSession } from '@/shared/data/session';
 import { VALID_CODE } from '@/testing/accounts_api';
+import { pressThrough, startPress } from '@/testing/gestures';
 
 import { api, fillValidForm, openRegister, submit } from './register_screen_fixture';
 
@@ -13,7 +14,7 @@ describe('RegisterScreen', () => {
   test('the payload: keys in order, texts trimmed, the password as typed, slug paths', async () => {
     const { getPathname } = await openRegister();
     await fillValidForm();
-    await fireEvent.press(submit());
+    await pressThrough(submit());
     await waitFor(() => expect(api.rawBodies('POST', '/api/register')).toHaveLength(1));
     expect(api.rawBodies('POST', '/api/register')[0]).toBe(
       JSON.stringify({
@@ -45,7 +46,7 @@ describe('RegisterScreen', () => {
 
     // A wrong code is answered at once: its message takes the place of the registration's.
     await fireEvent.changeText(screen.getByLabelText('Code de validation'), '000000');
-    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await pressThrough(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     expect(await screen.findByText(/^Code de validation invalide ou expiré/)).toBeOnTheScreen();
     expect(
       screen.queryByText('Compte créé avec succès. Veuillez saisir le code reçu par email.'),
@@ -53,7 +54,7 @@ describe('RegisterScreen', () => {
 
     // A good code closes the screen, whatever message shows: the member is on the main screen.
     await fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
-    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await pressThrough(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(currentSession()).toMatchObject({ isAuthenticated: true });
@@ -72,12 +73,12 @@ describe('RegisterScreen', () => {
         : normal(request);
     await fillValidForm();
     // A tap's handler is awaited to its end: the sending is watched while it runs.
-    const sending = fireEvent.press(submit());
+    const sending = await startPress(submit());
     await waitFor(() => expect(api.bodies('POST', '/auth')).toHaveLength(1));
     expect(submit()).toBeDisabled();
     await fireEvent.press(submit());
     release();
-    await sending;
+    await sending.finished();
     await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
     expect(api.bodies('POST', '/api/register')).toHaveLength(1);
   });
@@ -89,14 +90,14 @@ describe('RegisterScreen', () => {
         ? { status: 503, json: { message: 'Service indisponible.' } }
         : undefined;
     await fillValidForm();
-    await fireEvent.press(submit());
+    await pressThrough(submit());
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     expect(await screen.findByText(SIGN_IN_FIRST)).toBeOnTheScreen();
     // Going back closes the registration's message only.
     await screen.findByText('Compte créé avec succès. Veuillez saisir le code reçu par email.');
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await fireEvent.changeText(screen.getByLabelText('Code de validation'), VALID_CODE);
-    await fireEvent.press(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
+    await pressThrough(screen.getByRole('button', { name: 'VALIDER MON COMPTE' }));
     // The notice, and the message of the attempt.
     await waitFor(() => expect(screen.getAllByText(SIGN_IN_FIRST)).toHaveLength(2));
     expect(screen.queryByText(/Code de validation invalide/)).toBeNull();
@@ -111,7 +112,7 @@ describe('RegisterScreen', () => {
       'joel+qrv@fondation.africa',
     );
     await fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' jardin 42');
-    await fireEvent.press(screen.getByRole('button', { name: 'SE CONNECTER' }));
+    await pressThrough(screen.getByRole('button', { name: 'SE CONNECTER' }));
     await waitFor(() => expect(getPathname()).toBe('/verify-account'));
     // The notice is gone (the message of the attempt may still show).
     await waitFor(() => expect(screen.queryByTestId('verify-sign-in')).toBeNull());
@@ -131,12 +132,12 @@ describe('RegisterScreen', () => {
         : undefined;
     await fillValidForm();
     // A tap's handler is awaited to its end: the sending is watched while it runs.
-    const sending = fireEvent.press(submit());
+    const sending = await startPress(submit());
     expect(await screen.findByTestId('register-progress')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
     await fireEvent.press(submit());
     release();
-    await sending;
+    await sending.finished();
     expect(
       await screen.findByText(
         'Exception: Impossible de créer un profil : un compte existe déjà avec cette adresse e-mail.',

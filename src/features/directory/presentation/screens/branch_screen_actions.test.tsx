@@ -166,7 +166,7 @@ describe('BranchScreen against a server', () => {
 
   test('a missing branch opened from a link goes back to the main screen', async () => {
     answers = [{ status: 404, json: { detail: 'absent' } }];
-    const { getPathname } = await renderApp({
+    const { getPathname, queryClient } = await renderApp({
       initialUrl: '/branch/n-existe-pas',
       config: {
         '.env': `API_BASE_URL=${server.origin}\nQRV_EMAIL=t@qrv.example`,
@@ -177,5 +177,9 @@ describe('BranchScreen against a server', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    // The main screen has built its tabs, and their lists have answered, before the test ends.
+    await screen.findByTestId('home-page');
+    await screen.findByTestId('abouts-screen', { includeHiddenElements: true });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 });

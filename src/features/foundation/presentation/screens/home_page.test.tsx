@@ -60,6 +60,11 @@ afterEach(() => {
 });
 
 describe('HomePage', () => {
+  // The page asks for its events after its first frame: each test ends once they are there.
+  afterEach(() =>
+    waitFor(() => expect(screen.queryByTestId('events-pending')).toBeNull(), { timeout: 60_000 }),
+  );
+
   test('shows the seven sections in order, then the events once their code has come', async () => {
     await showHome();
     expect(sectionOrder()).toEqual(SECTION_ORDER.slice(0, 7));

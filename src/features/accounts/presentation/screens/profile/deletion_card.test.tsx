@@ -10,6 +10,7 @@ import {
   signInMember,
 } from '@/testing/account_screens';
 import { memberRecord, type AccountsApi } from '@/testing/accounts_api';
+import { pressThrough, startPress } from '@/testing/gestures';
 import type { Answer, SeenRequest } from '@/testing/loopback_server';
 
 // The first screen of a run compiles its modules.
@@ -41,8 +42,8 @@ const openDialog = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Supprimer votre compte' }));
   return screen.findByText('Supprimer définitivement votre compte ?');
 };
-const confirm = () =>
-  fireEvent.press(within(dialog()).getByRole('button', { name: 'SUPPRIMER MON COMPTE' }));
+const confirmButton = () => within(dialog()).getByRole('button', { name: 'SUPPRIMER MON COMPTE' });
+const confirm = () => pressThrough(confirmButton());
 
 describe('ProfileDeletionCard', () => {
   test('the confirmation says what is lost; cancelling sends nothing', async () => {
@@ -69,9 +70,9 @@ describe('ProfileDeletionCard', () => {
     expect(within(dialog()).getByText(/« Autre raison »/)).toBeOnTheScreen();
 
     // A tap's handler is awaited to its end: the deletion is watched while it runs.
-    const confirmed = confirm();
+    const confirmed = await startPress(confirmButton());
     expect(await screen.findByTestId('deletion-progress')).toBeOnTheScreen();
-    await confirmed;
+    await confirmed.finished();
     expect(await screen.findByText('Votre compte a été supprimé.')).toBeOnTheScreen();
     expect(screen.getByText('Compte supprimé')).toBeOnTheScreen();
     await waitFor(() => expect(getPathname()).toBe('/home'));
