@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { RouteNames } from '@/routes/route_names';
-import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
+import { expectProfileLists, setUpAccountScreens, signInMember } from '@/testing/account_screens';
 import { memberRecord } from '@/testing/accounts_api';
 
 import Register from '../../../../../app/register';
@@ -23,6 +23,10 @@ async function openRegister() {
   await openLogin();
   await fireEvent.press(await screen.findByRole('button', { name: 'Créer un compte' }));
   await screen.findByText('Rejoignez la Fondation');
+  // Ends once the registration has drawn its lists.
+  for (const label of ['Genre', 'Pays de résidence', 'Département (Organisme)']) {
+    await screen.findByRole('combobox', { name: label });
+  }
 }
 
 async function openProfile() {
@@ -33,6 +37,7 @@ async function openProfile() {
   await signInMember(rendered.queryClient);
   await act(() => router.push(RouteNames.profile));
   await screen.findByText('INFORMATIONS PERSONNELLES');
+  await expectProfileLists(rendered.queryClient);
 }
 
 // What a phone or a browser may fill in, and which fields the form cannot be sent without.

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { currentSession } from '@/shared/data/session';
 import { expectProfileLists, setUpAccountScreens } from '@/testing/account_screens';
 import { MEMBER_PASSWORD, memberRecord, type AccountsApi } from '@/testing/accounts_api';
+import { shellSettled } from '@/testing/shell_start';
 
 import Register from '../../../../../app/register';
 
@@ -145,7 +146,7 @@ describe('LoginScreen', () => {
   });
 
   test('the close button closes a showing message first, then the screen', async () => {
-    const { getPathname } = await openLogin();
+    const { getPathname, queryClient } = await openLogin();
     await fireEvent.changeText(identifier(), 'awa@qrv.example');
     await fireEvent.changeText(password(), 'faux');
     await fireEvent.press(submit());
@@ -155,6 +156,7 @@ describe('LoginScreen', () => {
     expect(getPathname()).toBe('/login');
     await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(getPathname()).toBe('/home'));
+    await shellSettled(queryClient);
   });
 
   test('a refusal stays under the button once the top message is gone, until the next try', async () => {

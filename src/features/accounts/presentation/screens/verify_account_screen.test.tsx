@@ -5,6 +5,7 @@ import { RouteNames } from '@/routes/route_names';
 import { currentSession } from '@/shared/data/session';
 import { setUpAccountScreens, signInMember } from '@/testing/account_screens';
 import { VALID_CODE, type AccountsApi } from '@/testing/accounts_api';
+import { shellSettled } from '@/testing/shell_start';
 
 import { SIGN_IN_FIRST } from './verify_account_screen';
 
@@ -51,7 +52,7 @@ describe('VerifyAccountScreen', () => {
   });
 
   test('the code is sent trimmed; success goes back and says so', async () => {
-    const { getPathname } = await openVerification();
+    const { getPathname, queryClient } = await openVerification();
     await fireEvent.changeText(code(), `  ${VALID_CODE} `);
     await fireEvent.press(submit());
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
@@ -61,6 +62,7 @@ describe('VerifyAccountScreen', () => {
     expect(api.server.seen.at(-1)?.headers.authorization).toBe('Bearer tok-7');
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(currentSession().profile?.isVerified).toBe(true);
+    await shellSettled(queryClient);
   });
 
   test('a wrong code keeps the screen and the code; the busy button cannot be tapped twice', async () => {
@@ -91,7 +93,7 @@ describe('VerifyAccountScreen', () => {
   });
 
   test('success while a message shows still closes the screen', async () => {
-    const { getPathname } = await openVerification();
+    const { getPathname, queryClient } = await openVerification();
     await fireEvent.changeText(code(), '000000');
     await fireEvent.press(submit());
     await (await topMessage()).findByText(/^Code de validation invalide ou expiré/);
@@ -100,6 +102,7 @@ describe('VerifyAccountScreen', () => {
     expect(await screen.findByText('Votre compte a été validé avec succès')).toBeOnTheScreen();
     expect(screen.queryByText(/^Code de validation invalide ou expiré/)).toBeNull();
     await waitFor(() => expect(getPathname()).toBe('/home'));
+    await shellSettled(queryClient);
   });
 
   test.each<[string, Record<string, unknown>, string]>([

@@ -9,6 +9,7 @@ import { MemberModel } from '@/shared/domain/member_model';
 import { FakeAuthRepository, memberJson } from '@/testing/fake_auth_repository';
 import { accountOperations } from '@/testing/mutations';
 import { renderApp } from '@/testing/render_app';
+import { shellSettled } from '@/testing/shell_start';
 
 import { preloadMainScreen } from './main/tabs';
 
@@ -38,10 +39,7 @@ async function startIsOver(queryClient: QueryClient) {
   await screen.findByText('Aucun siège ne correspond à votre recherche.', {
     includeHiddenElements: true,
   });
-  await waitFor(() => {
-    expect(screen.queryByTestId('events-pending', { includeHiddenElements: true })).toBeNull();
-    expect(queryClient.isFetching()).toBe(0);
-  });
+  await shellSettled(queryClient);
 }
 
 describe('MainScreen', () => {

@@ -5,6 +5,7 @@ import { branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { BranchSlimModel } from '@/shared/domain/branch_slim_model';
 import { FULL, openBranch } from '@/testing/branch_screens';
 import { renderApp } from '@/testing/render_app';
+import { shellSettled } from '@/testing/shell_start';
 
 import { preloadMainScreen } from './main/tabs';
 
@@ -61,6 +62,7 @@ describe('the outline of each screen', () => {
         expect({ text, level: [1, 2, 3].includes(level as number) }).toEqual({ text, level: true });
       }
       if (url === '/branches') expect(headings).toContainEqual([2, 'FRANCE']);
+      await shellSettled(queryClient);
     },
   );
 
@@ -80,6 +82,7 @@ describe('the outline of each screen', () => {
     // Every tab names a page of its own.
     const controlled = screen.getAllByRole('tab', { includeHiddenElements: true });
     expect(new Set(controlled.map((t) => t.props['aria-controls'])).size).toBe(controlled.length);
+    await shellSettled(queryClient);
   });
 });
 
