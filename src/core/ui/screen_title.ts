@@ -52,7 +52,15 @@ function focusHeading(heading: RefObject<unknown> | undefined): (() => void) | u
     return;
   }
   const timer = setTimeout(() => {
-    const tag = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+    // The heading may have been drawn anew, or gone, during the delay: take the one there now.
+    const current = heading?.current;
+    if (current == null) return;
+    let tag: number | null | undefined;
+    try {
+      tag = findNodeHandle(current as Parameters<typeof findNodeHandle>[0]);
+    } catch {
+      return; // unmounted meanwhile: nothing to focus
+    }
     if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
   }, PHONE_FOCUS_DELAY_MS);
   return () => clearTimeout(timer);
