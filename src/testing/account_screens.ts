@@ -6,11 +6,13 @@ import { createQueryClient } from '@/core/query/query_client';
 import { loginMutation } from '@/features/accounts/data/account_mutations';
 import { branchesSlimQuery } from '@/features/directory/data/branch_queries';
 import { eventsQuery } from '@/features/news/data/event_queries';
+import { preloadMainScreen } from '@/features/shell/presentation/screens/main/tabs';
 
 import { MEMBER_PASSWORD, startAccountsApi, type AccountsApi } from './accounts_api';
 import { runMutation } from './mutations';
 import { useNodeHttp } from './node_http_transport';
 import { renderApp } from './render_app';
+import { shellSettled } from './shell_start';
 
 export interface AccountScreenOptions {
   /** The TEST_EMAIL of the app's configuration. */
@@ -49,6 +51,9 @@ export function setUpAccountScreens() {
     queryClient.setQueryData(branchesSlimQuery().queryKey, []);
     if (options.emptyEvents) queryClient.setQueryData(eventsQuery().queryKey, []);
     const rendered = await renderApp({ queryClient, config: api.config, routes: options.routes });
+    // The main screen under the account screens builds its tabs and asks for their feeds first.
+    await act(() => preloadMainScreen());
+    await shellSettled(queryClient);
     return { ...rendered, api };
   };
 }

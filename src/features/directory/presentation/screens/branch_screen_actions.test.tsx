@@ -4,10 +4,12 @@ import { Share } from 'react-native';
 import { createQueryClient } from '@/core/query/query_client';
 import { AppException } from '@/core/utils/app_exception';
 import { branchBySlugQuery } from '@/features/directory/data/branch_queries';
+import { preloadMainScreen } from '@/features/shell/presentation/screens/main/tabs';
 import { FULL, openBranch, screenLoaded } from '@/testing/branch_screens';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { useNodeHttp } from '@/testing/node_http_transport';
 import { renderApp, TEST_CONFIG } from '@/testing/render_app';
+import { shellSettled } from '@/testing/shell_start';
 
 // The system's new-event screen is the platform's: its module is replaced at that boundary.
 const mockCreateEvent = jest.fn();
@@ -180,6 +182,7 @@ describe('BranchScreen against a server', () => {
     // The main screen has built its tabs, and their lists have answered, before the test ends.
     await screen.findByTestId('home-page');
     await screen.findByTestId('abouts-screen', { includeHiddenElements: true });
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => preloadMainScreen());
+    await shellSettled(queryClient);
   });
 });
